@@ -1,0 +1,75 @@
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+// Phone services are reached only through src/platform; HTTP only through src/core/api.
+const NATIVE_MODULES = [
+  'expo-secure-store',
+  'expo-local-authentication',
+  'expo-notifications',
+  'expo-device',
+  'expo-camera',
+  'expo-image-picker',
+  'expo-contacts',
+  'expo-sharing',
+  'expo-crypto',
+  'expo-constants',
+  'expo-linking',
+  'expo-splash-screen',
+  'react-native-view-shot',
+  '@sbaiahmed1/react-native-biometrics',
+  '@sentry/react-native',
+];
+
+const nativePatterns = NATIVE_MODULES.map((name) => ({
+  group: [name, `${name}/*`],
+  message: 'Usa el adaptador de src/platform.',
+}));
+const axiosPatterns = [
+  { group: ['axios', 'axios/*', 'axios-retry'], message: 'Usa services de src/core/api.' },
+];
+
+module.exports = defineConfig([
+  expoConfig,
+  {
+    ignores: [
+      'dist/*',
+      'node_modules/*',
+      '.expo/*',
+      'e2e/results/*',
+      'bench/results/*',
+      'bench/floor/*',
+      'android/*',
+      'ios/*',
+    ],
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/core/api/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [...nativePatterns, ...axiosPatterns] }],
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: axiosPatterns }],
+    },
+  },
+  {
+    files: ['src/core/api/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: nativePatterns }],
+    },
+  },
+  {
+    // Node-side code: the sandbox, journeys, the bench and build scripts.
+    files: ['scripts/**', 'sandbox/**', 'e2e/**', 'bench/**', '*.config.{js,ts}', '.ci/**'],
+    languageOptions: { globals: require('globals').node },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'no-console': ['error', { allow: ['warn', 'error'] }],
+    },
+  },
+]);

@@ -1,0 +1,15 @@
+// Dates are formatted in the phone's zone; fix it so results do not depend on the machine.
+process.env.TZ = 'America/Caracas';
+
+module.exports = {
+  preset: 'jest-expo/android',
+  roots: ['<rootDir>/src'],
+  setupFilesAfterEnv: ['<rootDir>/src/platform/testing/jest.setup.ts'],
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+  },
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+  transformIgnorePatterns: [
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-otp-entry|react-native-qrcode-svg|react-native-vector-icons|@react-native-vector-icons/.*|@sbaiahmed1/.*|socket\\.io-client|engine\\.io-client))',
+  ],
+};

@@ -1,0 +1,47 @@
+// Build-time settings. Each value is read statically so that Expo inlines it into the bundle.
+const DEFAULTS = {
+  API_HOST: 'http://localhost:4000',
+  WEBSITE_URL: 'https://kelvo.example',
+  SUPPORT_PHONE: '+582125550100',
+  SUPPORT_EMAIL: 'soporte@kelvo.example',
+  WHATSAPP_URL: 'https://wa.me/582125550100',
+  APP_VERSION: '1.0.0',
+} as const;
+
+function pick(value: string | undefined, fallback: string): string {
+  const trimmed = value?.trim();
+  return trimmed ? trimmed : fallback;
+}
+
+export const settings = {
+  get API_HOST() {
+    return pick(process.env.EXPO_PUBLIC_API_HOST, DEFAULTS.API_HOST);
+  },
+  get WEBSITE_URL() {
+    return pick(process.env.EXPO_PUBLIC_WEBSITE_URL, DEFAULTS.WEBSITE_URL);
+  },
+  get SUPPORT_PHONE() {
+    return pick(process.env.EXPO_PUBLIC_SUPPORT_PHONE, DEFAULTS.SUPPORT_PHONE);
+  },
+  get SUPPORT_EMAIL() {
+    return pick(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, DEFAULTS.SUPPORT_EMAIL);
+  },
+  get WHATSAPP_URL() {
+    return pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, DEFAULTS.WHATSAPP_URL);
+  },
+  get PUSH_PROJECT_ID() {
+    return pick(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '');
+  },
+  get SENTRY_DSN() {
+    return pick(process.env.EXPO_PUBLIC_SENTRY_DSN, '');
+  },
+  get APP_VERSION() {
+    return pick(process.env.EXPO_PUBLIC_APP_VERSION, DEFAULTS.APP_VERSION);
+  },
+  /** Bench-only: skips the start-up animation so first paint can be measured. */
+  get SKIP_INTRO() {
+    return process.env.EXPO_PUBLIC_SKIP_INTRO === '1';
+  },
+};
+
+export type Settings = typeof settings;

@@ -1,0 +1,6 @@
+import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+
+// Not built yet: stands in so that the route table is complete.
+export default function QRTransferScreen() {
+  return <PlaceholderScreen name="QRTransferScreen" />;
+}

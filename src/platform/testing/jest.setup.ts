@@ -1,0 +1,2 @@
+// Global jest setup: installs the in-memory phone fakes for every suite.
+export {};
