@@ -1,0 +1,41 @@
+// Turns backend answers and failures into the text a user reads. Backends may answer with
+// odd shapes, so nothing here trusts the type of what arrived.
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null;
+}
+
+function nonEmptyText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
+}
+
+/** The envelope's `message`, or the screen's own text when the backend gave none. */
+export function backendMessage(body: unknown, fallback: string): string {
+  return (isRecord(body) && nonEmptyText(body.message)) || fallback;
+}
+
+/** The failure's `message` (an ApiError's is Spanish), or the screen's own text. */
+export function failureMessage(error: unknown, fallback: string): string {
+  return (isRecord(error) && nonEmptyText(error.message)) || fallback;
+}
+
+/** The envelope's `data` member, when the body is an envelope at all. */
+export function envelopeData(body: unknown): unknown {
+  return isRecord(body) ? body.data : undefined;
+}
+
+/** The envelope's own `success` flag. */
+export function envelopeSucceeded(body: unknown): boolean {
+  return isRecord(body) && body.success === true;
+}
+
+export type LoginRecord = Record<string, unknown> & { token: string };
+
+/**
+ * A login answer opens a session only when it carries a token; a record without one is a
+ * refused login, whatever the status said.
+ */
+export function loginRecordOf(value: unknown): LoginRecord | undefined {
+  if (!isRecord(value) || Array.isArray(value)) return undefined;
+  return nonEmptyText(value.token) ? (value as LoginRecord) : undefined;
+}
