@@ -1,0 +1,77 @@
+import type { WalletMovement } from '@/core/api';
+import { formatLocalShortDate, formatLocalTime, formatNoRound } from '@/ui/format';
+
+import { HistorialType, movementDisplay } from './movementTypes';
+
+/** What one history row shows and hands to the receipt. */
+export interface HistoryRow {
+  /** List key: the id as text, or the position when the movement has no id. */
+  key: string;
+  id: string | undefined;
+  type: HistorialType;
+  title: string;
+  subtitle: string;
+  value: string;
+  date: string;
+  time: string;
+}
+
+/** Route parameters of "/historial/[id]" as a history row passes them. */
+export interface HistoryDetailsParams {
+  [key: string]: string;
+  id: string;
+  type: HistorialType;
+  title: string;
+  value: string;
+  subtitle: string;
+  date: string;
+  time: string;
+}
+
+export const ZERO_VALUE = '0.00';
+
+export function movementIdText(id: unknown): string | undefined {
+  if (typeof id === 'number' && Number.isFinite(id)) return String(id);
+  if (typeof id === 'string' && id.trim() !== '') return id;
+  return undefined;
+}
+
+/** An amount as the backend may send it (number or numeric text), or NaN. */
+export function amountNumber(amount: unknown): number {
+  if (typeof amount === 'number') return amount;
+  if (typeof amount === 'string' && amount.trim() !== '') return Number(amount.replace(',', '.'));
+  return NaN;
+}
+
+function rowValue(amount: unknown): string {
+  const n = amountNumber(amount);
+  return Number.isFinite(n) && n !== 0 ? formatNoRound(n) : ZERO_VALUE;
+}
+
+export function toHistoryRow(movement: WalletMovement, position: number): HistoryRow {
+  const id = movementIdText(movement.id);
+  const display = movementDisplay(movement.type, movement.contactName ?? undefined);
+  const createdAt = typeof movement.createdAt === 'string' ? movement.createdAt : '';
+  return {
+    key: id ?? `#${position}`,
+    id,
+    type: display.type,
+    title: display.title,
+    subtitle: display.subtitle,
+    value: rowValue(movement.amount),
+    date: createdAt ? formatLocalShortDate(createdAt) : '',
+    time: createdAt ? formatLocalTime(createdAt) : '',
+  };
+}
+
+export function historyDetailsParams(row: HistoryRow): HistoryDetailsParams {
+  return {
+    id: row.id ?? 'null',
+    type: row.type,
+    title: row.type === HistorialType.exchangeEnergy ? 'Energía Canjeada' : row.title,
+    value: row.value,
+    subtitle: row.subtitle,
+    date: row.date,
+    time: row.time,
+  };
+}

@@ -1,0 +1,96 @@
+import type { WalletMovement } from '@/core/api';
+import { formatNoRound } from '@/ui/format';
+
+import { amountNumber, movementIdText } from './historyRow';
+
+const CREDIT_GREEN = '#1F9D57';
+const DEBIT_BLUE = '#17457a';
+
+export interface HomeMovementRow {
+  key: string;
+  title: string;
+  subtitle: string;
+  /** Sign and formatted amount, e.g. "+1.234,50". */
+  amount: string;
+  color: string;
+}
+
+const orDash = (name: unknown) => (typeof name === 'string' && name !== '' ? name : '—');
+
+export function mapMovement(movement: WalletMovement, position = 0): HomeMovementRow {
+  const key = movementIdText(movement.id) ?? `#${position}`;
+  let title: string;
+  let subtitle: string;
+  let credit = false;
+  switch (movement.type) {
+    case 'ACCUMULATION':
+      title = subtitle = 'Energía registrada';
+      credit = true;
+      break;
+    case 'TRANSFER_RECEIVED':
+      title = 'Energía recibida';
+      subtitle = `Recibida de ${orDash(movement.contactName)}`;
+      credit = true;
+      break;
+    case 'TRANSFER_SENT':
+      title = 'Energía enviada';
+      subtitle = `Enviada a ${orDash(movement.contactName)}`;
+      break;
+    case 'REDEMPTION':
+    case 'PAYALL_SALE':
+      title = subtitle = 'Energía canjeada';
+      break;
+    default:
+      title = subtitle = 'Movimiento';
+  }
+  const n = amountNumber(movement.amount);
+  return {
+    key,
+    title,
+    subtitle,
+    amount: (credit ? '+' : '-') + formatNoRound(Number.isFinite(n) ? n : 0),
+    color: credit ? CREDIT_GREEN : DEBIT_BLUE,
+  };
+}
+
+/** The recent-movements answer: a list, or a page holding `items` or `content`. */
+export function readRecentMovements(body: unknown): WalletMovement[] {
+  const record = body as { data?: unknown } | null | undefined;
+  const data = record && typeof record === 'object' && 'data' in record ? record.data : body;
+  if (Array.isArray(data)) return data as WalletMovement[];
+  if (data && typeof data === 'object') {
+    const page = data as { items?: unknown; content?: unknown };
+    if (Array.isArray(page.items)) return page.items as WalletMovement[];
+    if (Array.isArray(page.content)) return page.content as WalletMovement[];
+  }
+  return [];
+}
+
+/** The energy-rate coefficient, or undefined when the answer holds no usable one. */
+export function readCoefficient(body: unknown): number | undefined {
+  const raw = (body as { coefficient?: unknown } | null | undefined)?.coefficient;
+  const n =
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && raw.trim() !== ''
+        ? Number(raw)
+        : NaN;
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}
+
+/** Energy level in percent on a logarithmic scale: 0, or 12 to 92. */
+export function energyLevel(balance: number): number {
+  if (!Number.isFinite(balance) || balance <= 0) return 0;
+  const level = 12 + (80 * Math.log10(balance + 1)) / 6;
+  return Math.min(92, Math.max(12, level));
+}
+
+export function balanceFontSize(text: string): number {
+  if (text.length > 9) return 36;
+  if (text.length > 6) return 46;
+  return 56;
+}
+
+export function bolivarLine(balance: number, coefficient: number): string {
+  return `≈ Bs ${formatNoRound(coefficient > 0 ? balance / coefficient : balance)}`;
+}

@@ -1,0 +1,137 @@
+import type { AppNotification } from '@/core/api';
+
+import {
+  notificationDisplayType,
+  notificationIcon,
+  notificationMovementId,
+  toNotificationRow,
+} from './notificationRow';
+
+const note = (over: Partial<AppNotification>): AppNotification => ({
+  id: 1,
+  title: 'Aviso',
+  message: '',
+  status: 'READ',
+  type: 'OTHER',
+  ...over,
+});
+
+describe('notificationIcon', () => {
+  it.each<[string, Partial<AppNotification>, string, string]>([
+    ['received', { type: 'TRANSFER_RECEIVED' }, 'arrow-bottom-left', '#4CAF50'],
+    ['sent', { type: 'TRANSFER_SENT' }, 'arrow-top-right', '#F44336'],
+    ['login', { type: 'LOGIN' }, 'shield-check-outline', '#3B82F6'],
+    [
+      'transfer titled "enviado"',
+      { type: 'TRANSFER', title: 'Has ENVIADO energía' },
+      'arrow-top-right',
+      '#F44336',
+    ],
+    [
+      'transfer with "enviado" in the message',
+      { type: 'TRANSFER', title: 'Transferencia', message: 'Se ha enviado' },
+      'arrow-top-right',
+      '#F44336',
+    ],
+    [
+      'transfer otherwise',
+      { type: 'TRANSFER', title: 'Transferencia', message: 'Te llegó' },
+      'arrow-bottom-left',
+      '#4CAF50',
+    ],
+    ['any other', { type: 'PROMO' }, 'bell-outline', '#17457a'],
+  ])('%s', (_name, over, icon, color) => {
+    expect(notificationIcon(note(over))).toEqual({ icon, color });
+  });
+});
+
+describe('notificationMovementId', () => {
+  it.each<[string, Partial<AppNotification>, string | undefined]>([
+    ['movementId first', { movementId: 5, referenceId: 6, metadata: { movementId: 7 } }, '5'],
+    ['then referenceId', { referenceId: 'ref-6', metadata: { movementId: 7 } }, 'ref-6'],
+    ['then metadata', { metadata: { movementId: 7 }, data: { movementId: 8 } }, '7'],
+    ['then data', { metadata: {}, data: { movementId: 'm8' } }, 'm8'],
+    ['an empty movementId is no candidate', { movementId: '', data: { movementId: 9 } }, '9'],
+    ['none', {}, undefined],
+  ])('%s', (_name, over, id) => {
+    expect(notificationMovementId(note(over))).toBe(id);
+  });
+});
+
+describe('notificationDisplayType', () => {
+  it.each<[string, string | undefined, string | undefined]>([
+    ['REDEMPTION', 'Canje', 'exchangeEnergy'],
+    ['EXCHANGE', 'Canje', 'exchangeEnergy'],
+    ['TRANSFER_SENT', 'Transferencia', 'energySend'],
+    ['TRANSFER', 'Has enviado 5', 'energySend'],
+    ['TRANSFER', 'Transferencia', 'energeyReceived'],
+    ['TRANSFER_RECEIVED', 'Transferencia', 'energeyReceived'],
+    ['ACCUMULATION', 'Factura', 'energyEarned'],
+    ['LOGIN', 'Inicio de sesión', undefined],
+    ['PROMO', 'Oferta', undefined],
+  ])('%s titled %j gives %p', (type, title, displayType) => {
+    expect(notificationDisplayType(note({ type, title }))).toBe(displayType);
+  });
+});
+
+describe('toNotificationRow', () => {
+  it('opens a redemption whose movement is only in metadata', () => {
+    const row = toNotificationRow(
+      note({
+        id: 'n1',
+        type: 'REDEMPTION',
+        title: 'Canje exitoso',
+        message: 'Recibo 000123',
+        status: 'UNREAD',
+        created_at: '2024-03-05T14:30:00Z',
+        metadata: { movementId: 'mv-9' },
+      }),
+      0,
+    );
+    expect(row).toMatchObject({
+      key: 'n1',
+      unread: true,
+      icon: 'bell-outline',
+      circleColor: '#17457a20',
+      date: '05/03/2024',
+    });
+    expect(row.details).toEqual({
+      id: 'mv-9',
+      type: 'exchangeEnergy',
+      title: 'Canje exitoso',
+      value: '0.0',
+      subtitle: 'Recibo 000123',
+      date: '05/03/2024',
+      time: row.time,
+      from: 'notifications',
+    });
+    expect(row.time.replace(/\s/g, ' ')).toMatch(/^10:30 a\. ?m\.$/);
+  });
+
+  it.each<[string, Partial<AppNotification>]>([
+    ['a login notification', { type: 'LOGIN', movementId: 3 }],
+    ['a transfer without movement', { type: 'TRANSFER' }],
+    ['an unknown type with a movement', { type: 'PROMO', movementId: 3 }],
+  ])('%s opens nothing', (_name, over) => {
+    expect(toNotificationRow(note(over), 0).details).toBeUndefined();
+  });
+
+  it('falls back for a missing title, message, date, id and status', () => {
+    const row = toNotificationRow({ type: 'TRANSFER', movementId: 4 } as AppNotification, 2);
+    expect(row).toMatchObject({
+      key: '#2',
+      title: 'Notificación',
+      message: '',
+      date: '',
+      time: '',
+      unread: false,
+    });
+    expect(row.details).toMatchObject({
+      title: 'Notificación',
+      subtitle: '',
+      type: 'energeyReceived',
+      date: '',
+      time: '',
+    });
+  });
+});
