@@ -10,6 +10,6 @@ module.exports = {
   },
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-otp-entry|react-native-qrcode-svg|react-native-vector-icons|@react-native-vector-icons/.*|@sbaiahmed1/.*|socket\\.io-client|engine\\.io-client))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-paper|react-native-otp-entry|react-native-qrcode-svg|react-native-vector-icons|@react-native-vector-icons/.*|@sbaiahmed1/.*|standard-navigation|socket\\.io-client|engine\\.io-client))',
   ],
 };
