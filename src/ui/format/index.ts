@@ -19,3 +19,5 @@ export {
 export type { InputFilter } from './filters';
 export { CODE_PHONES, ID_TYPES } from './codeTables';
 export type { SelectOption } from './codeTables';
+export { AmountUtils } from './AmountUtils';
+export type { AmountUtilsProps } from './AmountUtils';
