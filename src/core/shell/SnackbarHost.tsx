@@ -1,0 +1,61 @@
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { Snackbar } from 'react-native-paper';
+
+import { BrandColors } from '@/ui/theme';
+
+import type { SnackbarType } from './SnackbarProvider';
+
+export const SNACKBAR_DURATION_MS = 10000;
+
+const BACKGROUNDS: Record<string, string> = {
+  error: BrandColors.error,
+  success: '#4CAF50',
+};
+const INFO_BACKGROUND = '#323232';
+
+export function snackbarBackground(type: SnackbarType): string {
+  return BACKGROUNDS[type] ?? INFO_BACKGROUND;
+}
+
+type Props = {
+  visible: boolean;
+  message: string;
+  type: SnackbarType;
+  onHide: () => void;
+};
+
+/** The one place where transient messages appear, above every screen. */
+export function SnackbarHost({ visible, message, type, onHide }: Props) {
+  // Our own timer, so that a message that replaces another gets its full ten seconds.
+  useEffect(() => {
+    if (!visible) return;
+    const timer = setTimeout(onHide, SNACKBAR_DURATION_MS);
+    return () => clearTimeout(timer);
+  }, [visible, message, type, onHide]);
+
+  return (
+    <Snackbar
+      visible={visible}
+      onDismiss={onHide}
+      duration={Number.POSITIVE_INFINITY}
+      action={{ label: 'OK', onPress: onHide, textColor: '#FFFFFF' }}
+      wrapperStyle={styles.wrapper}
+      style={[styles.bar, { backgroundColor: snackbarBackground(type) }]}
+    >
+      {message}
+    </Snackbar>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrapper: {
+    position: 'absolute',
+    bottom: 40,
+    left: '5%',
+    width: '90%',
+    zIndex: 1000,
+    elevation: 1000,
+  },
+  bar: { borderRadius: 8 },
+});

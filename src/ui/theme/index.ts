@@ -1,0 +1,3 @@
+export { BrandColors, type BrandColor } from './brand';
+export { Spacing, Radii, Typography, Elevation } from './tokens';
+export { Colors, Fonts } from './colors';
