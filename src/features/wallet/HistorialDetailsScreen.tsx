@@ -1,6 +1,91 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
-export default function HistorialDetailsScreen() {
-  return <PlaceholderScreen name="HistorialDetailsScreen" />;
+import { textParam } from '@/core/shell/params';
+import { BackgroundGradient, CustomHeader, MenuFooter } from '@/ui/chrome';
+import { BrandColors, Radii, Spacing } from '@/ui/theme';
+
+import { buildReceipt, type ReceiptParams } from './movementDetails';
+import { calculateIconImg } from './movementIcons';
+import { calculateIconBgColor } from './movementTypes';
+import { ReceiptCard } from './ReceiptCard';
+import { useBackTo } from './useBackTo';
+import { useMovementDetails } from './useMovementDetails';
+
+type RawParams = Record<string, string | string[] | undefined>;
+
+function readParams(raw: RawParams): ReceiptParams & { from?: string } {
+  return {
+    id: textParam(raw.id),
+    type: textParam(raw.type),
+    title: textParam(raw.title) ?? '',
+    value: textParam(raw.value) ?? '0.0',
+    subtitle: textParam(raw.subtitle) ?? '',
+    date: textParam(raw.date) ?? '',
+    time: textParam(raw.time) ?? '',
+    reference: textParam(raw.reference) ?? '',
+    from: textParam(raw.from),
+  };
 }
+
+export default function HistorialDetailsScreen() {
+  const router = useRouter();
+  const raw = useLocalSearchParams() as RawParams;
+  const params = useMemo(() => readParams(raw), [raw]);
+  const record = useMovementDetails(params.id);
+  const view = useMemo(() => buildReceipt(params, record), [params, record]);
+
+  const fromNotifications = params.from === 'notifications';
+  const onHardwareBack = useCallback(() => {
+    if (fromNotifications) router.back();
+    else router.navigate('/historial');
+  }, [fromNotifications, router]);
+  useBackTo(onHardwareBack);
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader
+          title="Historial"
+          leftAction="back"
+          onLeftPress={() => router.back()}
+          transparent
+          noSafePadding
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={[styles.titleBlock, { backgroundColor: calculateIconBgColor(params.type) }]}>
+            <Image source={calculateIconImg(params.type)} style={styles.icon} />
+            <Text
+              style={[
+                styles.title,
+                { color: view.headingOnDark ? '#fff' : BrandColors.primaryLow },
+              ]}
+              accessibilityRole="header"
+            >
+              {view.heading}
+            </Text>
+          </View>
+          <ReceiptCard view={view} />
+        </ScrollView>
+        <MenuFooter selectedId="historial" />
+      </SafeAreaView>
+    </BackgroundGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingBottom: 130 },
+  titleBlock: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.lg,
+    padding: Spacing.xl,
+    borderRadius: Radii.xl,
+  },
+  icon: { width: 56, height: 56, resizeMode: 'contain', marginRight: Spacing.lg },
+  title: { flex: 1, fontSize: 30, fontWeight: '800', lineHeight: 34 },
+});

@@ -1,6 +1,116 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackgroundGradient, CustomHeader, HeaderEnergy, MenuFooter, Sidebar } from '@/ui/chrome';
+import { BrandColors, Radii, Spacing } from '@/ui/theme';
+
+import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
+import { historyDetailsParams, type HistoryRow } from './historyRow';
+import { useBackTo } from './useBackTo';
+import { useHistorial } from './useHistorial';
+import { useTapGuard } from './useTapGuard';
+
+const keyOf = (row: HistoryRow) => row.key;
+const layoutOf = (_: ArrayLike<HistoryRow> | null | undefined, index: number) => ({
+  length: HISTORY_ROW_HEIGHT,
+  offset: HISTORY_ROW_HEIGHT * index,
+  index,
+});
+
 export default function HistorialScreen() {
-  return <PlaceholderScreen name="HistorialScreen" />;
+  const router = useRouter();
+  const { data, loading, showEmpty, loadMore } = useHistorial();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const guard = useTapGuard(1000);
+
+  const goHome = useCallback(() => router.navigate('/home'), [router]);
+  useBackTo(goHome);
+
+  const open = useCallback(
+    (row: HistoryRow) =>
+      guard(() => router.push({ pathname: '/historial/[id]', params: historyDetailsParams(row) })),
+    [guard, router],
+  );
+  const renderItem = useCallback<ListRenderItem<HistoryRow>>(
+    ({ item }) => <HistoryItem row={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader
+          title="Historial"
+          leftAction="back"
+          onLeftPress={goHome}
+          rightActions={[
+            { icon: 'menu', onPress: () => setMenuOpen(true) },
+            { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
+          ]}
+          transparent
+          noSafePadding
+        />
+        <HeaderEnergy />
+        <View style={styles.card}>
+          <FlatList
+            data={data}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            getItemLayout={layoutOf}
+            onEndReached={loadMore}
+            onEndReachedThreshold={0.5}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={5}
+            removeClippedSubviews
+            contentContainerStyle={styles.content}
+            ListEmptyComponent={
+              showEmpty ? (
+                <Text style={styles.empty}>No tienes movimientos registrados en tu historial.</Text>
+              ) : null
+            }
+            // A footer of fixed height: its spinner coming and going must not change the
+            // content length, or the end of the list would be "reached" again at once.
+            ListFooterComponent={
+              <View style={styles.footer}>
+                {loading ? <ActivityIndicator size="small" color={BrandColors.primaryLow} /> : null}
+              </View>
+            }
+          />
+        </View>
+        <MenuFooter selectedId="historial" />
+      </SafeAreaView>
+      <Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
+    </BackgroundGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: Radii.xl,
+    borderTopRightRadius: Radii.xl,
+    marginTop: Spacing.sm,
+    overflow: 'hidden',
+  },
+  content: { paddingTop: Spacing.sm, paddingBottom: 120 },
+  empty: {
+    textAlign: 'center',
+    color: '#5B6B7F',
+    fontSize: 15,
+    marginTop: Spacing.xxxl,
+    paddingHorizontal: Spacing.xl,
+  },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+});

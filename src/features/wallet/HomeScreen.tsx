@@ -1,6 +1,52 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackgroundGradient, CustomHeader, Sidebar } from '@/ui/chrome';
+
+import { HomeBalance } from './HomeBalance';
+import { QuickActions, type QuickAction } from './QuickActions';
+import { RecentMovements } from './RecentMovements';
+import { useHome } from './useHome';
+import { useTapGuard } from './useTapGuard';
+
 export default function HomeScreen() {
-  return <PlaceholderScreen name="HomeScreen" />;
+  const router = useRouter();
+  const { balance, coefficient, movements } = useHome();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const guard = useTapGuard(1000);
+
+  const openHistory = useCallback(() => guard(() => router.push('/historial')), [guard, router]);
+  const openAction = useCallback(
+    (route: QuickAction['route']) => guard(() => router.push(route)),
+    [guard, router],
+  );
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader
+          leftAction="menu"
+          onLeftPress={() => setMenuOpen(true)}
+          rightActions={[
+            { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
+          ]}
+          transparent
+          noSafePadding
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <HomeBalance balance={balance} coefficient={coefficient} />
+          <QuickActions onOpen={openAction} />
+          <RecentMovements movements={movements} onOpenHistory={openHistory} />
+        </ScrollView>
+      </SafeAreaView>
+      <Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
+    </BackgroundGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingBottom: 32 },
+});

@@ -1,6 +1,99 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
+import { BrandColors, Radii, Spacing } from '@/ui/theme';
+
+import { NotificationItem } from './NotificationItem';
+import type { NotificationRow } from './notificationRow';
+import { useNotificationsList } from './useNotificationsList';
+import { useTapGuard } from './useTapGuard';
+
+const keyOf = (row: NotificationRow) => row.key;
+
 export default function NotificationsScreen() {
-  return <PlaceholderScreen name="NotificationsScreen" />;
+  const router = useRouter();
+  const { rows, firstLoad, loadingMore, loadMore } = useNotificationsList();
+  const guard = useTapGuard(1000);
+
+  const open = useCallback(
+    (row: NotificationRow) => {
+      const details = row.details;
+      if (!details) return;
+      guard(() => router.push({ pathname: '/historial/[id]', params: details }));
+    },
+    [guard, router],
+  );
+  const renderItem = useCallback<ListRenderItem<NotificationRow>>(
+    ({ item }) => <NotificationItem row={item} onOpen={open} />,
+    [open],
+  );
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader
+          title="Notificaciones"
+          leftAction="back"
+          onLeftPress={() => router.back()}
+          transparent
+          noSafePadding
+        />
+        <View style={styles.card}>
+          {firstLoad ? (
+            <View style={styles.center}>
+              <ActivityIndicator size="large" color={BrandColors.primaryLow} />
+            </View>
+          ) : (
+            <FlatList
+              data={rows}
+              keyExtractor={keyOf}
+              renderItem={renderItem}
+              onEndReached={loadMore}
+              onEndReachedThreshold={0.5}
+              initialNumToRender={12}
+              maxToRenderPerBatch={10}
+              windowSize={7}
+              removeClippedSubviews
+              contentContainerStyle={styles.content}
+              ListEmptyComponent={<Text style={styles.empty}>No tienes notificaciones aún.</Text>}
+              // Fixed height, so the spinner does not change where the list ends.
+              ListFooterComponent={
+                <View style={styles.footer}>
+                  {loadingMore ? (
+                    <ActivityIndicator size="small" color={BrandColors.primaryLow} />
+                  ) : null}
+                </View>
+              }
+            />
+          )}
+        </View>
+      </SafeAreaView>
+    </BackgroundGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  card: {
+    flex: 1,
+    backgroundColor: '#fff',
+    borderTopLeftRadius: Radii.xl,
+    borderTopRightRadius: Radii.xl,
+    marginTop: Spacing.sm,
+    overflow: 'hidden',
+  },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: { flexGrow: 1, paddingBottom: Spacing.xl },
+  empty: { textAlign: 'center', color: '#5B6B7F', fontSize: 15, marginTop: Spacing.xxxl },
+  footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+});

@@ -6,6 +6,8 @@ import { HistorialType } from './movementTypes';
 
 export interface NotificationRow {
   key: string;
+  /** The notification's id as text, when it has one. */
+  id: string | undefined;
   title: string;
   message: string;
   unread: boolean;
@@ -101,8 +103,10 @@ export function toNotificationRow(n: AppNotification, position: number): Notific
   const { icon, color } = notificationIcon(n);
   const movementId = notificationMovementId(n);
   const type = notificationDisplayType(n);
+  const id = idText(n.id);
   return {
-    key: idText(n.id) ?? `#${position}`,
+    key: id ?? `#${position}`,
+    id,
     title,
     message,
     unread: n.status === 'UNREAD',

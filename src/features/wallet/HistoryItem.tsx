@@ -1,0 +1,86 @@
+import { memo } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { BrandColors, Radii, Spacing } from '@/ui/theme';
+
+import { EnergyBolt } from './EnergyBolt';
+import type { HistoryRow } from './historyRow';
+import { calculateIconImg } from './movementIcons';
+import { calculateIconBgColor, isCreditType } from './movementTypes';
+
+/** Every row has this height, so the list lays rows out without measuring them. */
+export const HISTORY_ROW_HEIGHT = 76;
+
+const CREDIT_GREEN = '#1F9D57';
+
+interface Props {
+  row: HistoryRow;
+  onOpen: (row: HistoryRow) => void;
+}
+
+function HistoryItemView({ row, onOpen }: Props) {
+  const credit = isCreditType(row.type);
+  const color = credit ? CREDIT_GREEN : BrandColors.primaryLow;
+  const sign = credit ? '+' : '-';
+  return (
+    <Pressable
+      onPress={() => onOpen(row)}
+      accessibilityRole="button"
+      accessibilityLabel={`${row.title}, ${sign}${row.value}, ${row.subtitle}, ${row.date} ${row.time}`}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.icon, { backgroundColor: calculateIconBgColor(row.type) }]}>
+        <Image source={calculateIconImg(row.type)} style={styles.iconImage} />
+      </View>
+      <View style={styles.middle}>
+        <Text style={styles.title} numberOfLines={1}>
+          {row.title}
+        </Text>
+        <View style={styles.amountLine}>
+          <Text style={[styles.amount, { color }]} numberOfLines={1}>
+            {sign}
+            {row.value}
+          </Text>
+          <EnergyBolt size={12} />
+        </View>
+        <Text style={styles.subtitle} numberOfLines={1}>
+          {row.subtitle}
+        </Text>
+      </View>
+      <View style={styles.when}>
+        <Text style={styles.whenText}>{row.date}</Text>
+        <Text style={styles.whenText}>{row.time}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+/** Rows are immutable once built; a row redraws only when it is a different row. */
+export const HistoryItem = memo(HistoryItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    height: HISTORY_ROW_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D8E2EE',
+  },
+  pressed: { backgroundColor: '#F3F6FA' },
+  icon: {
+    width: 48,
+    height: 48,
+    borderRadius: Radii.md,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconImage: { width: 28, height: 28, resizeMode: 'contain' },
+  middle: { flex: 1, marginHorizontal: Spacing.md },
+  title: { fontSize: 15, fontWeight: '600', color: '#10233A' },
+  amountLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  amount: { fontSize: 15, fontWeight: '700' },
+  subtitle: { fontSize: 12, color: '#5B6B7F' },
+  when: { alignItems: 'flex-end' },
+  whenText: { fontSize: 11, color: '#5B6B7F' },
+});

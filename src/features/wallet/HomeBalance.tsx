@@ -1,0 +1,64 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import { ProgressBar } from 'react-native-paper';
+
+import { formatNoRound } from '@/ui/format';
+import { Elevation, Radii, Spacing } from '@/ui/theme';
+
+import { balanceFontSize, bolivarLine, energyLevel } from './homeSummary';
+
+const energyIcon = require('../../../assets/images/energy.png');
+
+export function HomeBalance({ balance, coefficient }: { balance: number; coefficient: number }) {
+  const text = formatNoRound(balance);
+  const size = balanceFontSize(text);
+  const level = energyLevel(balance);
+  return (
+    <View>
+      <View style={styles.block}>
+        <Text style={styles.label}>Energía disponible</Text>
+        <View style={styles.balanceRow} accessibilityLabel={`Saldo ${text}`}>
+          <Text style={[styles.balance, { fontSize: size }]}>{text}</Text>
+          <Image
+            source={energyIcon}
+            style={[styles.bolt, { height: size * 0.8, width: size * 0.53 }]}
+          />
+        </View>
+        <Text style={styles.bs}>{bolivarLine(balance, coefficient)}</Text>
+        <Text style={styles.powered}>Billetera impulsada por Morvane</Text>
+      </View>
+      <View style={styles.levelCard}>
+        <View style={styles.levelHead}>
+          <Text style={styles.levelLabel}>Nivel de energía</Text>
+          <Text style={styles.levelValue}>{`${Math.round(level)}%`}</Text>
+        </View>
+        <ProgressBar
+          progress={level / 100}
+          color="#C4F726"
+          style={styles.bar}
+          accessibilityLabel="Nivel de energía"
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { alignItems: 'center', paddingVertical: Spacing.lg },
+  label: { color: '#fff', fontSize: 15, opacity: 0.9 },
+  balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.xs },
+  balance: { color: '#fff', fontWeight: '700' },
+  bolt: { marginLeft: Spacing.sm, tintColor: '#fff', resizeMode: 'contain' },
+  bs: { color: '#fff', fontSize: 16, fontWeight: '600' },
+  powered: { color: '#fff', fontSize: 12, opacity: 0.8, marginTop: Spacing.xs },
+  levelCard: {
+    backgroundColor: '#fff',
+    borderRadius: Radii.lg,
+    padding: Spacing.lg,
+    marginHorizontal: Spacing.lg,
+    ...Elevation.card,
+  },
+  levelHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.sm },
+  levelLabel: { color: '#10233A', fontSize: 14, fontWeight: '600' },
+  levelValue: { color: '#17457a', fontSize: 14, fontWeight: '700' },
+  bar: { height: 10, borderRadius: Radii.pill, backgroundColor: '#E7EEF6' },
+});

@@ -1,0 +1,63 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { Spacing } from '@/ui/theme';
+
+import type { NotificationRow } from './notificationRow';
+
+interface Props {
+  row: NotificationRow;
+  onOpen: (row: NotificationRow) => void;
+}
+
+function NotificationItemView({ row, onOpen }: Props) {
+  return (
+    <Pressable
+      onPress={() => onOpen(row)}
+      accessibilityRole="button"
+      accessibilityLabel={`${row.title}. ${row.message}`}
+      style={[styles.row, row.unread && styles.unread]}
+    >
+      <View style={[styles.circle, { backgroundColor: row.circleColor }]}>
+        <Icon source={row.icon} size={22} color={row.color} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.head}>
+          <Text style={styles.title} numberOfLines={2}>
+            {row.title}
+          </Text>
+          <Text style={styles.meta}>{row.date}</Text>
+        </View>
+        <Text style={styles.message}>{row.message}</Text>
+        <Text style={styles.meta}>{row.time}</Text>
+      </View>
+    </Pressable>
+  );
+}
+
+export const NotificationItem = memo(NotificationItemView);
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#D8E2EE',
+  },
+  unread: { backgroundColor: '#f9f9f9' },
+  circle: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginRight: Spacing.md,
+  },
+  body: { flex: 1 },
+  head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  title: { flex: 1, fontSize: 15, fontWeight: '700', color: '#10233A', marginRight: Spacing.sm },
+  message: { fontSize: 14, color: '#2f3133', marginTop: 2 },
+  meta: { fontSize: 11, color: '#5B6B7F', marginTop: 2 },
+});

@@ -1,0 +1,61 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Icon } from 'react-native-paper';
+
+import { Spacing } from '@/ui/theme';
+
+export interface QuickAction {
+  label: string;
+  icon: string;
+  route: '/recargar' | '/transferencia' | '/canjes-servicios' | '/scanner';
+  dark?: boolean;
+}
+
+export const QUICK_ACTIONS: readonly QuickAction[] = [
+  { label: 'Recargar', icon: 'plus-circle-outline', route: '/recargar' },
+  { label: 'Transferir', icon: 'arrow-top-right', route: '/transferencia' },
+  { label: 'Canjear', icon: 'swap-horizontal', route: '/canjes-servicios' },
+  { label: 'Escanear', icon: 'qrcode-scan', route: '/scanner', dark: true },
+];
+
+const DARK_BLUE = '#17457a';
+
+export function QuickActions({ onOpen }: { onOpen: (route: QuickAction['route']) => void }) {
+  return (
+    <View style={styles.row}>
+      {QUICK_ACTIONS.map((action) => (
+        <Pressable
+          key={action.label}
+          onPress={() => onOpen(action.route)}
+          accessibilityRole="button"
+          accessibilityLabel={action.label}
+          style={styles.action}
+        >
+          <View style={[styles.circle, action.dark ? styles.darkCircle : styles.lightCircle]}>
+            <Icon source={action.icon} size={26} color={action.dark ? '#fff' : DARK_BLUE} />
+          </View>
+          <Text style={styles.label}>{action.label}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    marginHorizontal: Spacing.lg,
+    marginTop: Spacing.xl,
+  },
+  action: { alignItems: 'center', width: 76 },
+  circle: {
+    width: 58,
+    height: 58,
+    borderRadius: 29,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  lightCircle: { backgroundColor: '#EAF2FB' },
+  darkCircle: { backgroundColor: DARK_BLUE },
+  label: { marginTop: Spacing.xs, color: '#fff', fontSize: 13, fontWeight: '600' },
+});

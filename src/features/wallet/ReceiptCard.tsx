@@ -1,0 +1,91 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Radii, Spacing } from '@/ui/theme';
+
+import { EnergyBolt } from './EnergyBolt';
+import type { ReceiptView } from './movementDetails';
+
+const INK = '#10233A';
+const BORDER = '#D8E2EE';
+
+export function ReceiptCard({ view }: { view: ReceiptView }) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.line}>
+        <View style={styles.cell}>
+          <Text style={styles.label}>Contacto</Text>
+          <Text style={styles.value}>{view.contact}</Text>
+        </View>
+        {view.phone !== '' ? (
+          <View style={[styles.cell, styles.right]}>
+            <Text style={styles.label}>Teléfono</Text>
+            <Text style={styles.value}>{view.phone}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.line}>
+        <View style={styles.cell}>
+          <Text style={styles.label}>{view.amountLabel}</Text>
+          <View style={styles.amountRow}>
+            <Text style={styles.amount}>{view.amount}</Text>
+            <EnergyBolt size={16} />
+          </View>
+        </View>
+        {view.reference !== '' ? (
+          <View style={[styles.cell, styles.right]}>
+            <Text style={styles.label}>Referencia</Text>
+            <Text style={styles.value}>{view.reference}</Text>
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.line}>
+        <View style={styles.cell}>
+          <Text style={styles.label}>Concepto</Text>
+          <Text style={styles.value}>{view.concept}</Text>
+        </View>
+      </View>
+      <Text style={styles.when}>{view.when}</Text>
+      {view.receiptNumber !== undefined ? (
+        <View style={styles.receipt}>
+          <Text style={styles.receiptLabel}>RECIBO / FACTURA</Text>
+          <Text
+            style={styles.receiptNumber}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+            minimumFontScale={0.4}
+          >
+            {view.receiptNumber}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderWidth: 1,
+    borderColor: BORDER,
+    borderRadius: Radii.lg,
+    backgroundColor: '#fff',
+    padding: Spacing.lg,
+    margin: Spacing.lg,
+  },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.lg },
+  cell: { flexShrink: 1 },
+  right: { alignItems: 'flex-end', marginLeft: Spacing.md },
+  label: { fontSize: 12, color: '#5B6B7F', marginBottom: 2 },
+  value: { fontSize: 15, fontWeight: '600', color: INK },
+  amountRow: { flexDirection: 'row', alignItems: 'center' },
+  amount: { fontSize: 22, fontWeight: '700', color: INK },
+  when: { textAlign: 'center', fontSize: 13, color: '#5B6B7F' },
+  receipt: {
+    marginTop: Spacing.lg,
+    paddingTop: Spacing.lg,
+    borderTopWidth: 1,
+    borderTopColor: BORDER,
+    alignItems: 'center',
+  },
+  receiptLabel: { fontSize: 12, fontWeight: '600', letterSpacing: 1, color: '#5B6B7F' },
+  receiptNumber: { fontSize: 34, fontWeight: '700', color: INK, marginTop: Spacing.xs },
+});

@@ -1,0 +1,84 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Elevation, Radii, Spacing } from '@/ui/theme';
+
+import type { HomeMovementRow } from './homeSummary';
+
+interface Props {
+  movements: readonly HomeMovementRow[];
+  onOpenHistory: () => void;
+}
+
+export function RecentMovements({ movements, onOpenHistory }: Props) {
+  return (
+    <View style={styles.card}>
+      <View style={styles.head}>
+        <Text style={styles.title}>Movimientos recientes</Text>
+        {movements.length > 0 ? (
+          <Pressable onPress={onOpenHistory} accessibilityRole="link" hitSlop={8}>
+            <Text style={styles.link}>Ver todo</Text>
+          </Pressable>
+        ) : null}
+      </View>
+      {movements.length === 0 ? (
+        <View style={styles.empty}>
+          <Text style={styles.emptyTitle}>Aún no tienes movimientos.</Text>
+          <Text style={styles.emptyText}>Tus acumulaciones y canjes aparecerán aquí.</Text>
+        </View>
+      ) : (
+        movements.map((m) => (
+          <Pressable
+            key={m.key}
+            onPress={onOpenHistory}
+            accessibilityRole="button"
+            accessibilityLabel={`${m.title}, ${m.subtitle}, ${m.amount}`}
+            style={styles.row}
+          >
+            <View style={styles.texts}>
+              <Text style={styles.rowTitle} numberOfLines={1}>
+                {m.title}
+              </Text>
+              <Text style={styles.rowSubtitle} numberOfLines={1}>
+                {m.subtitle}
+              </Text>
+            </View>
+            <Text style={[styles.amount, { color: m.color }]}>{m.amount}</Text>
+          </Pressable>
+        ))
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#fff',
+    borderRadius: Radii.lg,
+    padding: Spacing.lg,
+    margin: Spacing.lg,
+    marginTop: Spacing.xl,
+    ...Elevation.card,
+  },
+  head: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginBottom: Spacing.sm,
+  },
+  title: { fontSize: 17, fontWeight: '700', color: '#10233A' },
+  link: { fontSize: 14, fontWeight: '600', color: '#17457a' },
+  empty: { paddingVertical: Spacing.lg, alignItems: 'center' },
+  emptyTitle: { fontSize: 15, fontWeight: '600', color: '#10233A' },
+  emptyText: { fontSize: 13, color: '#5B6B7F', marginTop: Spacing.xs, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: Spacing.md,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#D8E2EE',
+  },
+  texts: { flex: 1, marginRight: Spacing.md },
+  rowTitle: { fontSize: 15, fontWeight: '600', color: '#10233A' },
+  rowSubtitle: { fontSize: 12, color: '#5B6B7F', marginTop: 2 },
+  amount: { fontSize: 15, fontWeight: '700' },
+});

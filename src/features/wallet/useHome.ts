@@ -1,0 +1,68 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { services } from '@/core/api';
+import { useBalance } from '@/core/wallet';
+import { backHandler } from '@/platform/backHandler';
+
+import {
+  mapMovement,
+  readCoefficient,
+  readRecentMovements,
+  type HomeMovementRow,
+} from './homeSummary';
+import { amountNumber } from './historyRow';
+
+export const RECENT_MOVEMENTS = 4;
+
+export function useHome() {
+  const { balance, refreshBalance } = useBalance();
+  const [movements, setMovements] = useState<HomeMovementRow[]>([]);
+  const [coefficient, setCoefficient] = useState(1);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const loadMovements = useCallback(async () => {
+    try {
+      const result = await services.getWalletMovements(0, RECENT_MOVEMENTS);
+      const list = readRecentMovements(result.data);
+      if (alive.current) setMovements(list.map((m, i) => mapMovement(m, i)));
+    } catch {
+      if (alive.current) setMovements([]);
+    }
+  }, []);
+
+  const loadRate = useCallback(async () => {
+    try {
+      const result = await services.getEnergyRate();
+      const next = readCoefficient(result.data);
+      if (next !== undefined && alive.current) setCoefficient(next);
+    } catch {
+      // The Bs. line keeps the last coefficient.
+    }
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshBalance(true);
+      void loadMovements();
+      void loadRate();
+      return backHandler.subscribe(() => {
+        backHandler.exitApp();
+        return true;
+      });
+    }, [refreshBalance, loadMovements, loadRate]),
+  );
+
+  const total = amountNumber(balance?.totalBalance);
+  return {
+    balance: Number.isFinite(total) ? total : 0,
+    coefficient,
+    movements,
+  };
+}
