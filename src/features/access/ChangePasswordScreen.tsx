@@ -1,6 +1,42 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { Text } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackButton } from '@/ui/chrome';
+import { BrandColors } from '@/ui/theme';
+
+import { AccessLayout, accessStyles } from './AccessLayout';
+import { PasswordPairFields } from './PasswordPairFields';
+import { useChangePassword } from './useChangePassword';
+import { useBackWhileFocused } from './useHardwareBack';
+
 export default function ChangePasswordScreen() {
-  return <PlaceholderScreen name="ChangePasswordScreen" />;
+  const screen = useChangePassword();
+  useBackWhileFocused(screen.toLogin);
+  return (
+    <AccessLayout header={<BackButton onPress={screen.toLogin} />}>
+      <Text style={accessStyles.title} accessibilityRole="header">
+        Cambiar contraseña
+      </Text>
+      <Text style={accessStyles.subtitle}>Crea una nueva contraseña segura para tu cuenta.</Text>
+      <PasswordPairFields
+        control={screen.form.control}
+        labels={['Nueva contraseña', 'Repetir contraseña']}
+        requiredMessages={['Campo requerido', 'Campo requerido']}
+        shown={screen.shown}
+        onToggleShown={screen.toggleShown}
+        rules={screen.rules}
+      />
+      <Button
+        mode="contained"
+        onPress={screen.onSubmit}
+        disabled={screen.submitDisabled}
+        loading={screen.busy}
+        buttonColor={BrandColors.primaryLow}
+        style={accessStyles.mainButton}
+        contentStyle={accessStyles.mainButtonContent}
+      >
+        Continuar
+      </Button>
+    </AccessLayout>
+  );
 }

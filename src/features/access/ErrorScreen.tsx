@@ -1,6 +1,58 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import { textParam } from '@/core/shell/params';
+import { BackButton } from '@/ui/chrome';
+import { BrandColors, Radii, Spacing } from '@/ui/theme';
+
+import { goBackOr } from './navigation';
+
+export const DEFAULT_ERROR_MESSAGE = 'Algo salió mal. Por favor intenta de nuevo.';
+
 export default function ErrorScreen() {
-  return <PlaceholderScreen name="ErrorScreen" />;
+  const router = useRouter();
+  const message = textParam(useLocalSearchParams<{ message?: string }>().message);
+  const shown = message && message.trim() !== '' ? message : DEFAULT_ERROR_MESSAGE;
+
+  return (
+    <SafeAreaView style={styles.root}>
+      <View style={styles.header}>
+        <BackButton color="#FFFFFF" onPress={() => goBackOr(router, '/')} />
+      </View>
+      <View style={styles.middle}>
+        <MaterialCommunityIcons name="alert-outline" size={150} color={BrandColors.primaryLow} />
+      </View>
+      <View style={styles.panel}>
+        <Text style={styles.message} accessibilityRole="alert">
+          {`- ${shown} -`}
+        </Text>
+        <Text
+          style={styles.link}
+          accessibilityRole="link"
+          onPress={() => router.push('/forgot-password')}
+        >
+          ¿Olvidaste tu contraseña?
+        </Text>
+      </View>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: BrandColors.error },
+  header: { paddingHorizontal: Spacing.sm, minHeight: 48, justifyContent: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: Radii.xl,
+    marginHorizontal: Spacing.lg,
+    marginBottom: Spacing.xl,
+    padding: Spacing.xl,
+    gap: Spacing.lg,
+    alignItems: 'center',
+  },
+  message: { fontSize: 16, color: '#6B7785', textAlign: 'center' },
+  link: { color: BrandColors.primaryLow, fontWeight: '600', textDecorationLine: 'underline' },
+});

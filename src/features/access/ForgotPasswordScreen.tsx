@@ -1,6 +1,48 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackButton } from '@/ui/chrome';
+import { TextInputForm } from '@/ui/forms';
+import { BrandColors } from '@/ui/theme';
+
+import { AccessLayout, accessStyles } from './AccessLayout';
+import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
+import { useForgotPassword } from './useForgotPassword';
+
 export default function ForgotPasswordScreen() {
-  return <PlaceholderScreen name="ForgotPasswordScreen" />;
+  const screen = useForgotPassword();
+  return (
+    <AccessLayout header={<BackButton onPress={screen.goBack} />}>
+      <Text style={accessStyles.title} accessibilityRole="header">
+        Recuperar clave
+      </Text>
+      <Text style={accessStyles.subtitle}>
+        Te enviaremos un correo electrónico con instrucciones para restablecer tu contraseña.
+      </Text>
+      <View style={accessStyles.fields}>
+        <TextInputForm
+          control={screen.form.control}
+          name="email"
+          label="Correo electrónico"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          validations={{
+            required: 'El correo es obligatorio',
+            pattern: { value: LOGIN_EMAIL_PATTERN, message: 'Correo inválido' },
+          }}
+        />
+      </View>
+      <Button
+        mode="contained"
+        onPress={screen.onSubmit}
+        disabled={screen.submitDisabled}
+        loading={screen.busy}
+        buttonColor={BrandColors.primaryLow}
+        style={accessStyles.mainButton}
+        contentStyle={accessStyles.mainButtonContent}
+      >
+        Continuar
+      </Button>
+    </AccessLayout>
+  );
 }

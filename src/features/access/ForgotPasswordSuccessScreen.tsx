@@ -1,6 +1,18 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useRouter } from 'expo-router';
 
-// Not built yet: stands in so that the route table is complete.
+import { FeedbackScreen } from './FeedbackScreen';
+import { useBackWhileMounted } from './useHardwareBack';
+
 export default function ForgotPasswordSuccessScreen() {
-  return <PlaceholderScreen name="ForgotPasswordSuccessScreen" />;
+  const router = useRouter();
+  const toLogin = () => router.replace('/login');
+  useBackWhileMounted(toLogin);
+  return (
+    <FeedbackScreen
+      title="¡Contraseña cambiada!"
+      message="Tu clave se ha actualizado correctamente."
+      buttonText="Regresar al Login"
+      onButtonPress={toLogin}
+    />
+  );
 }

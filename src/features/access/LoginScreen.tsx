@@ -1,6 +1,137 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useRouter } from 'expo-router';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
 
-// Not built yet: stands in so that the route table is complete.
+import { linking } from '@/platform/linking';
+import { BackButton } from '@/ui/chrome';
+import { emailFilter, pwdFilter } from '@/ui/format';
+import { TextInputForm } from '@/ui/forms';
+import { BrandColors, Spacing } from '@/ui/theme';
+
+import { KelvoLogo } from './AccessArt';
+import { AccessCheckbox } from './AccessCheckbox';
+import { AccessLayout, accessStyles } from './AccessLayout';
+import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
+import { websitePage } from './links';
+import { useBackWhileFocused } from './useHardwareBack';
+import { useLogin } from './useLogin';
+
 export default function LoginScreen() {
-  return <PlaceholderScreen name="LoginScreen" />;
+  const router = useRouter();
+  const login = useLogin();
+  const { control } = login.form;
+  const toWelcome = () => router.replace('/');
+  useBackWhileFocused(toWelcome);
+
+  return (
+    <AccessLayout header={<BackButton onPress={toWelcome} />}>
+      <View style={accessStyles.logo}>
+        <KelvoLogo />
+      </View>
+      <Text style={accessStyles.title} accessibilityRole="header">
+        Iniciar sesión
+      </Text>
+      <Text style={accessStyles.subtitle}>Bienvenido de vuelta. Ingresa para ver tu energía.</Text>
+
+      <View style={accessStyles.fields}>
+        <TextInputForm
+          control={control}
+          name="email"
+          label="Correo electrónico"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          onInputChange={emailFilter}
+          validations={{
+            required: 'El correo es obligatorio',
+            pattern: { value: LOGIN_EMAIL_PATTERN, message: 'Correo inválido' },
+          }}
+        />
+        <TextInputForm
+          control={control}
+          name="pwd"
+          label="Contraseña"
+          secureTextEntry={!login.passwordShown}
+          onInputChange={pwdFilter}
+          validations={{
+            required: 'La contraseña es obligatoria',
+            minLength: { value: 6, message: 'Mínimo 6 caracteres' },
+          }}
+          right={
+            <TextInput.Icon
+              icon={login.passwordShown ? 'eye-off' : 'eye'}
+              onPress={login.togglePassword}
+              accessibilityLabel={login.passwordShown ? 'Ocultar contraseña' : 'Mostrar contraseña'}
+            />
+          }
+        />
+      </View>
+
+      <View style={styles.row}>
+        <AccessCheckbox
+          checked={login.rememberUser}
+          onToggle={login.toggleRemember}
+          accessibilityLabel="Recordar usuario"
+        >
+          <Text style={styles.text}>Recordar usuario</Text>
+        </AccessCheckbox>
+      </View>
+
+      <Button
+        mode="text"
+        onPress={() => router.push('/forgot-password')}
+        textColor={BrandColors.primaryLow}
+        style={styles.forgot}
+      >
+        ¿Olvidaste tu contraseña?
+      </Button>
+
+      <View style={styles.terms}>
+        <AccessCheckbox
+          checked={login.termsAccepted}
+          onToggle={login.toggleTerms}
+          accessibilityLabel="Acepto los Términos y Condiciones y la Política de Privacidad"
+        />
+        <Text style={[styles.text, styles.termsText]}>
+          Acepto los{' '}
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => void linking.openURL(websitePage('terminos.html'))}
+          >
+            Términos y Condiciones
+          </Text>{' '}
+          y la{' '}
+          <Text
+            style={styles.link}
+            accessibilityRole="link"
+            onPress={() => void linking.openURL(websitePage('privacidad.html'))}
+          >
+            Política de Privacidad
+          </Text>
+        </Text>
+      </View>
+
+      <Button
+        mode="contained"
+        icon={login.mode.icon}
+        loading={login.busy}
+        disabled={login.mainDisabled}
+        onPress={login.onMainPress}
+        style={accessStyles.mainButton}
+        contentStyle={accessStyles.mainButtonContent}
+        buttonColor={BrandColors.primaryLow}
+      >
+        {login.mode.label}
+      </Button>
+    </AccessLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', marginTop: Spacing.md },
+  text: { color: '#10233A', fontSize: 14 },
+  forgot: { alignSelf: 'flex-start', marginLeft: -Spacing.md },
+  terms: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.sm },
+  termsText: { flex: 1 },
+  link: { color: BrandColors.primaryLow, fontWeight: '600', textDecorationLine: 'underline' },
+});

@@ -1,6 +1,37 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { Button } from 'react-native-paper';
+import { Text } from 'react-native';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackButton } from '@/ui/chrome';
+import { BrandColors } from '@/ui/theme';
+
+import { AccessLayout, accessStyles } from './AccessLayout';
+import { CodeEntry } from './CodeEntry';
+import { useOTPScreen } from './useOTPScreen';
+
+/** One code screen for recovery, the e-mail step of registration and the code-confirmed login. */
 export default function OTPScreen() {
-  return <PlaceholderScreen name="OTPScreen" />;
+  const otp = useOTPScreen();
+  return (
+    <AccessLayout header={<BackButton onPress={otp.goBack} />}>
+      <Text style={accessStyles.title} accessibilityRole="header">
+        Verificación
+      </Text>
+      <CodeEntry
+        control={otp.form.control}
+        intro="Ingresa el código de 6 dígitos enviado a:"
+        destination={otp.email}
+        lengthMessage="El código OTP debe tener 6 dígitos"
+        seconds={otp.seconds}
+        resendDisabled={otp.resendDisabled}
+        onResend={() => void otp.onResend()}
+        confirmLabel="Confirmar"
+        confirmDisabled={otp.confirmDisabled}
+        busy={otp.busy}
+        onConfirm={otp.onConfirm}
+      />
+      <Button mode="text" onPress={otp.goBack} textColor={BrandColors.primaryLow}>
+        Regresar al inicio de sesión
+      </Button>
+    </AccessLayout>
+  );
 }

@@ -1,6 +1,31 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { Text } from 'react-native';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackButton } from '@/ui/chrome';
+
+import { AccessLayout, accessStyles } from './AccessLayout';
+import { CodeEntry } from './CodeEntry';
+import { useRegisterOTP } from './useRegisterOTP';
+
 export default function RegisterOTPScreen() {
-  return <PlaceholderScreen name="RegisterOTPScreen" />;
+  const otp = useRegisterOTP();
+  return (
+    <AccessLayout header={<BackButton onPress={otp.goBack} />}>
+      <Text style={accessStyles.title} accessibilityRole="header">
+        Verifica tu cuenta
+      </Text>
+      <CodeEntry
+        control={otp.form.control}
+        intro="Hemos enviado un código de 6 dígitos al número:"
+        destination={otp.phone}
+        lengthMessage="Deben ser 6 dígitos"
+        seconds={otp.seconds}
+        resendDisabled={otp.resendDisabled}
+        onResend={() => void otp.onResend()}
+        confirmLabel="Finalizar Registro"
+        confirmDisabled={otp.confirmDisabled}
+        busy={otp.busy}
+        onConfirm={otp.onConfirm}
+      />
+    </AccessLayout>
+  );
 }

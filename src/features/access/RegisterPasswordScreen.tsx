@@ -1,6 +1,42 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { Text } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackButton } from '@/ui/chrome';
+import { BrandColors } from '@/ui/theme';
+
+import { AccessLayout, accessStyles } from './AccessLayout';
+import { PasswordPairFields } from './PasswordPairFields';
+import { useRegisterPassword } from './useRegisterPassword';
+
 export default function RegisterPasswordScreen() {
-  return <PlaceholderScreen name="RegisterPasswordScreen" />;
+  const screen = useRegisterPassword();
+  return (
+    <AccessLayout header={<BackButton onPress={screen.goBack} />}>
+      <Text style={accessStyles.title} accessibilityRole="header">
+        Crea tu clave
+      </Text>
+      <Text style={accessStyles.subtitle}>
+        Asegúrate de que tu clave cumpla con los requisitos mínimos de seguridad.
+      </Text>
+      <PasswordPairFields
+        control={screen.form.control}
+        labels={['Nueva clave', 'Repetir clave']}
+        requiredMessages={['La clave es requerida', 'Repetir la clave es requerido']}
+        shown={screen.shown}
+        onToggleShown={screen.toggleShown}
+        rules={screen.rules}
+      />
+      <Button
+        mode="contained"
+        onPress={screen.onSubmit}
+        disabled={screen.submitDisabled}
+        loading={screen.busy}
+        buttonColor={BrandColors.primaryLow}
+        style={accessStyles.mainButton}
+        contentStyle={accessStyles.mainButtonContent}
+      >
+        Confirmar clave
+      </Button>
+    </AccessLayout>
+  );
 }

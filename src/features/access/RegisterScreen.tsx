@@ -1,6 +1,121 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackButton } from '@/ui/chrome';
+import { CODE_PHONES, emailFilter, ID_TYPES, nameFilter, numericFilter } from '@/ui/format';
+import { SelectForm, TextInputForm } from '@/ui/forms';
+import { BrandColors, Spacing } from '@/ui/theme';
+
+import { AccessLayout, accessStyles } from './AccessLayout';
+import { REGISTER_EMAIL_PATTERN } from './emailPatterns';
+import { useBackWhileFocused } from './useHardwareBack';
+import { useRegister } from './useRegister';
+
 export default function RegisterScreen() {
-  return <PlaceholderScreen name="RegisterScreen" />;
+  const register = useRegister();
+  const { control } = register.form;
+  useBackWhileFocused(register.toWelcome);
+
+  return (
+    <AccessLayout header={<BackButton onPress={register.toWelcome} />}>
+      <Text style={accessStyles.title} accessibilityRole="header">
+        Registro
+      </Text>
+      <Text style={accessStyles.subtitle}>Completa tus datos para crear una cuenta.</Text>
+
+      <View style={accessStyles.fields}>
+        <View style={styles.row}>
+          <View style={styles.code}>
+            <SelectForm
+              control={control}
+              name="operatorCode"
+              label="Cod."
+              options={CODE_PHONES}
+              validations={{ required: 'Requerido' }}
+            />
+          </View>
+          <View style={styles.grow}>
+            <TextInputForm
+              control={control}
+              name="phoneNumber"
+              label="Teléfono"
+              placeholder="Ingrese"
+              keyboardType="numeric"
+              maxLength={7}
+              onInputChange={numericFilter}
+              validations={{
+                required: 'Este campo es requerido',
+                minLength: { value: 7, message: 'Debe tener 7 dígitos' },
+              }}
+            />
+          </View>
+        </View>
+        <TextInputForm
+          control={control}
+          name="firstName"
+          label="Nombre"
+          autoCapitalize="sentences"
+          maxLength={128}
+          onInputChange={nameFilter}
+          validations={{ required: 'El nombre es requerido' }}
+        />
+        <TextInputForm
+          control={control}
+          name="lastName"
+          label="Apellido"
+          autoCapitalize="sentences"
+          maxLength={128}
+          onInputChange={nameFilter}
+          validations={{ required: 'El apellido es requerido' }}
+        />
+        <View style={styles.row}>
+          <View style={styles.code}>
+            <SelectForm control={control} name="dnitype" label="Tipo" options={ID_TYPES} />
+          </View>
+          <View style={styles.grow}>
+            <TextInputForm
+              control={control}
+              name="idValue"
+              label="Número de identidad"
+              placeholder="Número de identidad"
+              keyboardType="numeric"
+              maxLength={12}
+              onInputChange={numericFilter}
+              validations={{ required: 'El documento es requerido' }}
+            />
+          </View>
+        </View>
+        <TextInputForm
+          control={control}
+          name="email"
+          label="Correo electrónico"
+          keyboardType="email-address"
+          autoCapitalize="none"
+          maxLength={128}
+          onInputChange={emailFilter}
+          validations={{
+            required: 'El correo es requerido',
+            pattern: { value: REGISTER_EMAIL_PATTERN, message: 'Correo electrónico inválido' },
+          }}
+        />
+      </View>
+
+      <Button
+        mode="contained"
+        onPress={register.onNext}
+        disabled={register.nextDisabled}
+        buttonColor={BrandColors.primaryLow}
+        style={accessStyles.mainButton}
+        contentStyle={accessStyles.mainButtonContent}
+      >
+        Siguiente
+      </Button>
+    </AccessLayout>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', gap: Spacing.sm, alignItems: 'flex-start' },
+  code: { width: 110 },
+  grow: { flex: 1 },
+});

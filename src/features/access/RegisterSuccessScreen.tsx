@@ -1,6 +1,14 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { useRouter } from 'expo-router';
 
-// Not built yet: stands in so that the route table is complete.
+import { FeedbackScreen } from './FeedbackScreen';
+import { useBackWhileMounted } from './useHardwareBack';
+
 export default function RegisterSuccessScreen() {
-  return <PlaceholderScreen name="RegisterSuccessScreen" />;
+  const router = useRouter();
+  // Registration opens no session: the route guard turns "/home" into the login screen.
+  const toHome = () => router.replace('/home');
+  useBackWhileMounted(toHome);
+  return (
+    <FeedbackScreen title="¡Registro exitoso!" buttonText="Ir al inicio" onButtonPress={toHome} />
+  );
 }

@@ -1,0 +1,44 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { BrandColors, Spacing } from '@/ui/theme';
+
+type Props = {
+  checked: boolean;
+  onToggle: () => void;
+  accessibilityLabel: string;
+  /** Text inside the pressable area: tapping it toggles too. */
+  children?: ReactNode;
+  color?: string;
+};
+
+export function AccessCheckbox({
+  checked,
+  onToggle,
+  accessibilityLabel,
+  children,
+  color = BrandColors.primaryLow,
+}: Props) {
+  return (
+    <Pressable
+      onPress={onToggle}
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked }}
+      accessibilityLabel={accessibilityLabel}
+      hitSlop={8}
+      style={styles.row}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={color}
+      />
+      {children}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
+});

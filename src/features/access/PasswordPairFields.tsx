@@ -1,0 +1,64 @@
+import type { Control } from 'react-hook-form';
+import { View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+
+import { pwdFilter } from '@/ui/format';
+import { TextInputForm } from '@/ui/forms';
+
+import { accessStyles } from './AccessLayout';
+import { PASSWORD_MAX_LENGTH, type PasswordRuleSet } from './passwordRules';
+import { PasswordValidations } from './PasswordValidations';
+
+export type PasswordPair = { password: string; confirmPassword: string };
+
+type Props = {
+  control: Control<PasswordPair>;
+  labels: [string, string];
+  requiredMessages: [string, string];
+  shown: boolean;
+  onToggleShown: () => void;
+  rules: PasswordRuleSet;
+};
+
+/** A new password and its repetition; one eye on either field shows or hides both. */
+export function PasswordPairFields({
+  control,
+  labels,
+  requiredMessages,
+  shown,
+  onToggleShown,
+  rules,
+}: Props) {
+  const eye = (label: string) => (
+    <TextInput.Icon
+      icon={shown ? 'eye-off' : 'eye'}
+      onPress={onToggleShown}
+      accessibilityLabel={`${shown ? 'Ocultar' : 'Mostrar'} ${label.toLowerCase()}`}
+    />
+  );
+  return (
+    <View style={accessStyles.fields}>
+      <TextInputForm
+        control={control}
+        name="password"
+        label={labels[0]}
+        secureTextEntry={!shown}
+        maxLength={PASSWORD_MAX_LENGTH}
+        onInputChange={pwdFilter}
+        validations={{ required: requiredMessages[0] }}
+        right={eye(labels[0])}
+      />
+      <TextInputForm
+        control={control}
+        name="confirmPassword"
+        label={labels[1]}
+        secureTextEntry={!shown}
+        maxLength={PASSWORD_MAX_LENGTH}
+        onInputChange={pwdFilter}
+        validations={{ required: requiredMessages[1] }}
+        right={eye(labels[1])}
+      />
+      <PasswordValidations validations={rules} />
+    </View>
+  );
+}

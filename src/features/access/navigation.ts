@@ -1,0 +1,9 @@
+import type { Href } from 'expo-router';
+
+type BackRouter = { canGoBack(): boolean; back(): void; replace(href: Href): void };
+
+/** Back one screen; a screen opened directly (a link, a reload on the web) goes to `fallback`. */
+export function goBackOr(router: BackRouter, fallback: Href) {
+  if (router.canGoBack()) router.back();
+  else router.replace(fallback);
+}

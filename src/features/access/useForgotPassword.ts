@@ -1,0 +1,47 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { services } from '@/core/api';
+import { useSnackbar } from '@/core/shell';
+
+import { backendMessage, failureMessage } from './messages';
+import { goBackOr } from './navigation';
+import { useBusyAction } from './useBusyAction';
+
+type ForgotForm = { email: string };
+
+export function useForgotPassword() {
+  const router = useRouter();
+  const { showSnackbar } = useSnackbar();
+  const { busy, run } = useBusyAction();
+  const form = useForm<ForgotForm>({ defaultValues: { email: '' }, mode: 'onChange' });
+
+  const ask = useCallback(
+    ({ email }: ForgotForm) =>
+      run(async () => {
+        try {
+          const result = await services.forgotPassword({ email });
+          if (result.success) {
+            router.push({ pathname: '/forgot-password/otp', params: { type: 'forgot', email } });
+          } else {
+            showSnackbar(
+              backendMessage(result.data, 'Recuperación de contraseña inválida'),
+              'error',
+            );
+          }
+        } catch (error) {
+          showSnackbar(failureMessage(error, 'Error al recuperar contraseña'), 'error');
+        }
+      }),
+    [run, router, showSnackbar],
+  );
+
+  return {
+    form,
+    busy,
+    submitDisabled: busy || !form.formState.isValid,
+    onSubmit: () => void form.handleSubmit(ask)(),
+    goBack: () => goBackOr(router, '/login'),
+  };
+}

@@ -1,0 +1,197 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+
+import { services } from '@/core/api';
+import { useAuth } from '@/core/session';
+import { useSnackbar } from '@/core/shell';
+
+import { loginButtonMode } from './loginButton';
+import {
+  backendMessage,
+  envelopeData,
+  envelopeSucceeded,
+  failureMessage,
+  loginRecordOf,
+  type LoginRecord,
+} from './messages';
+import { rememberedEmail } from './rememberedEmail';
+import { useBusyAction } from './useBusyAction';
+import { useLatest } from './useLatest';
+
+export type LoginForm = { email: string; pwd: string };
+
+const hasAt = (email: string) => email.includes('@');
+
+export function useLogin() {
+  const router = useRouter();
+  const auth = useAuth();
+  const { showSnackbar } = useSnackbar();
+  const { busy, run } = useBusyAction();
+
+  const form = useForm<LoginForm>({ defaultValues: { email: '', pwd: '' }, mode: 'onBlur' });
+  const email = useWatch({ control: form.control, name: 'email' });
+  const pwd = useWatch({ control: form.control, name: 'pwd' });
+
+  const [passwordShown, setPasswordShown] = useState(false);
+  // The address whose biometric flag was found; the offer holds while the field shows it.
+  const [offeredFor, setOfferedFor] = useState<string | null>(null);
+  const biometricOffered = hasAt(email) && offeredFor === email;
+  const [rememberUser, setRememberUser] = useState(false);
+  const [termsAccepted, setTermsAccepted] = useState(false);
+  const [biometricLabel, setBiometricLabel] = useState('Huella');
+  const autoAttemptMade = useRef(false);
+  // Read at the moment a login is accepted, which may be long after the tap that started it.
+  const rememberRef = useRef(false);
+  const mounted = useRef(false);
+
+  const { hasLocalBiometrics, getBiometricType, generateBiometricSignature } = auth;
+  const { getOrCreateBiometricDeviceId, login, saveUserData } = auth;
+
+  const openSession = useCallback(
+    async (record: LoginRecord, address: string) => {
+      await rememberedEmail.update(rememberRef.current, address);
+      await login(record.token);
+      await saveUserData(record);
+      router.replace('/home');
+    },
+    [login, saveUserData, router],
+  );
+
+  const biometricLogin = useCallback(
+    async (given?: string) => {
+      const address = given ?? form.getValues('email');
+      if (!address || !hasAt(address)) {
+        showSnackbar('Ingresa un correo electrónico válido', 'error');
+        return;
+      }
+      await run(async () => {
+        try {
+          const signature = await generateBiometricSignature(address);
+          if (!signature) {
+            showSnackbar('Autenticación biométrica fallida o cancelada.', 'error');
+            return;
+          }
+          const deviceId = await getOrCreateBiometricDeviceId();
+          const result = await services.loginBiometric({
+            email: address,
+            signature,
+            payload: address,
+            deviceId,
+          });
+          if (!result.success || !envelopeSucceeded(result.data)) {
+            showSnackbar(backendMessage(result.data, 'Error en autenticación biométrica'), 'error');
+            return;
+          }
+          const record = loginRecordOf(envelopeData(result.data));
+          if (!record) {
+            showSnackbar('Login inválido', 'error');
+            return;
+          }
+          await openSession(record, address);
+        } catch (error) {
+          showSnackbar(failureMessage(error, 'Error en autenticación biométrica'), 'error');
+        }
+      });
+    },
+    [
+      form,
+      run,
+      showSnackbar,
+      generateBiometricSignature,
+      getOrCreateBiometricDeviceId,
+      openSession,
+    ],
+  );
+
+  const passwordLogin = useCallback(
+    (values: LoginForm) =>
+      run(async () => {
+        try {
+          const result = await services.login({ email: values.email, password: values.pwd });
+          if (!result.success) {
+            showSnackbar(backendMessage(result.data, 'Credenciales inválidas'), 'error');
+            return;
+          }
+          const record = loginRecordOf(envelopeData(result.data));
+          if (!record) {
+            showSnackbar('Login inválido', 'error');
+            return;
+          }
+          await openSession(record, values.email);
+        } catch (error) {
+          showSnackbar(failureMessage(error, 'Error al conectar con el servidor'), 'error');
+        }
+      }),
+    [run, showSnackbar, openSession],
+  );
+
+  // Offer biometric login for an address whose flag is on this phone; an address without "@"
+  // drops the offer at once. Answers for an address the user has since changed are dropped.
+  useEffect(() => {
+    if (!hasAt(email)) return;
+    let current = true;
+    void (async () => {
+      const offered = await hasLocalBiometrics(email);
+      const label = offered ? await getBiometricType() : undefined;
+      if (!current) return;
+      if (label) setBiometricLabel(label);
+      setOfferedFor(offered ? email : null);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [email, hasLocalBiometrics, getBiometricType]);
+
+  // Restore the remembered address once per screen instance, and try biometrics with it.
+  const latest = useLatest({ form, hasLocalBiometrics, getBiometricType, biometricLogin });
+  useEffect(() => {
+    mounted.current = true;
+    void (async () => {
+      let stored: string | null;
+      try {
+        stored = await rememberedEmail.read();
+      } catch {
+        return;
+      }
+      if (!mounted.current || !stored) return;
+      latest.current.form.setValue('email', stored, { shouldValidate: true });
+      rememberRef.current = true;
+      setRememberUser(true);
+      if (autoAttemptMade.current) return;
+      autoAttemptMade.current = true;
+      if (!(await latest.current.hasLocalBiometrics(stored)) || !mounted.current) return;
+      setBiometricLabel(await latest.current.getBiometricType());
+      setOfferedFor(stored);
+      await latest.current.biometricLogin(stored);
+    })();
+    return () => {
+      mounted.current = false;
+    };
+  }, [latest]);
+
+  const toggleRemember = useCallback(() => {
+    rememberRef.current = !rememberRef.current;
+    setRememberUser(rememberRef.current);
+  }, []);
+
+  const mode = loginButtonMode(biometricOffered, pwd, biometricLabel);
+  const onMainPress = useCallback(() => {
+    if (mode.action === 'biometric') void biometricLogin();
+    else void form.handleSubmit(passwordLogin)();
+  }, [mode.action, biometricLogin, form, passwordLogin]);
+
+  return {
+    form,
+    busy,
+    mode,
+    mainDisabled: busy || !termsAccepted,
+    onMainPress,
+    passwordShown,
+    togglePassword: () => setPasswordShown((shown) => !shown),
+    rememberUser,
+    toggleRemember,
+    termsAccepted,
+    toggleTerms: () => setTermsAccepted((on) => !on),
+  };
+}

@@ -1,0 +1,145 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { useForm, useWatch } from 'react-hook-form';
+
+import { services } from '@/core/api';
+import { useAuth } from '@/core/session';
+import { useSnackbar } from '@/core/shell';
+import { parseJsonParam, textParam } from '@/core/shell/params';
+
+import {
+  backendMessage,
+  envelopeData,
+  failureMessage,
+  loginRecordOf,
+  type LoginRecord,
+} from './messages';
+import { emailOtpPurpose, isCompleteCode, otpFlowOf, phoneStepParams } from './otpFlow';
+import { goBackOr } from './navigation';
+import { useBusyAction } from './useBusyAction';
+import { useCountdown } from './useCountdown';
+
+export type OtpForm = { otp: string };
+
+type OtpParams = {
+  type?: string;
+  email?: string;
+  user?: string;
+  loginData?: string;
+  pwd?: string;
+  biometricToken?: string;
+};
+
+const REFUSED_CODE = 'Código inválido o expirado';
+
+export function useOTPScreen() {
+  const router = useRouter();
+  const raw = useLocalSearchParams<OtpParams>();
+  const type = textParam(raw.type);
+  const email = textParam(raw.email) ?? '';
+  const user = textParam(raw.user);
+  const loginData = textParam(raw.loginData);
+  const pwd = textParam(raw.pwd) ?? '';
+  const biometricToken = textParam(raw.biometricToken);
+  const flow = otpFlowOf(type);
+
+  const { login, saveUserData } = useAuth();
+  const { showSnackbar } = useSnackbar();
+  const { busy, run } = useBusyAction();
+  const countdown = useCountdown();
+  const form = useForm<OtpForm>({ defaultValues: { otp: '' } });
+  const code = useWatch({ control: form.control, name: 'otp' });
+
+  const openSession = useCallback(
+    async (record: LoginRecord | undefined) => {
+      // A login answer without a token is a refused login, never a session.
+      if (!record) {
+        showSnackbar('Login inválido', 'error');
+        return;
+      }
+      await login(record.token);
+      await saveUserData(record);
+      router.replace('/home');
+    },
+    [login, saveUserData, router, showSnackbar],
+  );
+
+  const confirm = useCallback(
+    ({ otp }: OtpForm) =>
+      run(async () => {
+        try {
+          if (flow === 'forgot') {
+            const result = await services.verifyPasswordOtp({ email, code: otp });
+            const token = envelopeData(result.data);
+            if (!result.success || typeof token !== 'string' || token === '') {
+              showSnackbar(backendMessage(result.data, REFUSED_CODE), 'error');
+              return;
+            }
+            router.push({ pathname: '/forgot-password/change-password', params: { email, token } });
+            return;
+          }
+          const verified = await services.verifyEmailOtp({ email, code: otp });
+          if (!verified.success) {
+            showSnackbar(backendMessage(verified.data, REFUSED_CODE), 'error');
+            return;
+          }
+          if (flow === 'register') {
+            router.push({ pathname: '/register/otp', params: phoneStepParams(user) });
+            return;
+          }
+          if (loginData !== undefined) {
+            await openSession(loginRecordOf(parseJsonParam(loginData)));
+            return;
+          }
+          const answer = await services.login({
+            email,
+            password: pwd,
+            ...(biometricToken !== undefined ? { biometricToken } : {}),
+          });
+          if (!answer.success) {
+            showSnackbar(backendMessage(answer.data, 'Login inválido'), 'error');
+            return;
+          }
+          await openSession(loginRecordOf(envelopeData(answer.data)));
+        } catch (error) {
+          showSnackbar(failureMessage(error, 'Error al validar el código'), 'error');
+        }
+      }),
+    [run, flow, email, user, loginData, pwd, biometricToken, router, showSnackbar, openSession],
+  );
+
+  const onConfirm = useCallback(() => {
+    if (!isCompleteCode(form.getValues('otp'))) return;
+    void form.handleSubmit(confirm)();
+  }, [form, confirm]);
+
+  const onResend = useCallback(async () => {
+    if (countdown.seconds > 0) return;
+    countdown.restart();
+    if (!email) return;
+    await run(async () => {
+      try {
+        const result =
+          flow === 'forgot'
+            ? await services.forgotPassword({ email })
+            : await services.sendEmailOtp({ email, type: emailOtpPurpose(type) });
+        if (result.success) showSnackbar('Código enviado con éxito', 'success');
+        else showSnackbar(backendMessage(result.data, 'Error al enviar el código'), 'error');
+      } catch (error) {
+        showSnackbar(failureMessage(error, 'Error al conectar con el servidor'), 'error');
+      }
+    });
+  }, [countdown, email, run, flow, type, showSnackbar]);
+
+  return {
+    form,
+    email,
+    busy,
+    seconds: countdown.seconds,
+    resendDisabled: countdown.seconds > 0 || busy,
+    confirmDisabled: !isCompleteCode(code) || busy,
+    onConfirm,
+    onResend,
+    goBack: () => goBackOr(router, '/login'),
+  };
+}

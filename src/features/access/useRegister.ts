@@ -1,0 +1,33 @@
+import { useRouter } from 'expo-router';
+import { useCallback } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { registrationFromForm, type RegisterFormValues } from './registration';
+
+export const REGISTER_DEFAULTS: RegisterFormValues = {
+  operatorCode: '0412',
+  phoneNumber: '',
+  firstName: '',
+  lastName: '',
+  dnitype: 'V',
+  idValue: '',
+  email: '',
+};
+
+export function useRegister() {
+  const router = useRouter();
+  const form = useForm<RegisterFormValues>({ defaultValues: REGISTER_DEFAULTS, mode: 'onChange' });
+
+  const next = useCallback(
+    (values: RegisterFormValues) =>
+      router.push({ pathname: '/register/password', params: registrationFromForm(values) }),
+    [router],
+  );
+
+  return {
+    form,
+    nextDisabled: !form.formState.isValid,
+    onNext: () => void form.handleSubmit(next)(),
+    toWelcome: () => router.replace('/'),
+  };
+}

@@ -1,0 +1,46 @@
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useCallback } from 'react';
+
+import { services } from '@/core/api';
+import { useSnackbar } from '@/core/shell';
+
+import { backendMessage, failureMessage } from './messages';
+import { goBackOr } from './navigation';
+import type { PasswordPair } from './PasswordPairFields';
+import { emailStepParams, registerUserBody, registrationFromParams } from './registration';
+import { useBusyAction } from './useBusyAction';
+import { usePasswordPair } from './usePasswordPair';
+
+export function useRegisterPassword() {
+  const router = useRouter();
+  const params = useLocalSearchParams();
+  const { showSnackbar } = useSnackbar();
+  const { busy, run } = useBusyAction();
+  const pair = usePasswordPair();
+
+  const create = useCallback(
+    ({ password }: PasswordPair) =>
+      run(async () => {
+        const record = registrationFromParams(params);
+        try {
+          const result = await services.registerUser(registerUserBody(record, password));
+          if (result.success) {
+            router.push({ pathname: '/register/otp-email', params: emailStepParams(record) });
+          } else {
+            showSnackbar(backendMessage(result.data, 'Error al registrar el usuario'), 'error');
+          }
+        } catch (error) {
+          showSnackbar(failureMessage(error, 'Error en el servidor'), 'error');
+        }
+      }),
+    [run, params, router, showSnackbar],
+  );
+
+  return {
+    ...pair,
+    busy,
+    submitDisabled: !pair.rulesMet || busy,
+    onSubmit: () => void pair.form.handleSubmit(create)(),
+    goBack: () => goBackOr(router, '/register'),
+  };
+}
