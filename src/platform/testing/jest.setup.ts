@@ -1,2 +1,34 @@
-// Global jest setup: installs the in-memory phone fakes for every suite.
-export {};
+// Global jest setup: every suite runs on the in-memory phone of ./fakePhone. Tests change
+// `fakePhone` state; it is reset before each test.
+import { WebSocket } from 'ws';
+
+import { fakePhone } from './fakePhone';
+
+// Inside the factories only: jest hoists them above every import.
+const mockFakes = () => jest.requireActual<typeof import('./fakes')>('./fakes');
+
+jest.mock('@/platform/secureStore', () => ({ secureStore: mockFakes().fakeSecureStore }));
+jest.mock('@/platform/localAuth', () => ({ localAuth: mockFakes().fakeLocalAuth }));
+jest.mock('@/platform/keystoreSigner', () => ({
+  keystoreSigner: mockFakes().fakeKeystoreSigner,
+}));
+jest.mock('@/platform/uuid', () => ({ uuid: mockFakes().fakeUuid }));
+jest.mock('@/platform/push', () => ({ push: mockFakes().fakePush }));
+jest.mock('@/platform/alert', () => ({ alert: mockFakes().fakeAlert }));
+jest.mock('@/platform/linking', () => ({ linking: mockFakes().fakeLinking }));
+jest.mock('@/platform/backHandler', () => ({ backHandler: mockFakes().fakeBackHandler }));
+jest.mock('@/platform/appConfig', () => ({ appConfig: mockFakes().fakeAppConfig }));
+jest.mock('@/platform/splash', () => ({ splash: mockFakes().fakeSplash }));
+jest.mock('@/platform/crashReporter', () => ({
+  crashReporter: mockFakes().fakeCrashReporter,
+}));
+
+// The phone's JavaScript runtime has a WebSocket; the jest environment does not. A real one lets
+// socket.io-client talk to real Socket.IO servers in tests.
+if (typeof globalThis.WebSocket === 'undefined') {
+  (globalThis as { WebSocket?: unknown }).WebSocket = WebSocket;
+}
+
+beforeEach(() => {
+  fakePhone.reset();
+});

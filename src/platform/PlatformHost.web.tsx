@@ -1,0 +1,81 @@
+// Draws the newest pending in-app dialog (alerts and the "Simular biometría" prompt) above
+// every screen; older ones wait underneath, as stacked system dialogs would.
+import { useSyncExternalStore } from 'react';
+import { Modal, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { dialogStore, type DialogButton } from './web/dialogs';
+
+function buttonColor(button: DialogButton): string {
+  if (button.style === 'destructive') return '#f42762';
+  if (button.style === 'cancel') return '#40546B';
+  return '#17457a';
+}
+
+export function PlatformHost() {
+  const dialogs = useSyncExternalStore(
+    dialogStore.subscribe,
+    dialogStore.getSnapshot,
+    dialogStore.getSnapshot,
+  );
+  const dialog = dialogs[dialogs.length - 1];
+  if (!dialog) return null;
+
+  return (
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={() => dialogStore.dismiss(dialog.id)}
+    >
+      <View style={styles.backdrop}>
+        <View style={styles.card} role="alertdialog" aria-label={dialog.title}>
+          <Text variant="titleLarge" style={styles.title} role="heading">
+            {dialog.title}
+          </Text>
+          {dialog.message ? (
+            <Text variant="bodyMedium" style={styles.message}>
+              {dialog.message}
+            </Text>
+          ) : null}
+          <View style={styles.actions}>
+            {dialog.buttons.map((button, index) => (
+              <Button
+                key={`${dialog.id}-${index}`}
+                mode="text"
+                textColor={buttonColor(button)}
+                onPress={() => dialogStore.press(dialog.id, index)}
+              >
+                {button.text}
+              </Button>
+            ))}
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+export default PlatformHost;
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 24,
+    backgroundColor: 'rgba(11, 31, 58, 0.45)',
+  },
+  card: {
+    width: '100%',
+    maxWidth: 420,
+    borderRadius: 14,
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: 24,
+    paddingTop: 24,
+    paddingBottom: 12,
+  },
+  title: { color: '#10233A', marginBottom: 12 },
+  message: { color: '#40546B', marginBottom: 12 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4 },
+});

@@ -1,0 +1,4 @@
+import type { AlertService } from './alert.types';
+
+export type { AlertButton, AlertButtonStyle, AlertService } from './alert.types';
+export declare const alert: AlertService;

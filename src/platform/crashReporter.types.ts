@@ -1,0 +1,8 @@
+import type { ComponentType } from 'react';
+
+// Crash reporting. Without a destination configured, nothing leaves the phone.
+export interface CrashReporter {
+  /** Call once, before the first screen is drawn. */
+  init(): void;
+  wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P>;
+}

@@ -1,0 +1,4 @@
+import type { LinkingService } from './linking.types';
+
+export type { LinkingService } from './linking.types';
+export declare const linking: LinkingService;

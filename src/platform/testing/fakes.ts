@@ -1,0 +1,221 @@
+// Implementations of every phone adapter on top of `fakePhone`; jest.setup installs them.
+import { randomUUID as nodeRandomUUID, sign } from 'crypto';
+import type { ComponentType } from 'react';
+
+import type { AlertService } from '../alert.types';
+import type { AppConfig } from '../appConfig.types';
+import type { BackHandlerService } from '../backHandler.types';
+import type { CrashReporter } from '../crashReporter.types';
+import type { KeystoreSigner } from '../keystoreSigner.types';
+import type { LinkingService } from '../linking.types';
+import type { LocalAuth } from '../localAuth.types';
+import type { Push } from '../push.types';
+import type { SecureStore } from '../secureStore.types';
+import type { Splash } from '../splash.types';
+import type { UuidSource } from '../uuid.types';
+import { fakeKeyPair, fakePhone, type FakePrompt, type SecureStoreOperation } from './fakePhone';
+
+// Real services answer on a later tick; so do the fakes, so ordering bugs still show.
+const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+
+function storeStep(operation: SecureStoreOperation) {
+  if (fakePhone.secureStoreFailures.has(operation)) {
+    throw new Error(`secure store ${operation} failed`);
+  }
+}
+
+/** Records the prompt and gives the fake user's answer. */
+async function askUser(prompt: FakePrompt): Promise<boolean> {
+  fakePhone.biometrics.prompts.push(prompt);
+  await tick();
+  const { answer } = fakePhone.biometrics;
+  if (answer !== 'hold') return answer === 'confirm';
+  const released = await new Promise<'confirm' | 'cancel'>((resolve) => {
+    fakePhone.biometrics.pending.push(resolve);
+  });
+  return released === 'confirm';
+}
+
+export const fakeSecureStore = {
+  async getItem(key) {
+    await tick();
+    storeStep('get');
+    return fakePhone.secureStore.get(key) ?? null;
+  },
+  async getItemWithAuthentication(key, prompt) {
+    storeStep('get');
+    if (!(await askUser({ kind: 'secureStore', message: prompt }))) {
+      throw new Error('User canceled the authentication');
+    }
+    return fakePhone.secureStore.get(key) ?? null;
+  },
+  async setItem(key, value) {
+    await tick();
+    storeStep('set');
+    fakePhone.secureStore.set(key, value);
+  },
+  async deleteItem(key) {
+    await tick();
+    storeStep('delete');
+    fakePhone.secureStore.delete(key);
+  },
+} satisfies SecureStore;
+
+function biometricQuery<T>(read: () => T): Promise<T> {
+  return tick().then(() => {
+    if (fakePhone.biometrics.queriesFail) throw new Error('biometric query failed');
+    return read();
+  });
+}
+
+export const fakeLocalAuth = {
+  hasHardware: () => biometricQuery(() => fakePhone.biometrics.hasHardware),
+  isEnrolled: () => biometricQuery(() => fakePhone.biometrics.enrolled),
+  supportedTypes: () => biometricQuery(() => [...fakePhone.biometrics.types]),
+  async authenticate({ promptMessage, cancelLabel, allowDeviceFallback }) {
+    const confirmed = await askUser({
+      kind: 'localAuth',
+      message: promptMessage,
+      cancelLabel,
+      allowDeviceFallback,
+    });
+    return confirmed ? { success: true } : { success: false, error: 'user_cancel' };
+  },
+} satisfies LocalAuth;
+
+export const fakeKeystoreSigner = {
+  async createKeys() {
+    await tick();
+    if (fakePhone.keystore.createFails) throw new Error('key generation failed');
+    fakePhone.keystore.keyPair = fakeKeyPair();
+    return { publicKey: fakePhone.keystore.keyPair.publicKey };
+  },
+  async createSignature({ payload, promptMessage, cancelLabel }) {
+    await tick();
+    const pair = fakePhone.keystore.keyPair;
+    if (!pair) return { success: false, error: 'Key not found' };
+    if (!(await askUser({ kind: 'keystore', message: promptMessage, cancelLabel }))) {
+      return { success: false, error: 'User canceled' };
+    }
+    if (fakePhone.keystore.signFails) throw new Error('signing failed');
+    const signature = sign('RSA-SHA256', Buffer.from(payload, 'utf8'), pair.privateKey);
+    fakePhone.keystore.signed.push(payload);
+    return { success: true, signature: signature.toString('base64') };
+  },
+  async deleteKeys() {
+    await tick();
+    if (fakePhone.keystore.deleteFails) throw new Error('key deletion failed');
+    fakePhone.keystore.keyPair = null;
+  },
+} satisfies KeystoreSigner;
+
+export const fakeUuid = {
+  randomUUID() {
+    const value = fakePhone.uuid.next.shift() ?? nodeRandomUUID();
+    fakePhone.uuid.issued.push(value);
+    return value;
+  },
+} satisfies UuidSource;
+
+export const fakePush = {
+  isPhysicalDevice: () => fakePhone.push.physicalDevice,
+  isPreviewHost: () => fakePhone.push.previewHost,
+  async setNotificationChannel(id, settings) {
+    await tick();
+    fakePhone.push.channels[id] = settings;
+  },
+  async getPermission() {
+    await tick();
+    return fakePhone.push.permission;
+  },
+  async requestPermission() {
+    await tick();
+    fakePhone.push.permissionRequests += 1;
+    fakePhone.push.permission = fakePhone.push.requestAnswer;
+    return fakePhone.push.permission;
+  },
+  async getPushToken(projectId) {
+    await tick();
+    fakePhone.push.tokenRequests.push(projectId);
+    if (fakePhone.push.tokenFails) throw new Error('push service unavailable');
+    return fakePhone.push.token;
+  },
+  presentForegroundNotifications() {
+    fakePhone.push.foregroundHandlerInstalled = true;
+  },
+  onNotificationReceived(listener) {
+    const listeners = fakePhone.push.receivedListeners;
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+  onNotificationTapped(listener) {
+    const listeners = fakePhone.push.tappedListeners;
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  },
+} satisfies Push;
+
+export const fakeAlert = {
+  show(title, message?, buttons?) {
+    fakePhone.alerts.push({
+      title,
+      message,
+      buttons: buttons && buttons.length > 0 ? [...buttons] : [{ text: 'OK' }],
+      open: true,
+    });
+  },
+} satisfies AlertService;
+
+export const fakeLinking = {
+  async openURL(url) {
+    await tick();
+    if (fakePhone.linking.openFails) throw new Error(`No app can open ${url}`);
+    fakePhone.linking.opened.push(url);
+  },
+} satisfies LinkingService;
+
+export const fakeBackHandler = {
+  subscribe(handler) {
+    const handlers = fakePhone.back.handlers;
+    handlers.push(handler);
+    return () => {
+      const index = handlers.lastIndexOf(handler);
+      if (index >= 0) handlers.splice(index, 1);
+    };
+  },
+  exitApp() {
+    fakePhone.back.exitAppCalls += 1;
+  },
+} satisfies BackHandlerService;
+
+export const fakeAppConfig = {
+  get version() {
+    return fakePhone.appConfig.version;
+  },
+  get pushProjectId() {
+    return fakePhone.appConfig.pushProjectId;
+  },
+} satisfies AppConfig;
+
+export const fakeSplash = {
+  preventAutoHide() {
+    fakePhone.splash.autoHidePrevented = true;
+  },
+  hide() {
+    fakePhone.splash.hidden = true;
+  },
+} satisfies Splash;
+
+export const fakeCrashReporter = {
+  init() {
+    fakePhone.crashReporter.initialised = true;
+  },
+  wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
+    fakePhone.crashReporter.wrapped += 1;
+    return Root;
+  },
+} satisfies CrashReporter;
