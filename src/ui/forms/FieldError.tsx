@@ -1,0 +1,26 @@
+import { StyleProp, StyleSheet, Text, TextStyle } from 'react-native';
+
+import { BrandColors } from '@/ui/theme';
+
+interface FieldErrorProps {
+  message?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The message of a field's broken rule, right under its control; nothing while it is valid. */
+export function FieldError({ message, style }: FieldErrorProps) {
+  if (!message) return null;
+  return (
+    <Text style={[styles.error, style]} accessibilityLiveRegion="polite">
+      {message}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  error: {
+    color: BrandColors.error,
+    fontSize: 12,
+    marginTop: 4,
+  },
+});

@@ -1,0 +1,137 @@
+import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
+import { StyleSheet, Text } from 'react-native';
+import { Button } from 'react-native-paper';
+import { useForm } from 'react-hook-form';
+
+import { currencyRightToLeftFilter, emailFilter, InputFilter, numericFilter } from '@/ui/format';
+
+import { fieldOf, renderInPaper } from './formTestUtils';
+import { TextInputForm } from './TextInputForm';
+
+type Values = { phone: string; name: string };
+
+interface ProfileFormProps {
+  filter?: InputFilter;
+  mode?: 'onSubmit' | 'onBlur';
+}
+
+/** A small screen with two fields and a submit button that shows what it sent. */
+function ProfileForm({ filter, mode = 'onSubmit' }: ProfileFormProps) {
+  const { control, handleSubmit } = useForm<Values>({
+    defaultValues: { phone: '', name: '' },
+    mode,
+  });
+  const [sent, setSent] = useState<Values>();
+  return (
+    <>
+      <TextInputForm
+        control={control}
+        name="phone"
+        label="Teléfono"
+        keyboardType="phone-pad"
+        onInputChange={filter}
+        validations={{
+          required: 'El teléfono es obligatorio',
+          pattern: { value: /^\d{11}$/, message: 'El teléfono debe tener 11 dígitos' },
+        }}
+      />
+      <TextInputForm
+        control={control}
+        name="name"
+        label="Nombre"
+        validations={{ required: 'El nombre es obligatorio' }}
+      />
+      <Button onPress={handleSubmit(setSent)}>Enviar</Button>
+      {sent && <Text>{`Enviado: ${JSON.stringify(sent)}`}</Text>}
+    </>
+  );
+}
+
+/** One field without rules, to see exactly what the form receives. */
+function NoteForm({ filter }: { filter?: InputFilter }) {
+  const { control, handleSubmit } = useForm<{ note: string }>({ defaultValues: { note: '' } });
+  const [sent, setSent] = useState<{ note: string }>();
+  return (
+    <>
+      <TextInputForm control={control} name="note" label="Nota" onInputChange={filter} />
+      <Button onPress={handleSubmit(setSent)}>Enviar</Button>
+      {sent && <Text>{`Enviado: ${JSON.stringify(sent)}`}</Text>}
+    </>
+  );
+}
+
+describe('TextInputForm', () => {
+  it.each<[string, string, string, InputFilter | undefined]>([
+    ['numericFilter', '04a12', '0412', numericFilter],
+    ['no filter', '  Ana  María ', '  Ana  María ', undefined],
+    ['emailFilter', 'ana @correo.com', 'ana@correo.com', emailFilter],
+    ['currencyRightToLeftFilter', '123456', '1.234,56', currencyRightToLeftFilter],
+  ])('with %s, typing %p holds %p', async (_name, typed, held, filter) => {
+    const user = userEvent.setup();
+    renderInPaper(<NoteForm filter={filter} />);
+    const note = screen.getByLabelText('Nota');
+
+    await user.type(note, typed);
+    await user.press(screen.getByText('Enviar'));
+
+    expect(note.props.value).toBe(held);
+    expect(await screen.findByText(`Enviado: ${JSON.stringify({ note: held })}`)).toBeTruthy();
+  });
+
+  it('hands the filtered value to the form, never the raw text', async () => {
+    const user = userEvent.setup();
+    renderInPaper(<ProfileForm filter={numericFilter} />);
+
+    await user.type(screen.getByLabelText('Teléfono'), '0412-123 45 67');
+    await user.type(screen.getByLabelText('Nombre'), ' Ana ');
+    await user.press(screen.getByText('Enviar'));
+
+    expect(
+      await screen.findByText(
+        `Enviado: ${JSON.stringify({ phone: '04121234567', name: ' Ana ' })}`,
+      ),
+    ).toBeTruthy();
+  });
+
+  it('shows only the failing rule, under its own field, in the error colour', async () => {
+    const user = userEvent.setup();
+    renderInPaper(<ProfileForm filter={numericFilter} />);
+
+    await user.type(screen.getByLabelText('Teléfono'), '0412');
+    await user.type(screen.getByLabelText('Nombre'), 'Ana');
+    await user.press(screen.getByText('Enviar'));
+
+    const message = await screen.findByText('El teléfono debe tener 11 dígitos');
+    expect(StyleSheet.flatten(message.props.style)).toMatchObject({
+      color: '#f42762',
+      fontSize: 12,
+    });
+    expect(screen.queryByText('El teléfono es obligatorio')).not.toBeOnTheScreen();
+    expect(screen.queryByText('El nombre es obligatorio')).not.toBeOnTheScreen();
+    expect(screen.queryByText(/Enviado:/)).not.toBeOnTheScreen();
+    const field = fieldOf('El teléfono debe tener 11 dígitos');
+    expect(field.getByLabelText('Teléfono')).toBeTruthy();
+    expect(field.queryByLabelText('Nombre')).not.toBeOnTheScreen();
+  });
+
+  it('reports leaving the field, so an onBlur form checks it then', async () => {
+    renderInPaper(<ProfileForm mode="onBlur" />);
+    const name = screen.getByLabelText('Nombre');
+
+    fireEvent(name, 'focus');
+    fireEvent.changeText(name, 'A');
+    fireEvent.changeText(name, '');
+    expect(screen.queryByText('El nombre es obligatorio')).not.toBeOnTheScreen();
+
+    fireEvent(name, 'blur');
+    expect(await screen.findByText('El nombre es obligatorio')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText('Nombre'), 'Ana');
+    expect(screen.getByLabelText('Nombre').props.value).toBe('Ana');
+    fireEvent(screen.getByLabelText('Nombre'), 'blur');
+    await waitFor(() =>
+      expect(screen.queryByText('El nombre es obligatorio')).not.toBeOnTheScreen(),
+    );
+  });
+});

@@ -1,0 +1,125 @@
+import type { ComponentProps, ReactNode } from 'react';
+import {
+  KeyboardTypeOptions,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextInputProps,
+  TextStyle,
+  View,
+} from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
+
+import type { InputFilter } from '@/ui/format';
+import { BrandColors } from '@/ui/theme';
+
+import { FieldError } from './FieldError';
+import { FieldRules, fieldText } from './types';
+
+export interface TextInputFormProps<T extends FieldValues, N extends FieldPath<T>> {
+  control: Control<T>;
+  name: N;
+  validations?: FieldRules<T, N>;
+  label?: string;
+  placeholder?: string;
+  keyboardType?: KeyboardTypeOptions;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  mode?: 'outlined' | 'flat';
+  outlineColor?: string;
+  activeOutlineColor?: string;
+  underlineColor?: string;
+  activeUnderlineColor?: string;
+  secureTextEntry?: boolean;
+  /** An adornment at the right end, such as a show-password eye (`TextInput.Icon`). */
+  right?: ReactNode;
+  maxLength?: number;
+  editable?: boolean;
+  multiline?: boolean;
+  /** The input filter, applied to the text on every change. */
+  onInputChange?: InputFilter;
+  style?: StyleProp<TextStyle>;
+  contentStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+  theme?: ComponentProps<typeof TextInput>['theme'];
+  /** Overrides the label read by screen readers (the visible label by default). */
+  accessibilityLabel?: string;
+  autoComplete?: TextInputProps['autoComplete'];
+  returnKeyType?: TextInputProps['returnKeyType'];
+  onSubmitEditing?: TextInputProps['onSubmitEditing'];
+}
+
+/** A text field bound to one field of a form, with the field's error message under it. */
+export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = FieldPath<T>>({
+  control,
+  name,
+  validations,
+  label = '',
+  placeholder = '',
+  keyboardType = 'default',
+  autoCapitalize = 'none',
+  mode = 'outlined',
+  outlineColor = BrandColors.grey,
+  activeOutlineColor = BrandColors.primaryLow,
+  underlineColor = BrandColors.grey,
+  activeUnderlineColor = BrandColors.primaryLow,
+  secureTextEntry = false,
+  right,
+  maxLength,
+  editable = true,
+  multiline = false,
+  onInputChange,
+  style,
+  contentStyle,
+  labelStyle,
+  theme,
+  accessibilityLabel,
+  autoComplete,
+  returnKeyType,
+  onSubmitEditing,
+}: TextInputFormProps<T, N>) {
+  const {
+    field: { value: fieldValue, onChange, onBlur, ref },
+    fieldState,
+  } = useController({ control, name, rules: validations });
+  const message = fieldState.error?.message;
+
+  return (
+    <View>
+      <TextInput
+        ref={ref}
+        value={fieldText(fieldValue)}
+        onChangeText={(text) => onChange(onInputChange ? onInputChange(text) : text)}
+        onBlur={onBlur}
+        error={fieldState.invalid}
+        label={label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : undefined}
+        accessibilityLabel={accessibilityLabel ?? (label || placeholder || undefined)}
+        placeholder={placeholder}
+        keyboardType={keyboardType}
+        autoCapitalize={autoCapitalize}
+        autoComplete={autoComplete}
+        returnKeyType={returnKeyType}
+        onSubmitEditing={onSubmitEditing}
+        mode={mode}
+        outlineColor={outlineColor}
+        activeOutlineColor={activeOutlineColor}
+        underlineColor={underlineColor}
+        activeUnderlineColor={activeUnderlineColor}
+        secureTextEntry={secureTextEntry}
+        right={right}
+        maxLength={maxLength}
+        editable={editable}
+        multiline={multiline}
+        style={[styles.input, style]}
+        contentStyle={contentStyle}
+        theme={theme}
+      />
+      <FieldError message={message} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  input: { backgroundColor: 'transparent' },
+  label: { color: '#555' },
+});

@@ -1,0 +1,128 @@
+import { useState } from 'react';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
+
+import type { InputFilter } from '@/ui/format';
+import { BrandColors } from '@/ui/theme';
+
+import { FieldError } from './FieldError';
+import { FieldRules, fieldText } from './types';
+
+export interface TextInputOtpProps<T extends FieldValues, N extends FieldPath<T>> {
+  control: Control<T>;
+  name: N;
+  validations?: FieldRules<T, N>;
+  numberOfDigits?: number;
+  /** Border of the box being typed into. */
+  focusColor?: string;
+  /** Filter applied to the whole code on every change. */
+  onInputChange?: InputFilter;
+  /** Told the (filtered) code after every change. */
+  onTextChange?: (code: string) => void;
+  accessibilityLabel?: string;
+  autoFocus?: boolean;
+  disabled?: boolean;
+}
+
+/**
+ * A row of digit boxes drawn from the field's value, over one transparent text input that takes
+ * the typing, pastes and the system's one-time-code autofill. The boxes always show what the
+ * form holds, so a filtered character never appears and a form reset empties them.
+ */
+export function TextInputOtp<T extends FieldValues, N extends FieldPath<T> = FieldPath<T>>({
+  control,
+  name,
+  validations,
+  numberOfDigits = 6,
+  focusColor = BrandColors.primaryLow,
+  onInputChange,
+  onTextChange,
+  accessibilityLabel = 'Código de verificación',
+  autoFocus = true,
+  disabled = false,
+}: TextInputOtpProps<T, N>) {
+  const {
+    field: { value: fieldValue, onChange, onBlur, ref },
+    fieldState,
+  } = useController({ control, name, rules: validations });
+  const [focused, setFocused] = useState(false);
+  const code = fieldText(fieldValue);
+  const activeBox = Math.min(code.length, numberOfDigits - 1);
+
+  const handleChange = (text: string) => {
+    // Cut after filtering, so a pasted "123 456" still yields six digits.
+    const filtered = (onInputChange ? onInputChange(text) : text).slice(0, numberOfDigits);
+    onChange(filtered);
+    onTextChange?.(filtered);
+  };
+
+  return (
+    <View style={styles.container}>
+      <View style={styles.row}>
+        {Array.from({ length: numberOfDigits }, (_, index) => (
+          <View
+            key={index}
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+            style={[
+              styles.box,
+              focused && !disabled && index === activeBox && { borderColor: focusColor },
+            ]}
+          >
+            <Text style={styles.digit}>{code[index] ?? ''}</Text>
+          </View>
+        ))}
+        <TextInput
+          ref={ref}
+          value={code}
+          onChangeText={handleChange}
+          onFocus={() => setFocused(true)}
+          onBlur={() => {
+            setFocused(false);
+            onBlur();
+          }}
+          accessibilityLabel={accessibilityLabel}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          textContentType="oneTimeCode"
+          autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
+          autoFocus={autoFocus}
+          editable={!disabled}
+          caretHidden
+          style={styles.hiddenInput}
+        />
+      </View>
+      <FieldError message={fieldState.error?.message} style={styles.error} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { marginBottom: 20 },
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    gap: 4,
+  },
+  box: {
+    width: 45,
+    height: 55,
+    borderWidth: 1,
+    borderColor: BrandColors.grey,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  digit: {
+    fontSize: 24,
+    fontWeight: 'bold',
+    color: BrandColors.primaryLow,
+  },
+  // Covers the boxes, so a tap on any box focuses it; invisible but still hit-testable.
+  hiddenInput: {
+    ...StyleSheet.absoluteFill,
+    opacity: 0,
+    color: 'transparent',
+  },
+  error: { textAlign: 'center' },
+});
