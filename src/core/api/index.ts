@@ -1,0 +1,6 @@
+// The wallet backend client: the only way the app talks to the REST backend.
+export { services } from './services';
+export type { Services } from './services';
+export { setAuthToken } from './authToken';
+export { ApiError } from './ApiError';
+export type * from './types';
