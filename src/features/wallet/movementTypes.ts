@@ -8,6 +8,7 @@ export const MovementType = {
   TRANSFER_SENT: 'TRANSFER_SENT',
   TRANSFER_RECEIVED: 'TRANSFER_RECEIVED',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share a name
 export type MovementType = (typeof MovementType)[keyof typeof MovementType];
 
 // "energeyReceived" is spelt so on purpose: routes and tables already carry that key.
@@ -17,6 +18,7 @@ export const HistorialType = {
   energySend: 'energySend',
   exchangeEnergy: 'exchangeEnergy',
 } as const;
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the table and its values share a name
 export type HistorialType = (typeof HistorialType)[keyof typeof HistorialType];
 
 export const HISTORIAL_TYPES_COLORS: Readonly<Record<HistorialType, string>> = {

@@ -16,9 +16,11 @@ export const HISTORY_PAGE_SIZE = 10;
 export function useHistorial() {
   const { refreshBalance } = useBalance();
   const [data, setData] = useState<HistoryRow[]>([]);
-  const [loading, setLoading] = useState(false);
+  // The first page is requested as soon as the screen mounts.
+  const [loading, setLoading] = useState(true);
   const [settled, setSettled] = useState(false);
-  const loadingRef = useRef(false);
+  const loadingRef = useRef(true);
+  const started = useRef(false);
   const pageRef = useRef(0);
   const lastRef = useRef(false);
   const loadedRef = useRef(false);
@@ -32,10 +34,8 @@ export function useHistorial() {
     };
   }, []);
 
+  // Callers set the loading marks first, so that a second end-of-list event is dropped.
   const fetchMovements = useCallback(async (page: number) => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    setLoading(true);
     try {
       const result = await services.getWalletMovements(page, HISTORY_PAGE_SIZE);
       if (!alive.current) return;
@@ -77,6 +77,8 @@ export function useHistorial() {
   }, []);
 
   useEffect(() => {
+    if (started.current) return;
+    started.current = true;
     void fetchMovements(0);
   }, [fetchMovements]);
 
@@ -88,6 +90,8 @@ export function useHistorial() {
 
   const loadMore = useCallback(() => {
     if (lastRef.current || loadingRef.current) return;
+    loadingRef.current = true;
+    setLoading(true);
     // Until one page has arrived the next page is still the first one.
     void fetchMovements(loadedRef.current ? pageRef.current + 1 : 0);
   }, [fetchMovements]);

@@ -10,9 +10,8 @@ export function hasMovementId(id: string | undefined): id is string {
 
 /** The movement's record, loaded once per id; any failure leaves the route values. */
 export function useMovementDetails(id: string | undefined): LoadedMovement | undefined {
-  const [record, setRecord] = useState<LoadedMovement | undefined>(undefined);
+  const [loaded, setLoaded] = useState<{ id: string; record: LoadedMovement }>();
   useEffect(() => {
-    setRecord(undefined);
     if (!hasMovementId(id)) return;
     let current = true;
     (async () => {
@@ -20,7 +19,7 @@ export function useMovementDetails(id: string | undefined): LoadedMovement | und
         const result = await services.getWalletMovementDetails(id);
         const body = result.data;
         if (current && body?.success === true && body.data && typeof body.data === 'object') {
-          setRecord(deriveMovementDetails(body.data));
+          setLoaded({ id, record: deriveMovementDetails(body.data) });
         }
       } catch {
         // Silent: the receipt keeps what the caller passed.
@@ -30,5 +29,6 @@ export function useMovementDetails(id: string | undefined): LoadedMovement | und
       current = false;
     };
   }, [id]);
-  return record;
+  // A record of an earlier id is never shown for the new one.
+  return loaded !== undefined && loaded.id === id ? loaded.record : undefined;
 }

@@ -10,9 +10,11 @@ export const NOTIFICATIONS_PAGE_SIZE = 20;
 export function useNotificationsList() {
   const { resetCount } = useNotifications();
   const [rows, setRows] = useState<NotificationRow[]>([]);
+  // The first page is requested as soon as the screen mounts.
   const [firstLoad, setFirstLoad] = useState(true);
   const [loadingMore, setLoadingMore] = useState(false);
-  const busy = useRef(false);
+  const busy = useRef(true);
+  const started = useRef(false);
   const hasMore = useRef(true);
   const nextOffset = useRef(0);
   const count = useRef(0);
@@ -25,11 +27,8 @@ export function useNotificationsList() {
     };
   }, []);
 
+  // Callers set the busy mark and its flag first.
   const loadPage = useCallback(async (reset: boolean) => {
-    if (!reset && (!hasMore.current || busy.current)) return;
-    busy.current = true;
-    if (reset) setFirstLoad(true);
-    else setLoadingMore(true);
     const offset = reset ? 0 : nextOffset.current;
     try {
       const result = await services.getNotifications(NOTIFICATIONS_PAGE_SIZE, offset);
@@ -78,14 +77,17 @@ export function useNotificationsList() {
   }, []);
 
   useEffect(() => {
+    // Once, when the screen opens: not on every focus.
+    if (started.current) return;
+    started.current = true;
     resetCount();
     void loadPage(true);
-    // Once, when the screen opens: not on every focus.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [resetCount, loadPage]);
 
   const loadMore = useCallback(() => {
     if (busy.current || !hasMore.current) return;
+    busy.current = true;
+    setLoadingMore(true);
     void loadPage(false);
   }, [loadPage]);
 
