@@ -29,6 +29,9 @@ export function envelopeSucceeded(body: unknown): boolean {
   return isRecord(body) && body.success === true;
 }
 
+/** The phone could not keep the session token: the user is not signed in. */
+export const SESSION_NOT_SAVED = 'No se pudo guardar la sesión. Intenta de nuevo.';
+
 export type LoginRecord = Record<string, unknown> & { token: string };
 
 /**

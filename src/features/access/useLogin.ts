@@ -14,6 +14,7 @@ import {
   failureMessage,
   loginRecordOf,
   type LoginRecord,
+  SESSION_NOT_SAVED,
 } from './messages';
 import { rememberedEmail } from './rememberedEmail';
 import { useBusyAction } from './useBusyAction';
@@ -51,11 +52,14 @@ export function useLogin() {
   const openSession = useCallback(
     async (record: LoginRecord, address: string) => {
       await rememberedEmail.update(rememberRef.current, address);
-      await login(record.token);
+      if (!(await login(record.token))) {
+        showSnackbar(SESSION_NOT_SAVED, 'error');
+        return;
+      }
       await saveUserData(record);
       router.replace('/home');
     },
-    [login, saveUserData, router],
+    [login, saveUserData, router, showSnackbar],
   );
 
   const biometricLogin = useCallback(

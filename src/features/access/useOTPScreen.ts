@@ -13,6 +13,7 @@ import {
   failureMessage,
   loginRecordOf,
   type LoginRecord,
+  SESSION_NOT_SAVED,
 } from './messages';
 import { emailOtpPurpose, isCompleteCode, otpFlowOf, phoneStepParams } from './otpFlow';
 import { goBackOr } from './navigation';
@@ -57,7 +58,10 @@ export function useOTPScreen() {
         showSnackbar('Login inválido', 'error');
         return;
       }
-      await login(record.token);
+      if (!(await login(record.token))) {
+        showSnackbar(SESSION_NOT_SAVED, 'error');
+        return;
+      }
       await saveUserData(record);
       router.replace('/home');
     },
