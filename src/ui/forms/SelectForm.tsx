@@ -74,6 +74,7 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
           visible={open}
           onDismiss={close}
           anchorPosition="bottom"
+          overlayAccessibilityLabel="Cerrar menú"
           contentStyle={[styles.menu, width > 0 && { width }]}
           anchor={
             <Pressable

@@ -62,6 +62,7 @@ export function TextInputOtp<T extends FieldValues, N extends FieldPath<T> = Fie
         {Array.from({ length: numberOfDigits }, (_, index) => (
           <View
             key={index}
+            testID="otp-box"
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             style={[
