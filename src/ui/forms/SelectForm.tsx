@@ -88,6 +88,7 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
                 <TextInput
                   mode="outlined"
                   editable={false}
+                  focusable={false}
                   value={value}
                   label={label || undefined}
                   placeholder={placeholder}

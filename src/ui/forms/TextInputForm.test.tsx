@@ -134,4 +134,13 @@ describe('TextInputForm', () => {
       expect(screen.queryByText('El nombre es obligatorio')).not.toBeOnTheScreen(),
     );
   });
+
+  it('draws its floating label in #555', () => {
+    renderInPaper(<NoteForm />);
+    const labels = screen.getAllByText('Nota', { includeHiddenElements: true });
+    expect(labels.length).toBeGreaterThan(0);
+    for (const label of labels) {
+      expect(StyleSheet.flatten(label.props.style)).toMatchObject({ color: '#555' });
+    }
+  });
 });
