@@ -52,7 +52,10 @@ export type StubHandler = StubReply | ((req: StubRequest) => StubReply | Promise
 export type HttpStub = {
   url: string;
   requests: StubRequest[];
-  /** Answers `method` + `path` (":name" segments match one segment); a later call replaces it. */
+  /**
+   * Answers `method` + `path`: ":name" matches one segment, a last "*" the rest. A later call for
+   * the same pattern replaces the answer; the first pattern registered that matches wins.
+   */
   on(method: string, path: string, handler: StubHandler): HttpStub;
   /** Requests received for one method and path pattern. */
   requestsTo(method: string, path: string): StubRequest[];
@@ -75,6 +78,7 @@ function compile(pattern: string): Route['match'] {
   const source = pattern
     .split('/')
     .map((piece) => {
+      if (piece === '*') return '.*';
       if (piece.startsWith(':')) {
         names.push(piece.slice(1));
         return '([^/]+)';
