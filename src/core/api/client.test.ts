@@ -4,10 +4,6 @@ import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
 import { ApiError, services, setAuthToken } from './index';
 import { apiTuning, resetApiTuning } from './tuning';
 
-// jest-expo resolves axios to its browser build, whose fetch adapter meets Expo's inert fetch
-// stand-in; the Node build sends real HTTP to the local server.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const LOGIN = '/api/v1/auth/login';
 const BALANCE = '/api/v1/mobile/wallet/balance';
 const credentials = { email: 'ana@kelvo.example', password: 'secreto1' };

@@ -4,9 +4,6 @@ import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/htt
 import { ApiError, services, setAuthToken } from './index';
 import { apiTuning, resetApiTuning } from './tuning';
 
-// jest-expo resolves axios to its browser build; the Node build sends real HTTP (see client.test).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 const PNG_DATA_URI = 'data:image/png;base64,iVBORw0KGgo=';
 
 let stub: HttpStub;

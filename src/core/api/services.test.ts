@@ -5,9 +5,6 @@ import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
 
 import { ApiError, services } from './index';
 
-// jest-expo resolves axios to its browser build; the Node build sends real HTTP (see client.test).
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 let stub: HttpStub;
 
 beforeAll(async () => {
