@@ -1,5 +1,102 @@
-import { Stack } from 'expo-router';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Stack, ThemeProvider } from 'expo-router';
+import { StatusBar } from 'expo-status-bar';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export default function RootLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
+import { AuthProvider, useAuth } from '@/core/session';
+import {
+  MODAL_SCREENS,
+  navigationThemeFor,
+  paperThemeFor,
+  RouteGuard,
+  SnackbarHost,
+  SnackbarProvider,
+  SplashOverlay,
+  STACK_SCREENS,
+  useAppColorScheme,
+  useSnackbar,
+} from '@/core/shell';
+import { settings } from '@/core/shell/settings';
+import {
+  BalanceProvider,
+  NotificationProvider,
+  registerForPushNotificationsAsync,
+} from '@/core/wallet';
+import { crashReporter } from '@/platform/crashReporter';
+import { PlatformHost } from '@/platform/PlatformHost';
+import { splash } from '@/platform/splash';
+
+// Before the first screen is drawn.
+crashReporter.init();
+splash.preventAutoHide();
+
+export function RootLayoutNav() {
+  const { token, isLoading } = useAuth();
+  const { visible, message, type, hideSnackbar } = useSnackbar();
+  const paperTheme = paperThemeFor(useAppColorScheme());
+  const navigationTheme = useMemo(() => navigationThemeFor(paperTheme), [paperTheme]);
+  // The bench build starts without the animation so that first paint can be measured.
+  const [overlayVisible, setOverlayVisible] = useState(() => !settings.SKIP_INTRO);
+  const startedOnce = useRef(false);
+
+  useEffect(() => {
+    if (startedOnce.current) return;
+    startedOnce.current = true;
+    registerForPushNotificationsAsync().catch(() => undefined);
+    // Fetched while the animation plays, so icons are drawn at once when it ends.
+    MaterialCommunityIcons.loadFont().catch(() => undefined);
+  }, []);
+
+  useEffect(() => {
+    if (!isLoading) splash.hide();
+  }, [isLoading]);
+
+  const hideOverlay = useCallback(() => setOverlayVisible(false), []);
+
+  return (
+    <ThemeProvider value={navigationTheme}>
+      <StatusBar style="auto" />
+      <Stack
+        screenOptions={{
+          headerShown: false,
+          contentStyle: { backgroundColor: paperTheme.colors.background },
+        }}
+      >
+        {STACK_SCREENS.map((name) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            options={MODAL_SCREENS.includes(name) ? { presentation: 'modal' } : undefined}
+          />
+        ))}
+      </Stack>
+      <RouteGuard token={token} isLoading={isLoading} overlayVisible={overlayVisible} />
+      <SnackbarHost visible={visible} message={message} type={type} onHide={hideSnackbar} />
+      <PlatformHost />
+      {overlayVisible ? <SplashOverlay ready={!isLoading} onDone={hideOverlay} /> : null}
+    </ThemeProvider>
+  );
 }
+
+export function RootLayout() {
+  const paperTheme = paperThemeFor(useAppColorScheme());
+  return (
+    <SafeAreaProvider>
+      <PaperProvider theme={paperTheme}>
+        <SnackbarProvider>
+          <AuthProvider>
+            <BalanceProvider>
+              <NotificationProvider>
+                <RootLayoutNav />
+              </NotificationProvider>
+            </BalanceProvider>
+          </AuthProvider>
+        </SnackbarProvider>
+      </PaperProvider>
+    </SafeAreaProvider>
+  );
+}
+
+export default crashReporter.wrap(RootLayout);

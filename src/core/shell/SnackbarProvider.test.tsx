@@ -1,10 +1,12 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text, type ReactTestInstance } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { SnackbarHost, SNACKBAR_DURATION_MS } from './SnackbarHost';
 import { SnackbarProvider, useSnackbar, type SnackbarType } from './SnackbarProvider';
 import { lightTheme } from './theme';
+
+type Node = ReturnType<typeof screen.getByText>;
 
 function Trigger({ message, type }: { message: string; type?: SnackbarType }) {
   const { showSnackbar } = useSnackbar();
@@ -34,8 +36,8 @@ function renderWithHost(triggers: { message: string; type?: SnackbarType }[]) {
 }
 
 // The coloured bar is the nearest ancestor of the text that paints a background.
-function backgroundOf(node: ReactTestInstance): string | undefined {
-  for (let current: ReactTestInstance | null = node; current; current = current.parent) {
+function backgroundOf(node: Node): string | undefined {
+  for (let current: Node | null = node; current; current = current.parent) {
     const color = StyleSheet.flatten(current.props.style)?.backgroundColor;
     if (typeof color === 'string') return color;
   }

@@ -1,0 +1,168 @@
+import { useFocusEffect } from 'expo-router';
+import { isValidElement, useCallback, type ReactElement } from 'react';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Badge, IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useNotifications } from '@/core/wallet';
+import { BrandColors } from '@/ui/theme';
+
+import { BackButton } from './BackButton';
+import { unreadBadgeText } from './badge';
+import { iconLabel, type IconName } from './icons';
+
+const HOME_IMAGE = require('../../../assets/images/home.png');
+
+export type HeaderLeftAction = 'back' | 'menu' | 'home' | ReactElement;
+
+export type HeaderAction = {
+  icon: IconName;
+  onPress: () => void;
+  color?: string;
+  /** Spanish label for screen readers; known icons have one already. */
+  accessibilityLabel?: string;
+};
+
+export type CustomHeaderProps = {
+  title?: string;
+  leftAction?: HeaderLeftAction;
+  onLeftPress?: () => void;
+  rightActions?: HeaderAction[];
+  backgroundColor?: string;
+  textColor?: string;
+  transparent?: boolean;
+  isAbsolute?: boolean;
+  noSafePadding?: boolean;
+};
+
+const BELL: IconName = 'bell-outline';
+const NO_ACTIONS: HeaderAction[] = [];
+
+export function CustomHeader({
+  title,
+  leftAction,
+  onLeftPress,
+  rightActions = NO_ACTIONS,
+  backgroundColor = BrandColors.primaryLow,
+  textColor = '#fff',
+  transparent = false,
+  isAbsolute = false,
+  noSafePadding = false,
+}: CustomHeaderProps) {
+  const insets = useSafeAreaInsets();
+  const { unreadCount, fetchUnreadCount } = useNotifications();
+
+  useFocusEffect(
+    useCallback(() => {
+      fetchUnreadCount();
+    }, [fetchUnreadCount]),
+  );
+
+  const badge = unreadBadgeText(unreadCount);
+
+  return (
+    <View
+      style={[
+        {
+          backgroundColor: transparent ? 'transparent' : backgroundColor,
+          paddingTop: noSafePadding ? 0 : insets.top,
+        },
+        isAbsolute && styles.absolute,
+      ]}
+    >
+      <View style={styles.row}>
+        <View style={[styles.side, styles.left]}>
+          <LeftSlot action={leftAction} onPress={onLeftPress} color={textColor} />
+        </View>
+        <View style={styles.centre}>
+          {title ? (
+            <Text
+              style={[styles.title, { color: textColor }]}
+              numberOfLines={1}
+              accessibilityRole="header"
+            >
+              {title}
+            </Text>
+          ) : null}
+        </View>
+        <View style={[styles.side, styles.right]}>
+          {rightActions.map((action, index) => (
+            <View key={`${action.icon}-${index}`}>
+              <IconButton
+                icon={action.icon}
+                size={26}
+                iconColor={action.color ?? textColor}
+                onPress={action.onPress}
+                accessibilityLabel={action.accessibilityLabel ?? iconLabel(action.icon)}
+              />
+              {action.icon === BELL && badge ? (
+                <Badge size={18} style={styles.badge}>
+                  {badge}
+                </Badge>
+              ) : null}
+            </View>
+          ))}
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function LeftSlot({
+  action,
+  onPress,
+  color,
+}: {
+  action: HeaderLeftAction | undefined;
+  onPress: (() => void) | undefined;
+  color: string;
+}) {
+  if (action === 'back') return <BackButton onPress={onPress} color={color} />;
+  if (action === 'menu') {
+    return (
+      <IconButton
+        icon="menu"
+        size={30}
+        iconColor={color}
+        onPress={onPress}
+        accessibilityLabel="Menú"
+      />
+    );
+  }
+  if (action === 'home') {
+    return (
+      <Pressable
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel="Inicio"
+        hitSlop={9}
+        style={styles.home}
+      >
+        <Image source={HOME_IMAGE} style={styles.homeImage} resizeMode="contain" />
+      </Pressable>
+    );
+  }
+  if (isValidElement(action)) return action;
+  return <View style={styles.emptyLeft} />;
+}
+
+const styles = StyleSheet.create({
+  absolute: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 10, elevation: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 4 },
+  side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  left: { justifyContent: 'flex-start' },
+  right: { justifyContent: 'flex-end' },
+  centre: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    backgroundColor: BrandColors.error,
+    color: '#FFFFFF',
+    fontSize: 10,
+  },
+  home: { margin: 9 },
+  homeImage: { width: 30, height: 30 },
+  emptyLeft: { width: 48 },
+});

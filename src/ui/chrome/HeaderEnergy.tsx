@@ -1,0 +1,29 @@
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useBalance } from '@/core/wallet';
+import { AmountUtils } from '@/ui/format';
+
+const SHORT_WINDOW = 750;
+
+/** Base text size of the balance for a window of the given height. */
+export function headerEnergyBaseSize(windowHeight: number): number {
+  return windowHeight < SHORT_WINDOW ? 65 : 90;
+}
+
+/** The shared balance, large, under the header. */
+export function HeaderEnergy() {
+  const { height } = useWindowDimensions();
+  const { balance } = useBalance();
+  const total = balance?.totalBalance;
+  const text = total === undefined || total === null ? '0' : String(total);
+
+  return (
+    <View style={[styles.box, { height: height * 0.12 }]}>
+      <AmountUtils energy={text} fontSize={headerEnergyBaseSize(height)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center', justifyContent: 'center' },
+});

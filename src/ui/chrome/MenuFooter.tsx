@@ -1,0 +1,83 @@
+import { usePathname } from 'expo-router';
+import { StyleSheet, View } from 'react-native';
+import { IconButton } from 'react-native-paper';
+
+import { BrandColors } from '@/ui/theme';
+
+import type { IconName } from './icons';
+import { useOpenAboveHome } from './menuNavigation';
+
+export type MenuFooterId = 'historial' | 'canjes' | 'transferencia' | '';
+
+type FooterButton = { id: MenuFooterId; icon: IconName; route: string; label: string };
+
+const PILL_BUTTONS: readonly FooterButton[] = [
+  { id: 'historial', icon: 'file-document-outline', route: '/historial', label: 'Historial' },
+  { id: 'canjes', icon: 'sync', route: '/canjes', label: 'Canjes' },
+  { id: 'transferencia', icon: 'arrow-top-right', route: '/transferencia', label: 'Transferencia' },
+];
+const SCAN_ROUTE = '/scanner';
+const SELECTED = BrandColors.primaryLow;
+const UNSELECTED = '#888';
+
+/** The floating bottom menu with the scan button. */
+export function MenuFooter({ selectedId = '' }: { selectedId?: MenuFooterId }) {
+  const pathname = usePathname();
+  const openAboveHome = useOpenAboveHome();
+
+  const go = (route: string) => {
+    if (pathname !== route) openAboveHome(route);
+  };
+
+  return (
+    <View style={styles.root} pointerEvents="box-none">
+      <View style={styles.pill}>
+        {PILL_BUTTONS.map((button) => (
+          <IconButton
+            key={button.id}
+            icon={button.icon}
+            size={28}
+            iconColor={button.id === selectedId ? SELECTED : UNSELECTED}
+            onPress={() => go(button.route)}
+            accessibilityLabel={button.label}
+            accessibilityState={{ selected: button.id === selectedId }}
+          />
+        ))}
+      </View>
+      <IconButton
+        icon="qrcode-scan"
+        size={30}
+        iconColor="#FFFFFF"
+        containerColor={BrandColors.primaryLow}
+        style={styles.scan}
+        onPress={() => go(SCAN_ROUTE)}
+        accessibilityLabel="Escanear"
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: {
+    position: 'absolute',
+    bottom: 30,
+    left: 25,
+    right: 25,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    zIndex: 50,
+    elevation: 50,
+  },
+  pill: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    alignItems: 'center',
+    backgroundColor: BrandColors.primaryHigh,
+    borderRadius: 999,
+    paddingVertical: 4,
+    marginRight: 12,
+  },
+  scan: { width: 65, height: 65, borderRadius: 32.5, margin: 0 },
+});

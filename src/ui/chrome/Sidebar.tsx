@@ -1,0 +1,183 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router, usePathname } from 'expo-router';
+import { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+import { IconButton } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAuth } from '@/core/session';
+import { appConfig } from '@/platform/appConfig';
+import { BrandColors } from '@/ui/theme';
+
+import { resetToHome, useOpenAboveHome } from './menuNavigation';
+import { isEntryActive, SIDEBAR_ENTRIES, type SidebarEntry } from './sidebarEntries';
+
+const SLIDE_MS = 300;
+const useNativeDriver = Platform.OS !== 'web';
+
+export type SidebarProps = { isOpen: boolean; onClose: () => void };
+
+export function Sidebar({ isOpen, onClose }: SidebarProps) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const pathname = usePathname();
+  const openAboveHome = useOpenAboveHome();
+  const { logout } = useAuth();
+  const [offset] = useState(() => new Animated.Value(isOpen ? 0 : -width));
+  // Stays drawn while the panel slides out.
+  const [drawn, setDrawn] = useState(isOpen);
+  if (isOpen && !drawn) setDrawn(true);
+  const loggingOut = useRef(false);
+
+  useEffect(() => {
+    const slide = Animated.timing(offset, {
+      toValue: isOpen ? 0 : -width,
+      duration: SLIDE_MS,
+      useNativeDriver,
+    });
+    slide.start(({ finished }) => {
+      if (finished && !isOpen) setDrawn(false);
+    });
+    return () => slide.stop();
+  }, [isOpen, width, offset]);
+
+  if (!drawn) return null;
+
+  const choose = (entry: SidebarEntry) => {
+    if (pathname === entry.route) {
+      onClose();
+      return;
+    }
+    if (entry.route === '/home') resetToHome();
+    else openAboveHome(entry.route);
+    onClose();
+  };
+
+  const signOut = async () => {
+    if (loggingOut.current) return;
+    loggingOut.current = true;
+    try {
+      await logout();
+      onClose();
+      router.replace('/login');
+    } finally {
+      loggingOut.current = false;
+    }
+  };
+
+  const dimOpacity = offset.interpolate({
+    inputRange: [-width, 0],
+    outputRange: [0, 1],
+    extrapolate: 'clamp',
+  });
+
+  return (
+    <View style={styles.root} pointerEvents={isOpen ? 'auto' : 'none'}>
+      <Animated.View style={[styles.dim, { opacity: dimOpacity }]}>
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel="Cerrar menú"
+        />
+      </Animated.View>
+      <Animated.View
+        style={[
+          styles.panel,
+          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 },
+          { transform: [{ translateX: offset }] },
+        ]}
+      >
+        <IconButton
+          icon="close"
+          iconColor="#FFFFFF"
+          size={28}
+          onPress={onClose}
+          accessibilityLabel="Cerrar menú"
+          style={styles.close}
+        />
+        <Text style={styles.title} accessibilityRole="header">
+          Menú
+        </Text>
+        <View style={styles.entries}>
+          {SIDEBAR_ENTRIES.map((entry) => {
+            const active = isEntryActive(entry.route, pathname);
+            return (
+              <Pressable
+                key={entry.route}
+                onPress={() => choose(entry)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: active }}
+                style={[styles.entry, active && styles.entryActive]}
+              >
+                {active ? <View style={styles.activeBar} /> : null}
+                <MaterialCommunityIcons name={entry.icon} size={24} color="#FFFFFF" />
+                <Text style={[styles.entryText, active && styles.entryTextActive]}>
+                  {entry.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+          <Pressable onPress={signOut} accessibilityRole="button" style={styles.entry}>
+            <MaterialCommunityIcons name="logout" size={24} color={BrandColors.error} />
+            <Text style={[styles.entryText, styles.logoutText]}>Cerrar sesión</Text>
+          </Pressable>
+        </View>
+        <Text style={styles.version}>{`Versión ${appConfig.version || '1.0.0'}`}</Text>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  panel: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    width: '80%',
+    backgroundColor: BrandColors.primaryLow,
+    paddingHorizontal: 8,
+  },
+  close: { alignSelf: 'flex-start' },
+  title: {
+    color: '#FFFFFF',
+    fontSize: 22,
+    fontWeight: '700',
+    marginHorizontal: 16,
+    marginBottom: 16,
+  },
+  entries: { flex: 1 },
+  entry: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 16,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  entryActive: { backgroundColor: 'rgba(255,255,255,0.12)' },
+  activeBar: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 4,
+    backgroundColor: BrandColors.primaryHigh,
+  },
+  entryText: { color: 'rgba(255,255,255,0.85)', fontSize: 16 },
+  entryTextActive: { color: '#FFFFFF', fontWeight: '700' },
+  logoutText: { color: BrandColors.error, fontWeight: '600' },
+  version: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginHorizontal: 16 },
+});

@@ -1,0 +1,26 @@
+import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { ComponentProps } from 'react';
+
+/** A name of the Material Design Icons set. */
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+// Spanish names for icon-only buttons, so screen readers and tests find them.
+const ICON_LABELS: Partial<Record<IconName, string>> = {
+  'bell-outline': 'Notificaciones',
+  menu: 'Menú',
+  'chevron-left': 'Volver',
+  'arrow-left': 'Volver',
+  close: 'Cerrar',
+  'qrcode-scan': 'Escanear',
+  'share-variant': 'Compartir',
+  magnify: 'Buscar',
+  refresh: 'Actualizar',
+  download: 'Descargar',
+  'account-multiple': 'Contactos frecuentes',
+  qrcode: 'Código QR',
+  'help-circle-outline': 'Ayuda',
+};
+
+export function iconLabel(icon: IconName): string | undefined {
+  return ICON_LABELS[icon];
+}

@@ -1,0 +1,11 @@
+export { CustomHeader } from './CustomHeader';
+export type { CustomHeaderProps, HeaderAction, HeaderLeftAction } from './CustomHeader';
+export { BackButton } from './BackButton';
+export type { BackButtonProps } from './BackButton';
+export { BackgroundGradient } from './BackgroundGradient';
+export { HeaderEnergy } from './HeaderEnergy';
+export { Sidebar } from './Sidebar';
+export type { SidebarProps } from './Sidebar';
+export { MenuFooter } from './MenuFooter';
+export type { MenuFooterId } from './MenuFooter';
+export type { IconName } from './icons';
