@@ -31,7 +31,7 @@ describe('the fake phone behind the adapters', () => {
 
     fakePhone.biometrics.answer = 'hold';
     const held = localAuth.authenticate(options);
-    await new Promise((resolve) => setImmediate(resolve));
+    await Promise.resolve();
     fakePhone.biometrics.release('confirm');
     expect(await held).toEqual({ success: true });
     expect(fakePhone.biometrics.prompts).toHaveLength(2);

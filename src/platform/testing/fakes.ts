@@ -15,8 +15,12 @@ import type { Splash } from '../splash.types';
 import type { UuidSource } from '../uuid.types';
 import { fakeKeyPair, fakePhone, type FakePrompt, type SecureStoreOperation } from './fakePhone';
 
-// Real services answer on a later tick; so do the fakes, so ordering bugs still show.
-const tick = () => new Promise<void>((resolve) => setImmediate(resolve));
+// Real services answer later, so the fakes answer asynchronously too (ordering bugs still
+// show). A promise, not a timer: screen tests run under jest's fake timers.
+const tick = async () => {
+  await Promise.resolve();
+  await Promise.resolve();
+};
 
 function storeStep(operation: SecureStoreOperation) {
   if (fakePhone.secureStoreFailures.has(operation)) {
@@ -27,13 +31,15 @@ function storeStep(operation: SecureStoreOperation) {
 /** Records the prompt and gives the fake user's answer. */
 async function askUser(prompt: FakePrompt): Promise<boolean> {
   fakePhone.biometrics.prompts.push(prompt);
-  await tick();
   const { answer } = fakePhone.biometrics;
-  if (answer !== 'hold') return answer === 'confirm';
-  const released = await new Promise<'confirm' | 'cancel'>((resolve) => {
-    fakePhone.biometrics.pending.push(resolve);
-  });
-  return released === 'confirm';
+  if (answer === 'hold') {
+    const released = await new Promise<'confirm' | 'cancel'>((resolve) => {
+      fakePhone.biometrics.pending.push(resolve);
+    });
+    return released === 'confirm';
+  }
+  await tick();
+  return answer === 'confirm';
 }
 
 export const fakeSecureStore = {

@@ -1,0 +1,281 @@
+// The session service: the token and the signed-in user, restored from the secure store at
+// start, handed to the API client, and ended on logout or on any 401 of the backend.
+import { router } from 'expo-router';
+import {
+  createContext,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+
+import { ApiError, services, setAuthToken, type LoginUser, type UserProfile } from '@/core/api';
+import { appEvents } from '@/core/events/appEvents';
+import { secureStore } from '@/platform/secureStore';
+
+import * as biometrics from './biometrics';
+import type { BiometricTypeLabel } from './biometricType';
+import { getOrCreateBiometricDeviceId } from './deviceId';
+import { AUTH_TOKEN_KEY, PUSH_DEVICE_ID_KEY, USER_KEY } from './keys';
+
+export interface AuthContextValue {
+  token: string | null;
+  /** True once the token is stored and in use; false when the store failed. */
+  login: (token: string) => Promise<boolean>;
+  logout: () => Promise<void>;
+  isLoading: boolean;
+  currentUser: LoginUser | null;
+  userProfile: UserProfile | null;
+  saveUserData: (user: LoginUser) => Promise<void>;
+  refreshProfile: () => Promise<void>;
+  isBiometricActive: boolean;
+  checkBiometricCapability: () => Promise<boolean>;
+  enableBiometrics: () => Promise<boolean>;
+  disableBiometrics: () => Promise<void>;
+  generateBiometricSignature: (payload: string) => Promise<string | null>;
+  getStoredBiometricToken: (email: string) => Promise<string | null>;
+  getBiometricType: () => Promise<BiometricTypeLabel>;
+  hasLocalBiometrics: (email: string) => Promise<boolean>;
+  getOrCreateBiometricDeviceId: () => Promise<string>;
+}
+
+export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function parseUser(text: string): LoginUser | null {
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return isRecord(parsed) ? (parsed as LoginUser) : null;
+  } catch {
+    return null;
+  }
+}
+
+export function AuthProvider({ children }: { children: ReactNode }) {
+  const [token, setToken] = useState<string | null>(null);
+  const [isLoading, setIsLoading] = useState(true);
+  const [currentUser, setCurrentUser] = useState<LoginUser | null>(null);
+  const [userProfile, setUserProfile] = useState<UserProfile | null>(null);
+  const [isBiometricActive, setIsBiometricActive] = useState(false);
+
+  // Operations read the latest state through these, so their identities never change and
+  // async answers can tell whether the session they started in is still the current one.
+  const tokenRef = useRef<string | null>(null);
+  const userRef = useRef<LoginUser | null>(null);
+  const profileRef = useRef<UserProfile | null>(null);
+  const lastFlagCheck = useRef<string | null>(null);
+
+  const applyToken = useCallback((value: string | null) => {
+    tokenRef.current = value;
+    setToken(value);
+  }, []);
+  const applyUser = useCallback((value: LoginUser | null) => {
+    userRef.current = value;
+    setCurrentUser(value);
+  }, []);
+  const applyProfile = useCallback((value: UserProfile | null) => {
+    profileRef.current = value;
+    setUserProfile(value);
+  }, []);
+
+  const currentEmail = useCallback((): string | undefined => {
+    const fromProfile = profileRef.current?.user?.email;
+    if (typeof fromProfile === 'string' && fromProfile) return fromProfile;
+    const fromUser = userRef.current?.email;
+    return typeof fromUser === 'string' && fromUser ? fromUser : undefined;
+  }, []);
+
+  const checkLocalBiometric = useCallback(async () => {
+    const session = tokenRef.current;
+    const email = currentEmail();
+    if (!session || !email) return;
+    lastFlagCheck.current = `${session}\n${email}`;
+    try {
+      const active = await biometrics.readBiometricFlag(email);
+      if (tokenRef.current === session) setIsBiometricActive(active);
+    } catch {
+      // An unreadable store leaves the switch as it was.
+    }
+  }, [currentEmail]);
+
+  const logout = useCallback(async () => {
+    try {
+      await secureStore.deleteItem(AUTH_TOKEN_KEY);
+      await secureStore.deleteItem(USER_KEY);
+    } catch {
+      return;
+    }
+    applyToken(null);
+    setAuthToken();
+    applyUser(null);
+    applyProfile(null);
+    setIsBiometricActive(false);
+    lastFlagCheck.current = null;
+    try {
+      router.replace('/login');
+    } catch {
+      // No navigator yet (still starting): the route guard sends the user to the login.
+    }
+  }, [applyToken, applyUser, applyProfile]);
+
+  const refreshProfile = useCallback(async () => {
+    const session = tokenRef.current;
+    if (!session) return;
+    let deviceId: string | undefined;
+    try {
+      deviceId = (await secureStore.getItem(PUSH_DEVICE_ID_KEY)) || undefined;
+    } catch {
+      deviceId = undefined;
+    }
+    try {
+      const answer = await services.getCurrentProfile(deviceId);
+      if (tokenRef.current !== session) return;
+      const body = answer.data;
+      if (answer.success && body?.success === true && isRecord(body.data)) {
+        applyProfile(body.data);
+      }
+    } catch (error) {
+      if (error instanceof ApiError && error.status === 401 && tokenRef.current === session) {
+        await logout();
+      }
+    }
+  }, [applyProfile, logout]);
+
+  /** What follows a token being set: load the profile and read the biometric flag. */
+  const sessionStarted = useCallback(() => {
+    void refreshProfile();
+    void checkLocalBiometric();
+  }, [refreshProfile, checkLocalBiometric]);
+
+  const login = useCallback(
+    async (value: string) => {
+      try {
+        await secureStore.setItem(AUTH_TOKEN_KEY, value);
+      } catch {
+        return false;
+      }
+      applyToken(value);
+      setAuthToken(value);
+      sessionStarted();
+      return true;
+    },
+    [applyToken, sessionStarted],
+  );
+
+  const saveUserData = useCallback(
+    async (user: LoginUser) => {
+      try {
+        await secureStore.setItem(USER_KEY, JSON.stringify(user));
+      } catch {
+        return;
+      }
+      applyUser(user);
+      // Login stores the token before the user record, so the e-mail usually arrives just after
+      // the token: read the flag now too, or biometrics would look off until the next start.
+      const session = tokenRef.current;
+      if (session && lastFlagCheck.current !== `${session}\n${currentEmail()}`) {
+        void checkLocalBiometric();
+      }
+    },
+    [applyUser, currentEmail, checkLocalBiometric],
+  );
+
+  const enabling = useRef<Promise<boolean> | undefined>(undefined);
+  const enableBiometrics = useCallback(() => {
+    enabling.current ??= (async () => {
+      const session = tokenRef.current;
+      const email = currentEmail();
+      if (!session || !email) return false;
+      const enabled = await biometrics.enableBiometricsFor(email);
+      if (enabled && tokenRef.current === session) setIsBiometricActive(true);
+      return enabled;
+    })().finally(() => {
+      enabling.current = undefined;
+    });
+    return enabling.current;
+  }, [currentEmail]);
+
+  const disabling = useRef<Promise<void> | undefined>(undefined);
+  const disableBiometrics = useCallback(() => {
+    disabling.current ??= (async () => {
+      const email = currentEmail();
+      if (!email) return;
+      if (await biometrics.disableBiometricsFor(email)) setIsBiometricActive(false);
+    })().finally(() => {
+      disabling.current = undefined;
+    });
+    return disabling.current;
+  }, [currentEmail]);
+
+  // Start-up restore, and the 401 listener for as long as the service lives.
+  useEffect(() => {
+    let alive = true;
+    (async () => {
+      try {
+        const storedToken = await secureStore.getItem(AUTH_TOKEN_KEY);
+        const storedUser = await secureStore.getItem(USER_KEY);
+        if (!alive) return;
+        if (storedToken) {
+          applyToken(storedToken);
+          setAuthToken(storedToken);
+        }
+        const user = storedUser ? parseUser(storedUser) : null;
+        if (user) applyUser(user);
+        if (storedToken) sessionStarted();
+      } catch {
+        // An unreadable store starts the app signed out.
+      } finally {
+        if (alive) setIsLoading(false);
+      }
+    })();
+    const stopListening = appEvents.on('session_expired', () => {
+      void logout();
+    });
+    return () => {
+      alive = false;
+      stopListening();
+    };
+  }, [applyToken, applyUser, logout, sessionStarted]);
+
+  const value = useMemo<AuthContextValue>(
+    () => ({
+      token,
+      login,
+      logout,
+      isLoading,
+      currentUser,
+      userProfile,
+      saveUserData,
+      refreshProfile,
+      isBiometricActive,
+      checkBiometricCapability: biometrics.checkBiometricCapability,
+      enableBiometrics,
+      disableBiometrics,
+      generateBiometricSignature: biometrics.generateBiometricSignature,
+      getStoredBiometricToken: biometrics.getStoredBiometricToken,
+      getBiometricType: biometrics.getBiometricType,
+      hasLocalBiometrics: biometrics.hasLocalBiometrics,
+      getOrCreateBiometricDeviceId,
+    }),
+    [
+      token,
+      login,
+      logout,
+      isLoading,
+      currentUser,
+      userProfile,
+      saveUserData,
+      refreshProfile,
+      isBiometricActive,
+      enableBiometrics,
+      disableBiometrics,
+    ],
+  );
+
+  return <AuthContext.Provider value={value}>{children}</AuthContext.Provider>;
+}

@@ -1,0 +1,4 @@
+export { AuthProvider, type AuthContextValue } from './AuthProvider';
+export { useAuth } from './useAuth';
+export { sanitizeEmail } from './keys';
+export type { BiometricTypeLabel } from './biometricType';

@@ -1,0 +1,21 @@
+// Secure-store keys of the session and of this device's biometric credentials.
+export const AUTH_TOKEN_KEY = 'auth_token';
+export const USER_KEY = 'user';
+export const BIOMETRIC_DEVICE_ID_KEY = 'kelvo_biometric_device_id';
+export const PUSH_DEVICE_ID_KEY = 'push_device_id';
+
+/**
+ * The e-mail in lower case with every character other than ASCII letters, digits, ".", "_" and
+ * "-" replaced by "_", one for one, so it can be part of a store key.
+ */
+export function sanitizeEmail(email: string): string {
+  let out = '';
+  for (const char of email) {
+    const lower = char.toLowerCase();
+    out += /^[a-z0-9._-]$/.test(lower) ? lower : '_';
+  }
+  return out;
+}
+
+export const biometricFlagKey = (email: string) => `biometric_flag_${sanitizeEmail(email)}`;
+export const biometricTokenKey = (email: string) => `biometric_token_${sanitizeEmail(email)}`;
