@@ -23,10 +23,6 @@ jest.mock('@/platform/crashReporter', () => ({
   crashReporter: mockFakes().fakeCrashReporter,
 }));
 
-// jest-expo resolves axios to its browser build, which has no XMLHttpRequest here; its Node build
-// sends real HTTP, so the API client reaches the tests' real local servers.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-
 // The phone's JavaScript runtime has a WebSocket; the jest environment does not. A real one lets
 // socket.io-client talk to real Socket.IO servers in tests.
 if (typeof globalThis.WebSocket === 'undefined') {
