@@ -88,7 +88,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     bodyLimit: options.bodyLimitBytes,
     return503OnClosing: true,
   });
-  app.removeContentTypeParser('application/json');
+  app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
     const text = String(body);
     if (text.trim() === '') return done(null, undefined);

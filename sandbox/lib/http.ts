@@ -50,8 +50,11 @@ const spanishErrorMap: z.ZodErrorMap = (issue) => {
   }
 };
 
+// The lowest-precedence map: messages written in a schema still win.
+z.setErrorMap(spanishErrorMap);
+
 export function parseWith<S extends ZodTypeAny>(schema: S, value: unknown): z.infer<S> {
-  const result = schema.safeParse(value, { errorMap: spanishErrorMap });
+  const result = schema.safeParse(value);
   if (!result.success) {
     throw new HttpError(400, result.error.issues[0]?.message ?? 'La solicitud no es válida.');
   }

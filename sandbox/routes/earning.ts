@@ -77,6 +77,8 @@ export function registerEarningRoutes(app: FastifyInstance, ctx: Context): void 
     url: '/api/v1/mobile/wallet/documents/:documentId/image',
     auth: g.user,
     params: z.object({ documentId: z.string().min(1).max(128) }),
+    // The multipart stream is read below; any other body is refused there.
+    body: z.unknown(),
     handler: async ({ user, params, req }) => {
       const request = ctx.state.linkingRequests.get(params.documentId);
       if (!request || request.userId !== user.id) {
