@@ -1,0 +1,177 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+
+import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
+
+import { useBalance } from './hooks';
+import { renderWallet, wallet } from './testHarness';
+
+const BALANCE_PATH = '/api/v1/mobile/wallet/balance';
+const T0 = Date.UTC(2025, 0, 6, 12);
+
+let stub: HttpStub;
+let replies: (StubReply | Promise<StubReply>)[];
+let served: number;
+
+beforeAll(async () => {
+  stub = await startHttpStub();
+  stub.useAsApiHost();
+});
+afterAll(() => stub.close());
+beforeEach(() => {
+  stub.reset();
+  stub.on('GET', '/api/v1/mobile/profile', { status: 404, body: { success: false } });
+  // Each request takes the next queued reply; once they run out, a balance of the request count.
+  replies = [];
+  served = 0;
+  stub.on('GET', BALANCE_PATH, () => {
+    served += 1;
+    return (
+      replies.shift() ?? { status: 200, body: { success: true, data: { totalBalance: served } } }
+    );
+  });
+  // Only the clock is fake: the throttle reads Date.now, the network stays real.
+  jest.useFakeTimers({
+    doNotFake: [
+      'hrtime',
+      'nextTick',
+      'performance',
+      'queueMicrotask',
+      'requestAnimationFrame',
+      'cancelAnimationFrame',
+      'requestIdleCallback',
+      'cancelIdleCallback',
+      'setImmediate',
+      'clearImmediate',
+      'setInterval',
+      'clearInterval',
+      'setTimeout',
+      'clearTimeout',
+    ],
+  });
+  jest.setSystemTime(T0);
+});
+afterEach(() => jest.useRealTimers());
+
+const requests = () => stub.requestsTo('GET', BALANCE_PATH).length;
+const refresh = (force?: boolean) => act(() => wallet().balance.refreshBalance(force));
+const at = (ms: number) => jest.setSystemTime(T0 + ms);
+
+function deferred() {
+  let release: (reply: StubReply) => void = () => {};
+  const reply = new Promise<StubReply>((resolve) => {
+    release = resolve;
+  });
+  return { reply, release };
+}
+
+/** Signed in; the sign-in refresh has succeeded at T0. */
+async function signedInWithBalance() {
+  await renderWallet('tok-1');
+  await waitFor(() => expect(wallet().balance.balance).toEqual({ totalBalance: 1 }));
+}
+
+describe('refreshBalance', () => {
+  it('loads the balance when the session starts, with the token', async () => {
+    await signedInWithBalance();
+    expect(stub.requestsTo('GET', BALANCE_PATH)[0].headers.authorization).toBe('Bearer tok-1');
+    expect(wallet().balance.isLoading).toBe(false);
+  });
+
+  it('drops an unforced call 1500 ms after a success, and lets a forced one through', async () => {
+    await signedInWithBalance();
+    at(1500);
+    await refresh();
+    expect(requests()).toBe(1);
+    await refresh(true);
+    expect(requests()).toBe(2);
+    expect(wallet().balance.balance).toEqual({ totalBalance: 2 });
+  });
+
+  it('lets an unforced call through once 2000 ms have passed', async () => {
+    await signedInWithBalance();
+    at(1999);
+    await refresh();
+    expect(requests()).toBe(1);
+    at(2000);
+    await refresh();
+    expect(requests()).toBe(2);
+  });
+
+  it('drops every call, forced or not, while a refresh is in flight', async () => {
+    await signedInWithBalance();
+    const held = deferred();
+    replies.push(held.reply);
+    at(5000);
+    let first: Promise<void> = Promise.resolve();
+    act(() => {
+      first = wallet().balance.refreshBalance(true);
+    });
+    await waitFor(() => expect(requests()).toBe(2));
+    expect(wallet().balance.isLoading).toBe(true);
+
+    await refresh(true);
+    await refresh();
+    held.release({ status: 200, body: { success: true, data: { totalBalance: 9 } } });
+    await act(() => first);
+    expect(requests()).toBe(2);
+    expect(wallet().balance).toMatchObject({ balance: { totalBalance: 9 }, isLoading: false });
+  });
+
+  it('measures the window from when the answer arrived', async () => {
+    await signedInWithBalance();
+    const held = deferred();
+    replies.push(held.reply);
+    at(3000);
+    let slow: Promise<void> = Promise.resolve();
+    act(() => {
+      slow = wallet().balance.refreshBalance(true);
+    });
+    await waitFor(() => expect(requests()).toBe(2));
+    at(4000);
+    held.release({ status: 200, body: { success: true, data: { totalBalance: 5 } } });
+    await act(() => slow);
+
+    at(5500);
+    await refresh();
+    expect(requests()).toBe(2);
+    at(6000);
+    await refresh();
+    expect(requests()).toBe(3);
+  });
+
+  it.each([
+    ['a failed request', { status: 400, body: { success: false, message: 'No' } }],
+    ['a body whose success is false', { status: 200, body: { success: false } }],
+  ])('keeps the balance after %s, which does not start the window', async (_case, reply) => {
+    await signedInWithBalance();
+    replies.push(reply);
+    at(500);
+    await refresh(true);
+    expect(requests()).toBe(2);
+    expect(wallet().balance).toMatchObject({ balance: { totalBalance: 1 }, isLoading: false });
+
+    at(2100);
+    await refresh();
+    expect(requests()).toBe(3);
+  });
+
+  it('sends nothing without a session and clears the balance on logout', async () => {
+    await renderWallet();
+    await refresh(true);
+    expect(requests()).toBe(0);
+
+    await act(() => wallet().auth.login('tok-2'));
+    await waitFor(() => expect(wallet().balance.balance).toEqual({ totalBalance: 1 }));
+    await act(() => wallet().auth.logout());
+    expect(wallet().balance.balance).toBeNull();
+    await refresh(true);
+    expect(requests()).toBe(1);
+  });
+
+  it('cannot be reached outside BalanceProvider', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    expect(() => renderHook(() => useBalance())).toThrow(
+      'useBalance debe usarse dentro de BalanceProvider',
+    );
+  });
+});

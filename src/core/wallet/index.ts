@@ -1,0 +1,9 @@
+export { BalanceProvider, BALANCE_THROTTLE_MS, type BalanceContextValue } from './BalanceProvider';
+export { NotificationProvider, type NotificationContextValue } from './NotificationProvider';
+export { useBalance, useNotifications } from './hooks';
+export {
+  registerForPushNotificationsAsync,
+  usePushNotifications,
+  PUSH_CHANNEL,
+  PUSH_CHANNEL_ID,
+} from './pushRegistration';

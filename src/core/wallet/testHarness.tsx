@@ -1,0 +1,51 @@
+// Renders the session, balance and notification services the way the app stacks them, and
+// exposes the latest value records for the wallet tests.
+import { render, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+
+import { AuthProvider, useAuth, type AuthContextValue } from '@/core/session';
+import { fakePhone } from '@/platform/testing';
+
+import { BalanceProvider, type BalanceContextValue } from './BalanceProvider';
+import { useBalance, useNotifications } from './hooks';
+import { NotificationProvider, type NotificationContextValue } from './NotificationProvider';
+
+type Values = {
+  auth: AuthContextValue;
+  balance: BalanceContextValue;
+  notifications: NotificationContextValue;
+};
+
+let latest: Values | undefined;
+
+function Probe() {
+  const auth = useAuth();
+  const balance = useBalance();
+  const notifications = useNotifications();
+  useEffect(() => {
+    latest = { auth, balance, notifications };
+  }, [auth, balance, notifications]);
+  return null;
+}
+
+export function wallet(): Values {
+  if (!latest) throw new Error('The wallet services are not rendered');
+  return latest;
+}
+
+/** Starts the app's services with `token` stored (none: signed out) and waits for the restore. */
+export async function renderWallet(token?: string) {
+  latest = undefined;
+  if (token) fakePhone.secureStore.set('auth_token', token);
+  const view = render(
+    <AuthProvider>
+      <BalanceProvider>
+        <NotificationProvider>
+          <Probe />
+        </NotificationProvider>
+      </BalanceProvider>
+    </AuthProvider>,
+  );
+  await waitFor(() => expect(wallet().auth.isLoading).toBe(false));
+  return view;
+}
