@@ -39,6 +39,11 @@ export async function registerWeb(app: FastifyInstance, ctx: Context, web: WebOp
     });
   }
 
+  // The bare root is the app itself (the static handler would refuse a folder).
+  app.get('/', (_req, reply) =>
+    reply.type('text/html; charset=utf-8').header('cache-control', 'no-cache').send(indexHtml),
+  );
+
   await app.register(fastifyStatic, {
     root,
     index: false,

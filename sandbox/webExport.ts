@@ -1,0 +1,165 @@
+// Builds the app's web export when it is missing or older than its sources. Several runs may ask
+// at once on one machine, so the check and the build happen under a file lock, and every build
+// lands in a fresh folder that replaces the old one only when complete.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  renameSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
+import path from 'node:path';
+
+export const REPO_ROOT = path.resolve(__dirname, '..');
+const SOURCES = ['src', 'assets', 'app.config.ts', 'package-lock.json'];
+const STAMP = 'kelvo-export.json';
+
+export interface ExportSpec {
+  /** Folder of the export, relative to the repository. */
+  outDir: string;
+  /** The API host baked into the bundle (EXPO_PUBLIC_API_HOST). */
+  apiHost: string;
+  /**
+   * Keep each build in its own sub-folder named by `current`, so a run still serving an older
+   * build keeps its files while another run builds a newer one.
+   */
+  versioned?: boolean;
+}
+
+const KEEP_BUILDS = 3;
+const KEEP_MS = 2 * 3_600_000;
+
+/** The folder holding the export to serve (undefined when there is none yet). */
+export function exportDir(spec: ExportSpec, root = REPO_ROOT): string | undefined {
+  const dir = path.join(root, spec.outDir);
+  if (!spec.versioned) return dir;
+  try {
+    const current = readFileSync(path.join(dir, 'current'), 'utf8').trim();
+    return /^build-[\w-]+$/.test(current) ? path.join(dir, current) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+function newestMtime(target: string): number {
+  if (!existsSync(target)) return 0;
+  const stat = statSync(target);
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  let newest = stat.mtimeMs;
+  for (const entry of readdirSync(target, { withFileTypes: true })) {
+    if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+    newest = Math.max(newest, newestMtime(path.join(target, entry.name)));
+  }
+  return newest;
+}
+
+export function sourcesMtime(root = REPO_ROOT): number {
+  return Math.max(...SOURCES.map((s) => newestMtime(path.join(root, s))));
+}
+
+/** Fresh: index.html present, built for this API host, and newer than every source file. */
+export function exportIsFresh(spec: ExportSpec, root = REPO_ROOT): boolean {
+  const dir = exportDir(spec, root);
+  if (!dir) return false;
+  const stampFile = path.join(dir, STAMP);
+  if (!existsSync(path.join(dir, 'index.html')) || !existsSync(stampFile)) return false;
+  try {
+    const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
+      apiHost?: string;
+      sourcesMtime?: number;
+    };
+    return stamp.apiHost === spec.apiHost && (stamp.sourcesMtime ?? 0) >= sourcesMtime(root);
+  } catch {
+    return false;
+  }
+}
+
+function withLock(run: () => void): void {
+  const lockFile = path.join(REPO_ROOT, 'dist', '.web-export.lock');
+  mkdirSync(path.dirname(lockFile), { recursive: true });
+  // flock(1) serialises builders across processes; the child re-checks freshness inside it.
+  const tsx = path.join(REPO_ROOT, 'node_modules', '.bin', 'tsx');
+  const child = spawnSync('flock', [lockFile, tsx, __filename, '--locked'], {
+    stdio: 'inherit',
+    env: process.env,
+  });
+  if (child.error && (child.error as NodeJS.ErrnoException).code === 'ENOENT') {
+    run();
+    return;
+  }
+  if (child.status !== 0) throw new Error('No se pudo construir el export web de la app.');
+}
+
+function build(spec: ExportSpec): void {
+  if (exportIsFresh(spec)) return;
+  const started = sourcesMtime();
+  const dir = path.join(REPO_ROOT, spec.outDir);
+  const buildName = `build-${Date.now()}-${process.pid}`;
+  const tmp = spec.versioned ? path.join(dir, `${buildName}-tmp`) : `${dir}.tmp-${process.pid}`;
+  mkdirSync(path.dirname(tmp), { recursive: true });
+  rmSync(tmp, { recursive: true, force: true });
+  console.info(`[export] construyendo el export web en ${spec.outDir} (API ${spec.apiHost})…`);
+  const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+  const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', tmp], {
+    cwd: REPO_ROOT,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_HOST: spec.apiHost, CI: '1' },
+  });
+  if (result.status !== 0 || !existsSync(path.join(tmp, 'index.html'))) {
+    rmSync(tmp, { recursive: true, force: true });
+    throw new Error('expo export falló');
+  }
+  writeFileSync(
+    path.join(tmp, STAMP),
+    JSON.stringify({ apiHost: spec.apiHost, sourcesMtime: started }),
+  );
+  if (spec.versioned) {
+    renameSync(tmp, path.join(dir, buildName));
+    writeFileSync(path.join(dir, 'current.tmp'), buildName);
+    renameSync(path.join(dir, 'current.tmp'), path.join(dir, 'current'));
+    prune(dir, buildName);
+    return;
+  }
+  const old = `${dir}.old-${process.pid}`;
+  if (existsSync(dir)) renameSync(dir, old);
+  renameSync(tmp, dir);
+  rmSync(old, { recursive: true, force: true });
+}
+
+/** Old builds go once they are neither among the newest few nor recent. */
+function prune(dir: string, keep: string): void {
+  const builds = readdirSync(dir)
+    .filter((name) => name.startsWith('build-') && name !== keep)
+    .map((name) => ({ name, mtime: statSync(path.join(dir, name)).mtimeMs }))
+    .sort((a, b) => b.mtime - a.mtime);
+  for (const [i, b] of builds.entries()) {
+    if (i >= KEEP_BUILDS - 1 && Date.now() - b.mtime > KEEP_MS) {
+      rmSync(path.join(dir, b.name), { recursive: true, force: true });
+    }
+  }
+}
+
+/** Makes sure a fresh export exists, building it (under the lock) when not; yields its folder. */
+export function ensureExport(spec: ExportSpec): string {
+  if (!exportIsFresh(spec)) {
+    process.env.KELVO_EXPORT_SPEC = JSON.stringify(spec);
+    withLock(() => build(spec));
+  }
+  const dir = exportDir(spec);
+  if (!dir || !existsSync(path.join(dir, 'index.html'))) throw new Error('No hay export web.');
+  return dir;
+}
+
+if (require.main === module && process.argv.includes('--locked')) {
+  const spec = JSON.parse(process.env.KELVO_EXPORT_SPEC ?? '{}') as ExportSpec;
+  try {
+    build(spec);
+  } catch (err) {
+    console.error(err instanceof Error ? err.message : err);
+    process.exit(1);
+  }
+}
