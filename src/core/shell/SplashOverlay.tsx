@@ -49,10 +49,14 @@ export function SplashOverlay({ ready, onDone }: Props) {
       }),
       Animated.timing(opacity, { toValue: 0, duration: INTRO_FADE_MS, useNativeDriver }),
     ]);
-    run.start(({ finished }) => {
-      if (finished) finish();
-    });
-    return () => run.stop();
+    run.start();
+    // The clock, not the animation's end callback, decides when the overlay goes: the guard waits
+    // for it, so it must come at the same moment wherever the animation runs (or is skipped).
+    const timer = setTimeout(finish, INTRO_MS + INTRO_FADE_MS);
+    return () => {
+      run.stop();
+      clearTimeout(timer);
+    };
   }, [ready, frame, opacity]);
 
   const scale = coverScale(width, height);

@@ -1,0 +1,135 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
+
+import { renderApp } from '@/core/testing/renderApp';
+import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
+
+import { unreadBadgeText } from './badge';
+import { CustomHeader } from './CustomHeader';
+import { HeaderEnergy } from './HeaderEnergy';
+
+const TOKEN = 'token-header-1';
+const UNREAD_PATH = '/api/v1/notifications/unread-count';
+
+let stub: HttpStub;
+beforeEach(async () => {
+  stub = await startHttpStub();
+  stub.useAsApiHost();
+});
+afterEach(async () => {
+  await stub.close();
+});
+
+function unread(count: number) {
+  stub.on('GET', UNREAD_PATH, {
+    status: 200,
+    body: { success: true, data: count },
+  });
+}
+
+function HeaderScreen() {
+  return (
+    <View>
+      <CustomHeader
+        title="Historial"
+        leftAction="back"
+        rightActions={[
+          { icon: 'bell-outline', onPress: () => undefined },
+          { icon: 'menu', onPress: () => undefined },
+        ]}
+      />
+      <Text>contenido</Text>
+    </View>
+  );
+}
+
+async function renderHeader() {
+  return renderApp({
+    initialUrl: '/historial',
+    token: TOKEN,
+    overrides: { 'historial/index': HeaderScreen, home: HeaderScreen },
+  });
+}
+
+describe('unreadBadgeText', () => {
+  it.each([
+    [100, '+99'],
+    [250, '+99'],
+    [99, '99'],
+    [1, '1'],
+    [0, null],
+    [-3, null],
+    [Number.NaN, null],
+  ])('%p → %p', (count, text) => {
+    expect(unreadBadgeText(count)).toBe(text);
+  });
+});
+
+describe('CustomHeader', () => {
+  it.each([
+    [100, '+99'],
+    [99, '99'],
+  ])('shows an unread count of %p as %p on the bell', async (count, text) => {
+    unread(count);
+    await renderHeader();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+  });
+
+  it('shows no badge without unread notifications', async () => {
+    unread(0);
+    const app = await renderHeader();
+    await app.advance(500);
+    expect(stub.requestsTo('GET', UNREAD_PATH).length).toBeGreaterThan(0);
+    expect(screen.queryByText('0')).toBeNull();
+  });
+
+  it('reloads the unread count each time its screen gains focus', async () => {
+    unread(3);
+    const app = await renderApp({
+      initialUrl: '/home',
+      token: TOKEN,
+      overrides: { home: HeaderScreen, 'historial/index': HeaderScreen },
+    });
+    await screen.findByText('3');
+    const before = stub.requestsTo('GET', UNREAD_PATH).length;
+    app.router.push('/historial');
+    await app.advance(200);
+    app.router.back();
+    await app.advance(200);
+    expect(stub.requestsTo('GET', UNREAD_PATH).length).toBe(before + 2);
+  });
+
+  it('labels its icon buttons in Spanish and goes back with "Volver"', async () => {
+    unread(0);
+    const app = await renderApp({
+      initialUrl: '/home',
+      token: TOKEN,
+      overrides: { home: HeaderScreen, 'historial/index': HeaderScreen },
+    });
+    app.router.push('/historial');
+    await app.advance(200);
+    expect(screen.getAllByLabelText('Notificaciones').length).toBeGreaterThan(0);
+    expect(screen.getAllByLabelText('Menú').length).toBeGreaterThan(0);
+    const back = screen.getAllByLabelText('Volver');
+    fireEvent.press(back[back.length - 1]);
+    await app.advance(200);
+    expect(app.getPathname()).toBe('/home');
+  });
+});
+
+describe('HeaderEnergy', () => {
+  const original = Dimensions.get('window');
+  afterEach(() => Dimensions.set({ window: original, screen: original }));
+
+  it.each([
+    [700, 65],
+    [800, 90],
+  ])('on a window %p points tall uses base size %p', async (height, size) => {
+    const window = { ...original, height };
+    Dimensions.set({ window, screen: window });
+    unread(0);
+    await renderApp({ initialUrl: '/home', token: TOKEN, overrides: { home: HeaderEnergy } });
+    const amount = await screen.findByText(/^0/);
+    expect(StyleSheet.flatten(amount.props.style).fontSize).toBe(size);
+  });
+});

@@ -1,0 +1,146 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { renderApp, type RenderAppResult } from '@/core/testing/renderApp';
+import { fakePhone } from '@/platform/testing';
+
+import { Sidebar } from './Sidebar';
+import { isEntryActive, SIDEBAR_ENTRIES } from './sidebarEntries';
+
+const TOKEN = 'token-menu-1';
+
+// Every route the tests visit draws its name and the side menu, opened by a button.
+function MenuScreen() {
+  const [open, setOpen] = useState(false);
+  return (
+    <View style={{ flex: 1 }}>
+      <Pressable onPress={() => setOpen(true)}>
+        <Text>Abrir</Text>
+      </Pressable>
+      <Sidebar isOpen={open} onClose={() => setOpen(false)} />
+    </View>
+  );
+}
+
+const HOSTS = [
+  'home',
+  'historial/index',
+  'transferencia/index',
+  'transferencia/summary',
+  'canjes/index',
+  'settings/index',
+  'settings/profile',
+  'login/index',
+];
+const overrides = Object.fromEntries(HOSTS.map((name) => [name, MenuScreen]));
+
+async function openMenu(app: RenderAppResult) {
+  // Several screens of the stack stay mounted; the focused one is the last.
+  const buttons = screen.getAllByText('Abrir');
+  fireEvent.press(buttons[buttons.length - 1]);
+  await app.advance(350);
+}
+
+async function choose(app: RenderAppResult, label: string) {
+  const entries = screen.getAllByRole('button', { name: label });
+  fireEvent.press(entries[entries.length - 1]);
+  await app.advance(400);
+}
+
+async function start(initialUrl: string) {
+  return renderApp({ initialUrl, token: TOKEN, user: { email: 'ana@kelvo.test' }, overrides });
+}
+
+describe('Sidebar', () => {
+  it('lists the entries, "Cerrar sesión" and the version', async () => {
+    const app = await start('/home');
+    await openMenu(app);
+    expect(screen.getByText('Menú')).toBeOnTheScreen();
+    for (const entry of SIDEBAR_ENTRIES) expect(screen.getByText(entry.label)).toBeOnTheScreen();
+    expect(screen.getByText('Cerrar sesión')).toBeOnTheScreen();
+    expect(screen.getByText(`Versión ${fakePhone.appConfig.version}`)).toBeOnTheScreen();
+  });
+
+  it('only closes when the entry is the current route', async () => {
+    const app = await start('/home');
+    app.router.push('/historial');
+    await app.advance(100);
+    await openMenu(app);
+    await choose(app, 'Historial');
+    expect(app.getPathname()).toBe('/historial');
+    expect(app.stack()).toEqual(['home', 'historial/index']);
+    expect(screen.queryByText('Cerrar sesión')).toBeNull();
+  });
+
+  it('"Canjes" from the transfer summary leaves the catalog directly above Home', async () => {
+    const app = await start('/home');
+    app.router.push('/transferencia');
+    await app.advance(100);
+    app.router.push('/transferencia/summary');
+    await app.advance(100);
+    await openMenu(app);
+    await choose(app, 'Canjes');
+    expect(app.getPathname()).toBe('/canjes');
+    expect(app.stack()).toEqual(['home', 'canjes/index']);
+  });
+
+  it('pushes Home under the entry when Home is not in the stack', async () => {
+    const app = await start('/settings');
+    await openMenu(app);
+    await choose(app, 'Soporte');
+    expect(app.getPathname()).toBe('/settings/support');
+    expect(app.stack()).toEqual(['settings/index', 'home', 'settings/support']);
+  });
+
+  it('"Inicio" goes back to the first screen and makes it Home', async () => {
+    const app = await start('/home');
+    app.router.push('/canjes');
+    await app.advance(100);
+    app.router.push('/historial');
+    await app.advance(100);
+    await openMenu(app);
+    await choose(app, 'Inicio');
+    expect(app.stack()).toEqual(['home']);
+  });
+
+  it('"Cerrar sesión" ends the session and replaces the route with /login', async () => {
+    const app = await start('/home');
+    await openMenu(app);
+    await choose(app, 'Cerrar sesión');
+    expect(app.getPathname()).toBe('/login');
+    expect(fakePhone.secureStore.has('auth_token')).toBe(false);
+  });
+
+  it('marks "Mi Perfil" and "Ayuda" active on /settings/profile', async () => {
+    const app = await start('/settings/profile');
+    await openMenu(app);
+    const active = SIDEBAR_ENTRIES.filter(
+      (entry) =>
+        screen.getByRole('button', { name: entry.label }).props.accessibilityState?.selected,
+    ).map((entry) => entry.label);
+    expect(active).toEqual(['Mi Perfil', 'Ayuda']);
+  });
+
+  it('closes when the dim layer is tapped', async () => {
+    const app = await start('/home');
+    await openMenu(app);
+    fireEvent.press(screen.getAllByLabelText('Cerrar menú')[0]);
+    await app.advance(400);
+    expect(screen.queryByText('Cerrar sesión')).toBeNull();
+  });
+});
+
+describe('isEntryActive', () => {
+  it.each([
+    ['/home', '/home', true],
+    ['/home', '/home/x', false],
+    ['/historial', '/historial/12', true],
+    ['/settings', '/settings/profile', true],
+    ['/settings/profile', '/settings/profile', true],
+    ['/settings/support', '/settings/profile', false],
+    ['/canjes', '/transferencia', false],
+  ])('%s on %s → %p', (route, pathname, expected) => {
+    expect(isEntryActive(route, pathname)).toBe(expected);
+  });
+});
