@@ -2,7 +2,6 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
-import { linking } from '@/platform/linking';
 import { BackButton } from '@/ui/chrome';
 import { emailFilter, pwdFilter } from '@/ui/format';
 import { TextInputForm } from '@/ui/forms';
@@ -12,7 +11,6 @@ import { KelvoLogo } from './AccessArt';
 import { AccessCheckbox } from './AccessCheckbox';
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
-import { websitePage } from './links';
 import { useBackWhileFocused } from './useHardwareBack';
 import { useLogin } from './useLogin';
 
@@ -96,7 +94,7 @@ export default function LoginScreen() {
           <Text
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => void linking.openURL(websitePage('terminos.html'))}
+            onPress={() => login.openPage('terminos.html')}
           >
             Términos y Condiciones
           </Text>{' '}
@@ -104,7 +102,7 @@ export default function LoginScreen() {
           <Text
             style={styles.link}
             accessibilityRole="link"
-            onPress={() => void linking.openURL(websitePage('privacidad.html'))}
+            onPress={() => login.openPage('privacidad.html')}
           >
             Política de Privacidad
           </Text>

@@ -5,7 +5,9 @@ import { useForm, useWatch } from 'react-hook-form';
 import { services } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { useSnackbar } from '@/core/shell';
+import { linking } from '@/platform/linking';
 
+import { websitePage } from './links';
 import { loginButtonMode } from './loginButton';
 import {
   backendMessage,
@@ -185,8 +187,18 @@ export function useLogin() {
     else void form.handleSubmit(passwordLogin)();
   }, [mode.action, biometricLogin, form, passwordLogin]);
 
+  const openPage = useCallback(
+    (page: string) => {
+      linking
+        .openURL(websitePage(page))
+        .catch(() => showSnackbar('No se pudo abrir la página.', 'error'));
+    },
+    [showSnackbar],
+  );
+
   return {
     form,
+    openPage,
     busy,
     mode,
     mainDisabled: busy || !termsAccepted,
