@@ -1,3 +1,13 @@
+// The fake phone that jest.setup installs behind every src/platform adapter. In a test:
+//   fakePhone.secureStore.set('auth_token', 't')        what the store holds
+//   fakePhone.secureStoreFailures.add('get')            make reads reject
+//   fakePhone.biometrics.answer = 'cancel' | 'hold'     how prompts are answered (release() ends a hold)
+//   fakePhone.keystore.installKeys() / .verify(...)     an enrolled key pair; check a signature
+//   fakePhone.push.permission / .requestAnswer / .receive(...)
+//   fakePhone.pressAlertButton('Aceptar'), fakePhone.openAlerts()
+//   fakePhone.linking.opened, fakePhone.pressBack(), fakePhone.back.exitAppCalls
+//   fakePhone.appConfig.version / .pushProjectId, fakePhone.splash, fakePhone.crashReporter
+// Everything is reset before each test; read it through `fakePhone` each time.
 export {
   fakePhone,
   type FakeAlert,
