@@ -1,4 +1,4 @@
-import { backendMessage, failureMessage, loginRecordOf } from './messages';
+import { accepted, backendMessage, failureMessage, loginRecordOf } from './messages';
 
 class ApiErrorLike extends Error {
   status = 500;
@@ -42,5 +42,17 @@ describe('loginRecordOf', () => {
     ['a text', 'tkn'],
   ])('%s opens no session', (_case, value) => {
     expect(loginRecordOf(value)).toBeUndefined();
+  });
+});
+
+describe('accepted', () => {
+  it.each([
+    [true, { success: true, data: 'x' }, true],
+    [true, { message: 'sin bandera' }, true],
+    [true, undefined, true],
+    [true, { success: false, message: 'Código inválido' }, false],
+    [false, { success: true }, false],
+  ])('status ok %s with body %j: %s', (success, data, expected) => {
+    expect(accepted({ success, data })).toBe(expected);
   });
 });

@@ -19,6 +19,14 @@ export function failureMessage(error: unknown, fallback: string): string {
   return (isRecord(error) && nonEmptyText(error.message)) || fallback;
 }
 
+/**
+ * An answered call is accepted when its status is 2xx, unless its envelope says otherwise: a
+ * body with `success: false` is a refusal, whatever the status.
+ */
+export function accepted(result: { success: boolean; data: unknown }): boolean {
+  return result.success && !(isRecord(result.data) && result.data.success === false);
+}
+
 /** The envelope's `data` member, when the body is an envelope at all. */
 export function envelopeData(body: unknown): unknown {
   return isRecord(body) ? body.data : undefined;

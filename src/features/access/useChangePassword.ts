@@ -5,7 +5,7 @@ import { services } from '@/core/api';
 import { useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 
-import { backendMessage, failureMessage } from './messages';
+import { accepted, backendMessage, failureMessage } from './messages';
 import type { PasswordPair } from './PasswordPairFields';
 import { useBusyAction } from './useBusyAction';
 import { usePasswordPair } from './usePasswordPair';
@@ -24,7 +24,7 @@ export function useChangePassword() {
       run(async () => {
         try {
           const result = await services.changePassword({ email, newPassword: password, token });
-          if (result.success) router.replace('/forgot-password/success');
+          if (accepted(result)) router.replace('/forgot-password/success');
           else showSnackbar(backendMessage(result.data, 'Login inválido'), 'error');
         } catch (error) {
           showSnackbar(failureMessage(error, 'Error al hacer login'), 'error');

@@ -5,7 +5,7 @@ import { useForm } from 'react-hook-form';
 import { services } from '@/core/api';
 import { useSnackbar } from '@/core/shell';
 
-import { backendMessage, failureMessage } from './messages';
+import { accepted, backendMessage, failureMessage } from './messages';
 import { goBackOr } from './navigation';
 import { useBusyAction } from './useBusyAction';
 
@@ -22,7 +22,7 @@ export function useForgotPassword() {
       run(async () => {
         try {
           const result = await services.forgotPassword({ email });
-          if (result.success) {
+          if (accepted(result)) {
             router.push({ pathname: '/forgot-password/otp', params: { type: 'forgot', email } });
           } else {
             showSnackbar(

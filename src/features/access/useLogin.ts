@@ -10,6 +10,7 @@ import { linking } from '@/platform/linking';
 import { websitePage } from './links';
 import { loginButtonMode } from './loginButton';
 import {
+  accepted,
   backendMessage,
   envelopeData,
   envelopeSucceeded,
@@ -115,7 +116,7 @@ export function useLogin() {
       run(async () => {
         try {
           const result = await services.login({ email: values.email, password: values.pwd });
-          if (!result.success) {
+          if (!accepted(result)) {
             showSnackbar(backendMessage(result.data, 'Credenciales inválidas'), 'error');
             return;
           }

@@ -8,6 +8,7 @@ import { useSnackbar } from '@/core/shell';
 import { parseJsonParam, textParam } from '@/core/shell/params';
 
 import {
+  accepted,
   backendMessage,
   envelopeData,
   failureMessage,
@@ -74,16 +75,21 @@ export function useOTPScreen() {
         try {
           if (flow === 'forgot') {
             const result = await services.verifyPasswordOtp({ email, code: otp });
-            const token = envelopeData(result.data);
-            if (!result.success || typeof token !== 'string' || token === '') {
+            if (!accepted(result)) {
               showSnackbar(backendMessage(result.data, REFUSED_CODE), 'error');
+              return;
+            }
+            // Without a reset token the next step could only fail.
+            const token = envelopeData(result.data);
+            if (typeof token !== 'string' || token === '') {
+              showSnackbar(REFUSED_CODE, 'error');
               return;
             }
             router.push({ pathname: '/forgot-password/change-password', params: { email, token } });
             return;
           }
           const verified = await services.verifyEmailOtp({ email, code: otp });
-          if (!verified.success) {
+          if (!accepted(verified)) {
             showSnackbar(backendMessage(verified.data, REFUSED_CODE), 'error');
             return;
           }
@@ -100,7 +106,7 @@ export function useOTPScreen() {
             password: pwd,
             ...(biometricToken !== undefined ? { biometricToken } : {}),
           });
-          if (!answer.success) {
+          if (!accepted(answer)) {
             showSnackbar(backendMessage(answer.data, 'Login inválido'), 'error');
             return;
           }
@@ -127,7 +133,7 @@ export function useOTPScreen() {
           flow === 'forgot'
             ? await services.forgotPassword({ email })
             : await services.sendEmailOtp({ email, type: emailOtpPurpose(type) });
-        if (result.success) showSnackbar('Código enviado con éxito', 'success');
+        if (accepted(result)) showSnackbar('Código enviado con éxito', 'success');
         else showSnackbar(backendMessage(result.data, 'Error al enviar el código'), 'error');
       } catch (error) {
         showSnackbar(failureMessage(error, 'Error al conectar con el servidor'), 'error');

@@ -6,7 +6,7 @@ import { services } from '@/core/api';
 import { useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 
-import { backendMessage, failureMessage } from './messages';
+import { accepted, backendMessage, failureMessage } from './messages';
 import { goBackOr } from './navigation';
 import { isCompleteCode } from './otpFlow';
 import type { OtpForm } from './useOTPScreen';
@@ -29,7 +29,7 @@ export function useRegisterOTP() {
       run(async () => {
         try {
           const result = await services.verifyPhoneOTP({ phone, otp });
-          if (result.success) router.push('/register/success');
+          if (accepted(result)) router.push('/register/success');
           else showSnackbar(backendMessage(result.data, 'Código OTP inválido'), 'error');
         } catch (error) {
           showSnackbar(failureMessage(error, 'Error al validar el código'), 'error');
@@ -49,7 +49,7 @@ export function useRegisterOTP() {
     await run(async () => {
       try {
         const result = await services.initPhoneOTP({ phone });
-        if (result.success && hasBody(result.data)) {
+        if (accepted(result) && hasBody(result.data)) {
           restart();
           showSnackbar('Código reenviado con éxito', 'success');
         } else {

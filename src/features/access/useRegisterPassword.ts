@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { services } from '@/core/api';
 import { useSnackbar } from '@/core/shell';
 
-import { backendMessage, failureMessage } from './messages';
+import { accepted, backendMessage, failureMessage } from './messages';
 import { goBackOr } from './navigation';
 import type { PasswordPair } from './PasswordPairFields';
 import { emailStepParams, registerUserBody, registrationFromParams } from './registration';
@@ -24,7 +24,7 @@ export function useRegisterPassword() {
         const record = registrationFromParams(params);
         try {
           const result = await services.registerUser(registerUserBody(record, password));
-          if (result.success) {
+          if (accepted(result)) {
             router.push({ pathname: '/register/otp-email', params: emailStepParams(record) });
           } else {
             showSnackbar(backendMessage(result.data, 'Error al registrar el usuario'), 'error');
