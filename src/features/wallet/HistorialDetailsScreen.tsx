@@ -13,6 +13,7 @@ import { calculateIconBgColor } from './movementTypes';
 import { ReceiptCard } from './ReceiptCard';
 import { useBackTo } from './useBackTo';
 import { useMovementDetails } from './useMovementDetails';
+import { useNavigateTo } from './useNavigateTo';
 
 type RawParams = Record<string, string | string[] | undefined>;
 
@@ -38,10 +39,11 @@ export default function HistorialDetailsScreen() {
   const view = useMemo(() => buildReceipt(params, record), [params, record]);
 
   const fromNotifications = params.from === 'notifications';
+  const navigateTo = useNavigateTo();
   const onHardwareBack = useCallback(() => {
     if (fromNotifications) router.back();
-    else router.navigate('/historial');
-  }, [fromNotifications, router]);
+    else navigateTo('/historial');
+  }, [fromNotifications, router, navigateTo]);
   useBackTo(onHardwareBack);
 
   return (

@@ -17,6 +17,7 @@ import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import { historyDetailsParams, type HistoryRow } from './historyRow';
 import { useBackTo } from './useBackTo';
 import { useHistorial } from './useHistorial';
+import { useNavigateTo } from './useNavigateTo';
 import { useTapGuard } from './useTapGuard';
 
 const keyOf = (row: HistoryRow) => row.key;
@@ -32,7 +33,8 @@ export default function HistorialScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const guard = useTapGuard(1000);
 
-  const goHome = useCallback(() => router.navigate('/home'), [router]);
+  const navigateTo = useNavigateTo();
+  const goHome = useCallback(() => navigateTo('/home'), [navigateTo]);
   useBackTo(goHome);
 
   const open = useCallback(

@@ -1,0 +1,212 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { HttpStub } from '@/core/testing/httpStub';
+import { renderApp, type RenderAppResult } from '@/core/testing/renderApp';
+import { fakePhone } from '@/platform/testing';
+
+import {
+  failure,
+  movement,
+  ok,
+  PATHS,
+  pressBack,
+  requestLines,
+  serveMovementPages,
+  serveWallet,
+  SESSION,
+  settle,
+  useWalletStub,
+} from './testing/walletStub';
+
+const currentStub = useWalletStub();
+let stub: HttpStub;
+beforeEach(() => {
+  stub = currentStub();
+});
+
+async function openHome() {
+  const app = await renderApp({ initialUrl: '/home', ...SESSION });
+  await settle();
+  return app;
+}
+const fontSizeOf = (text: string) =>
+  StyleSheet.flatten(screen.getByText(text).props.style).fontSize;
+const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).props.style).color;
+
+/** Leaves Home for the history and comes back, so that Home gains focus again. */
+async function refocusHome(app: RenderAppResult) {
+  await app.advance(1000);
+  fireEvent.press(screen.getByText('Ver todo'));
+  await waitFor(() => expect(app.getPathname()).toBe('/historial'));
+  await app.advance(200);
+  stub.requests.length = 0;
+  await pressBack();
+  await waitFor(() => expect(app.getPathname()).toBe('/home'));
+  expect(app.stack()).toEqual(['home']);
+}
+
+describe('HomeScreen balance', () => {
+  it.each([
+    [0, '0,00', 56, '0%'],
+    [0.5, '0,50', 56, '14%'],
+    [999, '999,00', 56, '52%'],
+    [1234.5, '1.234,50', 46, '53%'],
+    [123456.78, '123.456,78', 36, '80%'],
+    [999999, '999.999,00', 36, '92%'],
+  ])('balance %p reads %s at size %p with level %s', async (balance, text, size, level) => {
+    serveWallet(stub, { balance });
+    serveMovementPages(stub, ok([]));
+    await openHome();
+    expect(await screen.findByText(text)).toBeOnTheScreen();
+    expect(fontSizeOf(text)).toBe(size);
+    expect(screen.getByText(level)).toBeOnTheScreen();
+    expect(screen.getByRole('progressbar').props.accessibilityValue).toMatchObject({
+      now: Math.round(Number(level.replace('%', ''))),
+    });
+    expect(await screen.findByText('Aún no tienes movimientos.')).toBeOnTheScreen();
+  });
+
+  it('divides by 1 until a usable coefficient arrives, and keeps it over 0 and "abc"', async () => {
+    serveWallet(stub, { balance: 1234.5, coefficient: 0 });
+    serveMovementPages(stub, ok([movement(1)]));
+    const app = await openHome();
+    expect(await screen.findByText('≈ Bs 1.234,50')).toBeOnTheScreen();
+
+    stub.on('GET', PATHS.energyRate, { status: 200, body: { success: true, coefficient: 4 } });
+    await refocusHome(app);
+    expect(await screen.findByText('≈ Bs 308,62')).toBeOnTheScreen();
+
+    stub.on('GET', PATHS.energyRate, { status: 200, body: { success: true, coefficient: 'abc' } });
+    await refocusHome(app);
+    await waitFor(() => expect(stub.requestsTo('GET', PATHS.energyRate)).toHaveLength(1));
+    await app.advance(100);
+    expect(screen.getByText('≈ Bs 308,62')).toBeOnTheScreen();
+
+    stub.on('GET', PATHS.energyRate, failure());
+    await refocusHome(app);
+    await waitFor(() => expect(stub.requestsTo('GET', PATHS.energyRate)).toHaveLength(1));
+    await app.advance(100);
+    expect(screen.getByText('≈ Bs 308,62')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen focus', () => {
+  it('sends exactly the balance, the four recent movements, the rate and the header count', async () => {
+    serveWallet(stub, { balance: 10, coefficient: 2 });
+    serveMovementPages(stub, ok({ content: [movement(1)], last: true }));
+    const app = await openHome();
+    expect(await screen.findByText('Ver todo')).toBeOnTheScreen();
+    await refocusHome(app);
+    await waitFor(() => expect(requestLines(stub)).toHaveLength(4));
+    await app.advance(3000);
+    expect(requestLines(stub).sort()).toEqual(
+      [
+        `GET ${PATHS.balance}`,
+        `GET ${PATHS.movements}?page=0&size=4`,
+        `GET ${PATHS.energyRate}`,
+        `GET ${PATHS.unreadCount}`,
+      ].sort(),
+    );
+  });
+
+  it('closes the app on the back button, and gives the button back when it loses focus', async () => {
+    serveWallet(stub);
+    serveMovementPages(stub, ok([movement(1)]));
+    const app = await openHome();
+    await screen.findByText('Ver todo');
+    expect(await pressBack()).toBe(true);
+    expect(fakePhone.back.exitAppCalls).toBe(1);
+
+    fireEvent.press(screen.getByText('Ver todo'));
+    await waitFor(() => expect(app.getPathname()).toBe('/historial'));
+    await pressBack();
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    expect(fakePhone.back.exitAppCalls).toBe(1);
+    await settle();
+  });
+});
+
+describe('HomeScreen recent movements', () => {
+  const green = '#1F9D57';
+  const blue = '#17457a';
+
+  it('reads a page of content and draws each row by its type', async () => {
+    serveWallet(stub);
+    serveMovementPages(
+      stub,
+      ok({
+        content: [
+          movement(1, { type: 'TRANSFER_SENT', amount: 2.5 }),
+          movement(2, { type: 'BONUS', amount: 4 }),
+          movement(3, { type: 'TRANSFER_RECEIVED', amount: '10', contactName: 'Luis' }),
+          movement(4, { type: 'ACCUMULATION', amount: undefined }),
+        ],
+      }),
+    );
+    await openHome();
+    expect(await screen.findByText('Enviada a —')).toBeOnTheScreen();
+    expect(screen.getByText('Energía enviada')).toBeOnTheScreen();
+    expect(colorOf('-2,50')).toBe(blue);
+    expect(screen.getAllByText('Movimiento')).toHaveLength(2);
+    expect(colorOf('-4,00')).toBe(blue);
+    expect(screen.getByText('Recibida de Luis')).toBeOnTheScreen();
+    expect(colorOf('+10,00')).toBe(green);
+    expect(screen.getAllByText('Energía registrada')).toHaveLength(2);
+    expect(colorOf('+0,00')).toBe(green);
+    expect(screen.getByText('Movimientos recientes')).toBeOnTheScreen();
+  });
+
+  it('empties the list when the movements fail, hiding "Ver todo"', async () => {
+    serveWallet(stub);
+    serveMovementPages(stub, ok([movement(1), movement(2)]));
+    const app = await openHome();
+    expect(await screen.findAllByText('Energía registrada')).toHaveLength(4);
+
+    serveMovementPages(stub, failure());
+    await refocusHome(app);
+    expect(await screen.findByText('Aún no tienes movimientos.')).toBeOnTheScreen();
+    expect(screen.getByText('Tus acumulaciones y canjes aparecerán aquí.')).toBeOnTheScreen();
+    expect(screen.queryByText('Ver todo')).toBeNull();
+  });
+
+  it('opens the history list from a row, once for a double tap', async () => {
+    serveWallet(stub);
+    serveMovementPages(stub, ok({ items: [movement(1, { type: 'REDEMPTION' })] }));
+    const app = await openHome();
+    const row = await screen.findByLabelText('Energía canjeada, Energía canjeada, -1,00');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await waitFor(() => expect(app.getPathname()).toBe('/historial'));
+    await app.advance(1500);
+    expect(app.stack()).toEqual(['home', 'historial/index']);
+  });
+});
+
+describe('HomeScreen quick actions', () => {
+  it.each([
+    ['Recargar', '/recargar'],
+    ['Transferir', '/transferencia'],
+    ['Canjear', '/canjes-servicios'],
+    ['Escanear', '/scanner'],
+  ])('%s pushes %s', async (label, path) => {
+    serveWallet(stub);
+    serveMovementPages(stub, ok([]));
+    const app = await openHome();
+    await screen.findByText('Aún no tienes movimientos.');
+    fireEvent.press(screen.getByLabelText(label));
+    await waitFor(() => expect(app.getPathname()).toBe(path));
+    expect(app.stack()[0]).toBe('home');
+    await settle();
+  });
+
+  it('opens the notifications from the bell', async () => {
+    serveWallet(stub);
+    serveMovementPages(stub, ok([]));
+    const app = await openHome();
+    await screen.findByText('Aún no tienes movimientos.');
+    fireEvent.press(screen.getByLabelText('Notificaciones'));
+    await waitFor(() => expect(app.getPathname()).toBe('/notifications'));
+    await settle();
+  });
+});

@@ -1,0 +1,124 @@
+// Backend answers that the wallet screen tests share, served by the real HTTP stub.
+import { act } from '@testing-library/react-native';
+
+import type { AppNotification, WalletMovement, WalletMovementDetails } from '@/core/api';
+import { apiTuning, resetApiTuning } from '@/core/api/tuning';
+import {
+  startHttpStub,
+  type HttpStub,
+  type StubHandler,
+  type StubReply,
+} from '@/core/testing/httpStub';
+import { fakePhone } from '@/platform/testing';
+
+/**
+ * A fresh HTTP stub as the API host for every test of the file, with the client's retry
+ * back-off shortened so that failures (5xx, dropped connections) settle quickly.
+ */
+export function useWalletStub(): () => HttpStub {
+  let stub: HttpStub | undefined;
+  beforeEach(async () => {
+    apiTuning.retryBaseDelayMs = 1;
+    stub = await startHttpStub();
+    stub.useAsApiHost();
+  });
+  afterEach(async () => {
+    resetApiTuning();
+    await stub?.close();
+  });
+  return () => {
+    if (!stub) throw new Error('useWalletStub: no stub outside a test');
+    return stub;
+  };
+}
+
+export const API = '/api/v1';
+export const PATHS = {
+  balance: `${API}/mobile/wallet/balance`,
+  movements: `${API}/mobile/wallet/movements`,
+  movement: `${API}/mobile/wallet/movements/:id`,
+  energyRate: `${API}/wallet/config/energy-rate`,
+  unreadCount: `${API}/notifications/unread-count`,
+  notifications: `${API}/notifications`,
+  semiRead: `${API}/notifications/semi-read`,
+} as const;
+
+export const ok = (data: unknown): StubReply => ({ status: 200, body: { success: true, data } });
+export const failure = (status = 500): StubReply => ({
+  status,
+  body: { success: false, message: 'Error del servidor' },
+});
+
+export const SESSION = {
+  token: 'tok-wallet',
+  user: { email: 'ana@kelvo.example', firstName: 'Ana' },
+};
+
+export function serveBalance(stub: HttpStub, totalBalance: number): void {
+  stub.on('GET', PATHS.balance, ok({ totalBalance }));
+}
+
+export function serveWallet(
+  stub: HttpStub,
+  { balance = 0, coefficient = 1 as unknown, unread = 0 } = {},
+): void {
+  serveBalance(stub, balance);
+  stub.on('GET', PATHS.energyRate, { status: 200, body: { success: true, coefficient } });
+  stub.on('GET', PATHS.unreadCount, ok(unread));
+}
+
+export function serveMovementPages(stub: HttpStub, handler: StubHandler): void {
+  stub.on('GET', PATHS.movements, handler);
+}
+
+export const movement = (id: number, over: Partial<WalletMovement> = {}): WalletMovement => ({
+  id,
+  type: 'ACCUMULATION',
+  amount: id,
+  createdAt: '2024-03-05T14:30:00',
+  ...over,
+});
+
+export const movementsOf = (from: number, count: number): WalletMovement[] =>
+  Array.from({ length: count }, (_, i) => movement(from + i));
+
+export const details = (over: WalletMovementDetails): StubReply => ok(over);
+
+export const notification = (id: number, over: Partial<AppNotification> = {}): AppNotification => ({
+  id,
+  title: `Aviso ${id}`,
+  message: `Mensaje ${id}`,
+  status: 'READ',
+  type: 'PROMO',
+  created_at: '2024-03-05T14:30:00Z',
+  ...over,
+});
+
+export const notificationsOf = (from: number, count: number): AppNotification[] =>
+  Array.from({ length: count }, (_, i) => notification(from + i));
+
+/** REST requests as "METHOD path?query" texts, in the order the stub received them. */
+export function requestLines(stub: HttpStub): string[] {
+  return stub.requests.filter((r) => r.path.startsWith(API)).map((r) => `${r.method} ${r.url}`);
+}
+
+/**
+ * Lets the requests that a screen just sent reach the local stub and their answers land, inside
+ * act (the clock is fake, the wire is real).
+ */
+export async function settle(ms = 60): Promise<void> {
+  const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
+  await act(async () => {
+    await new Promise<void>((resolve) => realTimeout(resolve, ms));
+    jest.advanceTimersByTime(0);
+  });
+}
+
+/** The hardware back button, pressed inside act so the navigation it causes settles. */
+export async function pressBack(): Promise<boolean> {
+  let consumed = false;
+  await act(async () => {
+    consumed = fakePhone.pressBack();
+  });
+  return consumed;
+}
