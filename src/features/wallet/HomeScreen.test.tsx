@@ -16,10 +16,10 @@ import {
   serveWallet,
   SESSION,
   settle,
-  useWalletStub,
+  setUpWalletStub,
 } from './testing/walletStub';
 
-const currentStub = useWalletStub();
+const currentStub = setUpWalletStub();
 let stub: HttpStub;
 beforeEach(() => {
   stub = currentStub();

@@ -15,7 +15,7 @@ import { fakePhone } from '@/platform/testing';
  * A fresh HTTP stub as the API host for every test of the file, with the client's retry
  * back-off shortened so that failures (5xx, dropped connections) settle quickly.
  */
-export function useWalletStub(): () => HttpStub {
+export function setUpWalletStub(): () => HttpStub {
   let stub: HttpStub | undefined;
   beforeEach(async () => {
     apiTuning.retryBaseDelayMs = 1;
@@ -27,7 +27,7 @@ export function useWalletStub(): () => HttpStub {
     await stub?.close();
   });
   return () => {
-    if (!stub) throw new Error('useWalletStub: no stub outside a test');
+    if (!stub) throw new Error('setUpWalletStub: no stub outside a test');
     return stub;
   };
 }
