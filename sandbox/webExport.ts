@@ -2,6 +2,7 @@
 // at once on one machine, so the check and the build happen under a file lock, and every build
 // lands in a fresh folder that replaces the old one only when complete.
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import {
   existsSync,
   mkdirSync,
@@ -12,6 +13,7 @@ import {
   statSync,
   writeFileSync,
 } from 'node:fs';
+import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
@@ -104,10 +106,24 @@ function build(spec: ExportSpec): void {
   rmSync(tmp, { recursive: true, force: true });
   console.info(`[export] construyendo el export web en ${spec.outDir} (API ${spec.apiHost})…`);
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_API_HOST: spec.apiHost, CI: '1' };
+  // Metro's transform cache ignores EXPO_PUBLIC_* values, so a cache shared with builds made
+  // for another host would bake that host in: each set of values gets a cache of its own.
+  const settings = Object.keys(env)
+    .filter((k) => k.startsWith('EXPO_PUBLIC_'))
+    .sort()
+    .map((k) => `${k}=${env[k]}`)
+    .join('\n');
+  const cache = path.join(
+    tmpdir(),
+    'kelvo-export-cache',
+    createHash('sha256').update(settings).digest('hex').slice(0, 16),
+  );
+  mkdirSync(cache, { recursive: true });
   const result = spawnSync(expo, ['export', '-p', 'web', '--output-dir', tmp], {
     cwd: REPO_ROOT,
     stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_HOST: spec.apiHost, CI: '1' },
+    env: { ...env, TMPDIR: cache },
   });
   if (result.status !== 0 || !existsSync(path.join(tmp, 'index.html'))) {
     rmSync(tmp, { recursive: true, force: true });
