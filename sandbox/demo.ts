@@ -19,6 +19,8 @@ async function main(): Promise<void> {
   console.info(accountsBanner(url));
   console.info(`  Abre ${url}/ en el navegador. Ctrl-C para detener.\n`);
   const stop = () => {
+    // A request still hanging must not keep the process alive.
+    setTimeout(() => process.exit(0), 3000);
     void sandbox.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);

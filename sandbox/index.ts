@@ -22,6 +22,8 @@ export async function main(): Promise<void> {
   const url = await sandbox.listen();
   console.info(accountsBanner(url));
   const stop = () => {
+    // A request still hanging must not keep the process alive.
+    setTimeout(() => process.exit(0), 3000);
     void sandbox.close().then(() => process.exit(0));
   };
   process.once('SIGINT', stop);
