@@ -10,6 +10,7 @@ import {
   apiStub,
   enableBiometricsOnPhone,
   ok,
+  pressBack,
   refused,
   rememberEmail,
 } from './testing/accessFixtures';
@@ -219,7 +220,7 @@ describe('remembered e-mail', () => {
 describe('leaving the screen', () => {
   it('the hardware back key and the back control go to the welcome screen', async () => {
     const app = await openLogin();
-    expect(fakePhone.pressBack()).toBe(true);
+    expect(pressBack()).toBe(true);
     await app.advance(100);
     expect(app.getPathname()).toBe('/');
     expect(app.stack()).toEqual(['index']);

@@ -18,7 +18,8 @@ export default function LoginScreen() {
   const router = useRouter();
   const login = useLogin();
   const { control } = login.form;
-  const toWelcome = () => router.replace('/');
+  // Back to the welcome screen already below, or in place of this one when there is none.
+  const toWelcome = () => router.dismissTo('/');
   useBackWhileFocused(toWelcome);
 
   return (

@@ -28,6 +28,7 @@ export function useRegister() {
     form,
     nextDisabled: !form.formState.isValid,
     onNext: () => void form.handleSubmit(next)(),
-    toWelcome: () => router.replace('/'),
+    // Back to the welcome screen already below, or in place of this one when there is none.
+    toWelcome: () => router.dismissTo('/'),
   };
 }

@@ -1,4 +1,6 @@
 // Shared fixtures of the access screen tests: accounts, backend answers and phone state.
+import { act } from '@testing-library/react-native';
+
 import { sanitizeEmail } from '@/core/session';
 import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
 import { fakePhone } from '@/platform/testing';
@@ -41,4 +43,13 @@ export function enableBiometricsOnPhone(email: string, deviceId = 'device-1') {
   fakePhone.secureStore.set(`biometric_flag_${sanitizeEmail(email)}`, 'true');
   fakePhone.secureStore.set('kelvo_biometric_device_id', deviceId);
   fakePhone.keystore.installKeys();
+}
+
+/** Presses the hardware back key inside act; true when a screen consumed the press. */
+export function pressBack(): boolean {
+  let consumed = false;
+  act(() => {
+    consumed = fakePhone.pressBack();
+  });
+  return consumed;
 }
