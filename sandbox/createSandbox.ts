@@ -182,6 +182,11 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
       return ctx.publicUrl;
     },
     async listen() {
+      if (!['127.0.0.1', 'localhost', '::1'].includes(options.host)) {
+        console.warn(
+          `[sandbox] escuchando en ${options.host}: los controles /__sandbox quedan al alcance de la red.`,
+        );
+      }
       await app.listen({ host: options.host, port: options.port });
       const address = app.server.address() as AddressInfo;
       const host = options.host === '0.0.0.0' || options.host === '::' ? '127.0.0.1' : options.host;

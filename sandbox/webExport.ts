@@ -144,6 +144,14 @@ function build(spec: ExportSpec): void {
   if (existsSync(dir)) renameSync(dir, old);
   renameSync(tmp, dir);
   rmSync(old, { recursive: true, force: true });
+  // Leftovers of builds that were interrupted (we hold the lock, so none is running).
+  const parent = path.dirname(dir);
+  const base = path.basename(dir);
+  for (const name of readdirSync(parent)) {
+    if (name.startsWith(`${base}.tmp-`) || name.startsWith(`${base}.old-`)) {
+      rmSync(path.join(parent, name), { recursive: true, force: true });
+    }
+  }
 }
 
 /** Old builds go once they are neither among the newest few nor recent. */
