@@ -13,10 +13,12 @@ type Props = {
 export function RouteGuard({ token, isLoading, overlayVisible }: Props) {
   const segments = useSegments();
   const target = guardRedirect({ segments, token, isLoading, overlayVisible });
+  // Keyed by the path's text, so a re-render with the same route does not replace it again.
+  const path = segments.join('/');
 
   useEffect(() => {
     if (target) router.replace(target);
-  }, [target, segments]);
+  }, [target, path]);
 
   return null;
 }

@@ -57,5 +57,6 @@ const styles = StyleSheet.create({
     zIndex: 1000,
     elevation: 1000,
   },
-  bar: { borderRadius: 8 },
+  // No outer margin of its own, so the bar itself is 90 % wide and 40 points up.
+  bar: { borderRadius: 8, margin: 0 },
 });
