@@ -64,15 +64,17 @@ export default function HistorialScreen() {
         <HeaderEnergy />
         <View style={styles.card}>
           <FlatList
+            accessibilityLabel="Movimientos"
             data={data}
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={layoutOf}
             onEndReached={loadMore}
             onEndReachedThreshold={0.5}
-            initialNumToRender={12}
+            // The first rows stay mounted for good; the window keeps about three screens.
+            initialNumToRender={10}
             maxToRenderPerBatch={10}
-            windowSize={5}
+            windowSize={3}
             removeClippedSubviews
             contentContainerStyle={styles.content}
             ListEmptyComponent={

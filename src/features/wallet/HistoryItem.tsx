@@ -26,7 +26,9 @@ function HistoryItemView({ row, onOpen }: Props) {
     <Pressable
       onPress={() => onOpen(row)}
       accessibilityRole="button"
-      accessibilityLabel={`${row.title}, ${sign}${row.value}, ${row.subtitle}, ${row.date} ${row.time}`}
+      accessibilityLabel={[row.title, sign + row.value, row.subtitle, row.date, row.time]
+        .filter(Boolean)
+        .join(', ')}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.icon, { backgroundColor: calculateIconBgColor(row.type) }]}>

@@ -55,6 +55,7 @@ export default function NotificationsScreen() {
             </View>
           ) : (
             <FlatList
+              accessibilityLabel="Lista de notificaciones"
               data={rows}
               keyExtractor={keyOf}
               renderItem={renderItem}

@@ -1,5 +1,5 @@
 // Backend answers that the wallet screen tests share, served by the real HTTP stub.
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppNotification, WalletMovement, WalletMovementDetails } from '@/core/api';
 import { apiTuning, resetApiTuning } from '@/core/api/tuning';
@@ -121,4 +121,36 @@ export async function pressBack(): Promise<boolean> {
     consumed = fakePhone.pressBack();
   });
   return consumed;
+}
+
+const VIEW = { width: 360, height: 600 };
+
+async function passTime(ms: number): Promise<void> {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+}
+
+/**
+ * Scrolls a list as a finger would: lays it out, reports its content height, scrolls to the top
+ * and then to the very end, so the list decides for itself whether its end was reached. The
+ * list batches its window updates on timers, hence the pauses.
+ */
+export async function scrollToEnd(
+  list: ReturnType<typeof screen.getByText>,
+  contentHeight: number,
+): Promise<void> {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+  fireEvent(list, 'contentSizeChange', VIEW.width, contentHeight);
+  await passTime(100);
+  for (const y of [0, Math.max(0, contentHeight - VIEW.height)]) {
+    fireEvent.scroll(list, {
+      nativeEvent: {
+        contentOffset: { x: 0, y },
+        contentSize: { width: VIEW.width, height: contentHeight },
+        layoutMeasurement: VIEW,
+      },
+    });
+    await passTime(100);
+  }
 }

@@ -1,0 +1,240 @@
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import type { HttpStub, StubHandler } from '@/core/testing/httpStub';
+import { renderApp } from '@/core/testing/renderApp';
+
+import { HISTORY_ROW_HEIGHT } from './HistoryItem';
+import {
+  failure,
+  movement,
+  movementsOf,
+  ok,
+  PATHS,
+  pressBack,
+  scrollToEnd,
+  serveWallet,
+  SESSION,
+  settle,
+  setUpWalletStub,
+} from './testing/walletStub';
+
+const currentStub = setUpWalletStub();
+let stub: HttpStub;
+beforeEach(() => {
+  stub = currentStub();
+  serveWallet(stub, { balance: 50 });
+});
+
+const page = (content: unknown, last?: boolean) =>
+  ok(last === undefined ? { content } : { content, last });
+const pagesAsked = () => stub.requestsTo('GET', PATHS.movements).map((r) => Number(r.query.page));
+const rowsShown = () => screen.queryAllByRole('button', { name: /^(Energ|Movimiento)/ });
+
+async function openHistory(handler: StubHandler) {
+  stub.on('GET', PATHS.movements, handler);
+  const app = await renderApp({ initialUrl: '/historial', ...SESSION });
+  await settle();
+  return app;
+}
+
+/** Scrolls a list of `rows` rows to its end and lets the page it asks for arrive. */
+async function reachEnd(rows: number) {
+  await scrollToEnd(screen.getByLabelText('Movimientos'), rows * HISTORY_ROW_HEIGHT + 200);
+  await settle();
+}
+
+describe('HistorialScreen rows', () => {
+  it('draws every kind of movement with the fallbacks of missing fields', async () => {
+    await openHistory(
+      page(
+        [
+          movement(1, { type: 'CASHBACK', amount: 3 }),
+          movement(2, { type: 'REDEMPTION', amount: undefined }),
+          movement(3, { type: 'TRANSFER_SENT', amount: 0, contactName: undefined }),
+          movement(4, { type: 'TRANSFER_RECEIVED', amount: 7, contactName: 'Luis' }),
+          movement(5, { type: 'PAYALL_SALE', amount: '12.5', createdAt: undefined }),
+        ],
+        true,
+      ),
+    );
+    expect(await screen.findByText('Movimiento')).toBeOnTheScreen();
+    expect(screen.getAllByText('Sin recibo')).toHaveLength(2);
+    expect(screen.getByText('+3,00')).toBeOnTheScreen();
+    expect(StyleSheet.flatten(screen.getByText('+3,00').props.style).color).toBe('#1F9D57');
+    const zeros = screen.getAllByText('-0.00');
+    expect(zeros.map((z) => StyleSheet.flatten(z.props.style).color)).toEqual([
+      '#17457a',
+      '#17457a',
+    ]);
+    expect(screen.getByText('Enviada a —')).toBeOnTheScreen();
+    expect(screen.getByText('Recibida de Luis')).toBeOnTheScreen();
+    expect(screen.getByText('Energia Recibida')).toBeOnTheScreen();
+    expect(screen.getByText('Venta Payall')).toBeOnTheScreen();
+    // Four rows carry a date; the Payall sale without createdAt has none.
+    expect(screen.getAllByText('05/03/24')).toHaveLength(4);
+    expect(screen.getByLabelText('Energía Canjeada, -12,50, Venta Payall')).toBeOnTheScreen();
+  });
+
+  it('opens a movement without id with "null", so the receipt asks nothing', async () => {
+    const app = await openHistory(
+      page([{ type: 'ACCUMULATION', amount: 9, createdAt: '2024-03-05T14:30:00' }], true),
+    );
+    fireEvent.press(await screen.findByText('Energía Registrada'));
+    await waitFor(() => expect(app.getPathname()).toBe('/historial/null'));
+    await settle();
+    expect(screen.getByText('+9,00')).toBeOnTheScreen();
+    expect(stub.requests.some((r) => r.path.startsWith(`${PATHS.movements}/`))).toBe(false);
+  });
+
+  it('opens one receipt for two quick taps, and another after a second', async () => {
+    const app = await openHistory(
+      page([movement(8, { type: 'TRANSFER_SENT', contactName: 'Ana' })], true),
+    );
+    stub.on('GET', PATHS.movement, failure(404));
+    const row = await screen.findByText('Enviada a Ana');
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await waitFor(() => expect(app.getPathname()).toBe('/historial/8'));
+    await settle();
+    expect(app.stack()).toEqual(['historial/index', 'historial/[id]']);
+    expect(app.getSearchParams()).toMatchObject({
+      type: 'energySend',
+      title: 'Energia Enviada',
+      value: '8,00',
+      subtitle: 'Enviada a Ana',
+      date: '05/03/24',
+    });
+
+    await pressBack();
+    await waitFor(() => expect(app.getPathname()).toBe('/historial'));
+    await app.advance(1000);
+    fireEvent.press(screen.getByText('Enviada a Ana'));
+    await waitFor(() => expect(app.getPathname()).toBe('/historial/8'));
+    await settle();
+  });
+});
+
+describe('HistorialScreen paging', () => {
+  it('shows the empty text after an empty last first page and asks nothing more', async () => {
+    await openHistory(page([], true));
+    expect(
+      await screen.findByText('No tienes movimientos registrados en tu historial.'),
+    ).toBeOnTheScreen();
+    await reachEnd(10);
+    expect(pagesAsked()).toEqual([0]);
+  });
+
+  it('treats a page without "last" as the final one', async () => {
+    await openHistory(page(movementsOf(1, 10)));
+    await screen.findByText('+1,00');
+    await reachEnd(10);
+    await reachEnd(10);
+    expect(pagesAsked()).toEqual([0]);
+  });
+
+  it('keeps the list on an empty later page, and stops once it is the last', async () => {
+    await openHistory((req) =>
+      req.query.page === '0' ? page(movementsOf(1, 10), false) : page([], req.query.page === '2'),
+    );
+    await screen.findByText('+1,00');
+    await reachEnd(10);
+    expect(pagesAsked()).toEqual([0, 1]);
+    await reachEnd(10);
+    await reachEnd(10);
+    expect(pagesAsked()).toEqual([0, 1, 2]);
+    expect(rowsShown()).toHaveLength(10);
+  });
+
+  it('asks the same page again after a failure, keeping the rows', async () => {
+    let failPage1 = true;
+    await openHistory((req) => {
+      if (req.query.page === '1' && failPage1) return { drop: true };
+      return page(movementsOf(Number(req.query.page) * 10 + 1, 10), req.query.page === '1');
+    });
+    await screen.findByText('+1,00');
+    await reachEnd(10);
+    await waitFor(() => expect(pagesAsked().filter((p) => p === 1).length).toBeGreaterThan(0));
+    await settle(200);
+    expect(rowsShown()).toHaveLength(10);
+
+    failPage1 = false;
+    const before = pagesAsked().length;
+    await reachEnd(10);
+    await waitFor(() => expect(screen.getByText('+11,00')).toBeOnTheScreen());
+    expect(pagesAsked().slice(before)).toEqual([1]);
+    expect(stub.requestsTo('GET', PATHS.movements).every((r) => r.query.size === '10')).toBe(true);
+  });
+
+  it('drops end-of-list events while a page is on its way', async () => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => {
+      release = resolve;
+    });
+    await openHistory(async (req) => {
+      const n = Number(req.query.page);
+      if (n === 1) await held;
+      return page(movementsOf(n * 10 + 1, 10), false);
+    });
+    await screen.findByText('+1,00');
+    for (let i = 0; i < 3; i++) await reachEnd(10);
+    expect(pagesAsked()).toEqual([0, 1]);
+    release();
+    expect(await screen.findByText('+11,00')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual([0, 1]);
+  });
+
+  it('lists a movement repeated by the next page once', async () => {
+    await openHistory((req) =>
+      req.query.page === '0'
+        ? page(movementsOf(1, 10), false)
+        : page([movement(10), ...movementsOf(11, 9)], true),
+    );
+    await screen.findByText('+1,00');
+    await reachEnd(10);
+    expect(await screen.findByText('+19,00')).toBeOnTheScreen();
+    expect(screen.getAllByText('+10,00')).toHaveLength(1);
+    expect(rowsShown()).toHaveLength(19);
+  });
+
+  it('loads 40 pages each once and keeps the mounted rows bounded', async () => {
+    await openHistory((req) => {
+      const n = Number(req.query.page);
+      return page(movementsOf(n * 10 + 1, 10), n === 39);
+    });
+    for (let rows = 10; rows <= 410; rows += 10) await reachEnd(rows);
+    expect(pagesAsked()).toEqual(Array.from({ length: 40 }, (_, i) => i));
+    expect(screen.getByText('+400,00')).toBeOnTheScreen();
+    expect(rowsShown().length).toBeLessThanOrEqual(40);
+  }, 30000);
+});
+
+describe('HistorialScreen focus and back', () => {
+  it('refreshes the balance on every focus but loads the list only once', async () => {
+    const app = await openHistory(page([movement(3)], true));
+    stub.on('GET', PATHS.movement, failure(404));
+    expect(await screen.findByText('50,00')).toBeOnTheScreen();
+    const balanceCalls = stub.requestsTo('GET', PATHS.balance).length;
+    serveWallet(stub, { balance: 75 });
+
+    fireEvent.press(screen.getByText('+3,00'));
+    await waitFor(() => expect(app.getPathname()).toBe('/historial/3'));
+    await settle();
+    await pressBack();
+    await waitFor(() => expect(app.getPathname()).toBe('/historial'));
+    await settle();
+    expect(stub.requestsTo('GET', PATHS.balance).length).toBeGreaterThan(balanceCalls);
+    expect(await screen.findByText('75,00')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual([0]);
+  });
+
+  it.each([
+    ['the back button', () => pressBack()],
+    ['the header back action', async () => fireEvent.press(screen.getByLabelText('Volver'))],
+  ])('%s goes to Home', async (_name, goBack) => {
+    const app = await openHistory(page([], true));
+    await goBack();
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    await settle();
+  });
+});
