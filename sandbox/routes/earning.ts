@@ -11,7 +11,11 @@ import { amountField, guards } from './common';
 import { amountCents } from './wallet';
 
 function merchantOf(ctx: Context, commerceId: string): Merchant {
-  const merchant = ctx.state.merchants.get(commerceId.trim());
+  const wanted = commerceId.trim();
+  // An invoice link without an id sends the merchant's name in its place.
+  const merchant =
+    ctx.state.merchants.get(wanted) ??
+    [...ctx.state.merchants.values()].find((m) => m.name.toLowerCase() === wanted.toLowerCase());
   if (!merchant) {
     throw new HttpError(404, 'No se reconoció el comercio. Escanea de nuevo el QR del mostrador.');
   }

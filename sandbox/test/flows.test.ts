@@ -249,6 +249,20 @@ describe('redemptions, accruals and paging', () => {
     assert.equal((await redeem(99)).status, 404);
   });
 
+  test('an invoice link that names its merchant without an id still registers', async () => {
+    const res = await t.call('POST', '/api/v1/mobile/wallet/invoices', {
+      token,
+      body: { commerceId: 'farmacia central', imageId: null },
+    });
+    assert.equal(res.status, 200);
+    assert.equal(res.body.data.commerceId, 'COM-001');
+    const unknown = await t.call('POST', '/api/v1/mobile/wallet/invoices', {
+      token,
+      body: { commerceId: 'Otro', imageId: null },
+    });
+    assert.equal(unknown.status, 404);
+  });
+
   test('a counter invoice is registered once and credited on approval', async () => {
     const accrue = (invoiceNumber: string, commerceId = 'COM-001') =>
       t.call('POST', '/api/v1/wallet/merchant-qr/accrue', {
