@@ -23,8 +23,8 @@ export const SWEEP = {
 } satisfies Record<string, Track>;
 
 // Two rings growing from the centre while they fade.
-export const RING_DIAMETER = 1500;
-export const RING_BORDER = 14;
+export const RING_DIAMETER = 1300;
+export const RING_BORDER = 28;
 export const RINGS: readonly { scale: Track; opacity: Track }[] = [36, 51].map((start) => ({
   scale: { inputRange: [0, start, 105, INTRO_FRAMES], outputRange: [0.01, 0.01, 1, 1] },
   opacity: { inputRange: [0, start, 105, INTRO_FRAMES], outputRange: [0, 0.9, 0, 0] },
