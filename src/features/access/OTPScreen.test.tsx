@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpStub } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
@@ -223,14 +223,23 @@ describe('resend', () => {
   });
 });
 
-it('"Regresar al inicio de sesión" and the back control go back one screen', async () => {
+it.each([
+  [
+    '"Regresar al inicio de sesión"',
+    () => fireEvent.press(screen.getByText('Regresar al inicio de sesión')),
+  ],
+  ['the back control', () => fireEvent.press(screen.getByLabelText('Volver'))],
+])('%s goes back one screen', async (_c, leave) => {
   const app = await renderApp({ initialUrl: '/forgot-password' });
-  app.router.push({
-    pathname: '/forgot-password/otp',
-    params: { type: 'forgot', email: ANA.email },
-  });
+  act(() =>
+    app.router.push({
+      pathname: '/forgot-password/otp',
+      params: { type: 'forgot', email: ANA.email },
+    }),
+  );
   await screen.findByText('Verificación');
-  fireEvent.press(screen.getByText('Regresar al inicio de sesión'));
+  leave();
   await app.advance(100);
   expect(app.getPathname()).toBe('/forgot-password');
+  expect(app.stack()).toEqual(['forgot-password/index']);
 });
