@@ -1,7 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -19,11 +19,7 @@ import {
   useSnackbar,
 } from '@/core/shell';
 import { settings } from '@/core/shell/settings';
-import {
-  BalanceProvider,
-  NotificationProvider,
-  registerForPushNotificationsAsync,
-} from '@/core/wallet';
+import { BalanceProvider, NotificationProvider, usePushNotifications } from '@/core/wallet';
 import { crashReporter } from '@/platform/crashReporter';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { splash } from '@/platform/splash';
@@ -39,12 +35,10 @@ export function RootLayoutNav() {
   const navigationTheme = useMemo(() => navigationThemeFor(paperTheme), [paperTheme]);
   // The bench build starts without the animation so that first paint can be measured.
   const [overlayVisible, setOverlayVisible] = useState(() => !settings.SKIP_INTRO);
-  const startedOnce = useRef(false);
+  // Registers once on mount and listens for notifications while the app is open.
+  usePushNotifications();
 
   useEffect(() => {
-    if (startedOnce.current) return;
-    startedOnce.current = true;
-    registerForPushNotificationsAsync().catch(() => undefined);
     // Fetched while the animation plays, so icons are drawn at once when it ends.
     MaterialCommunityIcons.loadFont().catch(() => undefined);
   }, []);
