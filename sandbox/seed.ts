@@ -8,7 +8,8 @@ import {
   PAYALL_SERVICES,
   REDEMPTION_CATALOG,
 } from './seed/catalog';
-import { seedHistory, seedNotifications } from './seed/history';
+import { seedHistory } from './seed/history';
+import { seedNotifications } from './seed/notifications';
 import { seededRandom, seededUuid } from './seed/random';
 import { emptyState, normalizeEmail, type SandboxState, type User } from './state';
 
