@@ -1,10 +1,14 @@
 import { defineConfig, devices } from '@playwright/test';
 import { CHROMIUM_ARGS, chromiumPath } from './support/browser';
 
+// Several runs may share this machine and Playwright empties its output folder when a run starts,
+// so each run writes to a folder of its own; workers inherit the name from the runner.
+process.env.KELVO_E2E_RUN ??= `run-${new Date().toISOString().replace(/[:.]/g, '-')}-${process.pid}`;
+
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  outputDir: 'results',
+  outputDir: `results/${process.env.KELVO_E2E_RUN}`,
   globalSetup: './global-setup.ts',
   timeout: 60_000,
   expect: { timeout: 15_000 },

@@ -1,0 +1,191 @@
+import type { Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+
+const ANA = DEMO_ACCOUNTS[0];
+const TERMS = 'Acepto los Términos y Condiciones y la Política de Privacidad';
+const BAD_CREDENTIALS = 'Correo o contraseña incorrectos.';
+
+async function latestCode(
+  readOutbox: (address: string) => Promise<{ code: string; purpose: string }[]>,
+  address: string,
+  purpose: string,
+) {
+  await expect
+    .poll(async () => (await readOutbox(address)).some((m) => m.purpose === purpose))
+    .toBe(true);
+  return (await readOutbox(address)).find((m) => m.purpose === purpose)!.code;
+}
+
+// Screens below the top one stay in the page, hidden: act on the one shown.
+const field = (page: Page, label: string) =>
+  page.getByLabel(label, { exact: true }).filter({ visible: true });
+const button = (page: Page, name: string) =>
+  page.getByRole('button', { name, exact: true }).filter({ visible: true });
+
+async function typePassword(page: Page, email: string, password: string) {
+  await field(page, 'Correo electrónico').fill(email);
+  await field(page, 'Contraseña').fill(password);
+}
+
+/** Picks an option of a select field; the menu opens once the screen has settled. */
+async function choose(page: Page, label: string, option: string) {
+  await expect(async () => {
+    await button(page, label).click();
+    await page.getByText(option, { exact: true }).click({ timeout: 2_000 });
+  }).toPass();
+}
+
+const sessionToken = (page: Page) =>
+  page.evaluate(() => window.localStorage.getItem('kelvo.auth_token'));
+
+test('a new account: personal data, password, e-mail code, SMS code, then a login', async ({
+  page,
+  sandboxUrl,
+  readOutbox,
+  login,
+}) => {
+  const person = {
+    email: 'sofia.marquez@kelvo.example',
+    password: 'Sofia$2024',
+    phone: '04267654321',
+  };
+  await page.goto(sandboxUrl);
+  await button(page, 'Registrarme').click();
+  await expect(page).toHaveURL(/\/register$/);
+
+  await expect(page.getByText('Registro', { exact: true })).toBeVisible();
+  await choose(page, 'Cod.', '0426');
+  await field(page, 'Teléfono').fill('7654321');
+  await field(page, 'Nombre').fill('Sofía');
+  await field(page, 'Apellido').fill('Márquez');
+  await field(page, 'Número de identidad').fill('21456789');
+  await field(page, 'Correo electrónico').fill(person.email);
+  await button(page, 'Siguiente').click();
+
+  await expect(page.getByText('Crea tu clave')).toBeVisible();
+  const confirm = button(page, 'Confirmar clave');
+  await field(page, 'Nueva clave').fill(person.password);
+  await field(page, 'Repetir clave').fill(person.password.slice(0, -1));
+  await expect(confirm).toBeDisabled();
+  await field(page, 'Repetir clave').fill(person.password);
+  await confirm.click();
+
+  await expect(page).toHaveURL(/\/register\/otp-email/);
+  await expect(page.getByText(person.email)).toBeVisible();
+  const mailCode = await latestCode(readOutbox, person.email, 'EMAIL_VERIFICATION');
+  await field(page, 'Código de verificación').fill(mailCode);
+  await button(page, 'Confirmar').click();
+
+  await expect(page.getByText('Verifica tu cuenta')).toBeVisible();
+  await expect(page.getByText(person.phone)).toBeVisible();
+  const smsCode = await latestCode(readOutbox, person.phone, 'PHONE_VERIFICATION');
+  await field(page, 'Código de verificación').fill(smsCode);
+  await button(page, 'Finalizar Registro').click();
+
+  await expect(page.getByText('¡Registro exitoso!')).toBeVisible();
+  await button(page, 'Ir al inicio').click();
+  // Registration opens no session: "/home" turns into the login screen.
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await sessionToken(page)).toBeNull();
+
+  await login(page, person.email, person.password);
+  await expect(page).toHaveURL(/\/home$/);
+});
+
+test('password recovery: code, new password, then only the new one opens the session', async ({
+  page,
+  sandboxUrl,
+  readOutbox,
+  login,
+}) => {
+  const newPassword = 'Nueva$Clave9';
+  await page.goto(`${sandboxUrl}/login`);
+  await button(page, '¿Olvidaste tu contraseña?').click();
+  await expect(page.getByText('Recuperar clave')).toBeVisible();
+  await field(page, 'Correo electrónico').fill(ANA.email);
+  await button(page, 'Continuar').click();
+
+  await expect(page).toHaveURL(/\/forgot-password\/otp/);
+  const [mail] = await readOutbox(ANA.email);
+  expect(mail).toBeDefined();
+  await field(page, 'Código de verificación').fill(mail.code);
+  await button(page, 'Confirmar').click();
+
+  await expect(page.getByText('Cambiar contraseña')).toBeVisible();
+  await field(page, 'Nueva contraseña').fill(newPassword);
+  await field(page, 'Repetir contraseña').fill(newPassword);
+  await button(page, 'Continuar').click();
+
+  await expect(page.getByText('¡Contraseña cambiada!')).toBeVisible();
+  await button(page, 'Regresar al Login').click();
+  await expect(page).toHaveURL(/\/login$/);
+
+  await typePassword(page, ANA.email, ANA.password);
+  await field(page, TERMS).click();
+  await button(page, 'Ingresar con contraseña').click();
+  await expect(page.getByText(BAD_CREDENTIALS)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await sessionToken(page)).toBeNull();
+
+  await login(page, ANA.email, newPassword);
+  expect(await sessionToken(page)).not.toBeNull();
+});
+
+test('a wrong password shows the backend message and opens no session', async ({
+  page,
+  sandboxUrl,
+}) => {
+  await page.goto(`${sandboxUrl}/login`);
+  await typePassword(page, ANA.email, 'NoEsMiClave1');
+  const main = button(page, 'Ingresar con contraseña');
+  await expect(main).toBeDisabled();
+  await field(page, TERMS).click();
+  await main.click();
+
+  await expect(page.getByText(BAD_CREDENTIALS)).toBeVisible();
+  await expect(page).toHaveURL(/\/login$/);
+  expect(await sessionToken(page)).toBeNull();
+  await page.goto(`${sandboxUrl}/home`);
+  await expect(page).toHaveURL(/\/login$/);
+});
+
+test('a remembered user comes back filled in after logging out from the side menu', async ({
+  page,
+  sandboxUrl,
+}) => {
+  await page.goto(`${sandboxUrl}/login`);
+  const remember = page
+    .getByRole('checkbox', { name: 'Recordar usuario' })
+    .filter({ visible: true });
+  await expect(remember).not.toBeChecked();
+  await typePassword(page, ANA.email, ANA.password);
+  await remember.click();
+  await field(page, TERMS).click();
+  await button(page, 'Ingresar con contraseña').click();
+  await expect(page).toHaveURL(/\/home$/);
+
+  await field(page, 'Menú').click();
+  await page.getByText('Cerrar sesión').click();
+  await expect(page).toHaveURL(/\/login$/);
+  await expect(field(page, 'Correo electrónico')).toHaveValue(ANA.email);
+  await expect(
+    page.getByRole('checkbox', { name: 'Recordar usuario' }).filter({ visible: true }),
+  ).toBeChecked();
+  await expect(field(page, 'Contraseña')).toHaveValue('');
+  await expect(button(page, 'Continuar')).toBeDisabled();
+});
+
+test('probe select', async ({ page, sandboxUrl }) => {
+  await page.goto(sandboxUrl);
+  await page.getByRole('button', { name: 'Registrarme' }).click();
+  await expect(page.getByText('Registro', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Cod.' }).filter({ visible: true }).click();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/probe2.png' });
+  console.log(
+    'count',
+    await page.getByText('0426').count(),
+    await page.getByText('0426').filter({ visible: true }).count(),
+  );
+});
