@@ -91,9 +91,9 @@ test.describe('wallet', () => {
         `^[^,]+, [+-]${escape(money(oldest.amountCents))},.*${escape(caracasShortDate(oldest.createdAt))}`,
       ),
     });
-    await list.hover();
-    for (let i = 0; i < 60 && !(await oldestRow.isVisible()); i++) {
-      await page.mouse.wheel(0, 500);
+    const scrollBy = (dy: number) => list.evaluate((el, by) => el.scrollBy(0, by), dy);
+    for (let i = 0; i < 80 && !(await oldestRow.isVisible()); i++) {
+      await scrollBy(500);
       await page.waitForTimeout(120);
     }
     await expect(oldestRow).toBeVisible();
@@ -114,7 +114,7 @@ test.describe('wallet', () => {
       })
       .first();
     for (let i = 0; i < 60 && !(await receivedRow.isVisible()); i++) {
-      await page.mouse.wheel(0, 300);
+      await scrollBy(300);
       await page.waitForTimeout(120);
     }
     await receivedRow.click();
