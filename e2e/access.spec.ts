@@ -28,12 +28,10 @@ async function typePassword(page: Page, email: string, password: string) {
   await field(page, 'Contraseña').fill(password);
 }
 
-/** Picks an option of a select field; the menu opens once the screen has settled. */
+/** Picks an option of a select field. */
 async function choose(page: Page, label: string, option: string) {
-  await expect(async () => {
-    await button(page, label).click();
-    await page.getByText(option, { exact: true }).click({ timeout: 2_000 });
-  }).toPass();
+  await button(page, label).click();
+  await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
 const sessionToken = (page: Page) =>
@@ -54,13 +52,13 @@ test('a new account: personal data, password, e-mail code, SMS code, then a logi
   await button(page, 'Registrarme').click();
   await expect(page).toHaveURL(/\/register$/);
 
-  await expect(page.getByText('Registro', { exact: true })).toBeVisible();
-  await choose(page, 'Cod.', '0426');
   await field(page, 'Teléfono').fill('7654321');
   await field(page, 'Nombre').fill('Sofía');
   await field(page, 'Apellido').fill('Márquez');
   await field(page, 'Número de identidad').fill('21456789');
   await field(page, 'Correo electrónico').fill(person.email);
+  // The prefix last: a menu opened in the first instants of the screen stays shut.
+  await choose(page, 'Cod.', '0426');
   await button(page, 'Siguiente').click();
 
   await expect(page.getByText('Crea tu clave')).toBeVisible();
@@ -174,18 +172,4 @@ test('a remembered user comes back filled in after logging out from the side men
   ).toBeChecked();
   await expect(field(page, 'Contraseña')).toHaveValue('');
   await expect(button(page, 'Continuar')).toBeDisabled();
-});
-
-test('probe select', async ({ page, sandboxUrl }) => {
-  await page.goto(sandboxUrl);
-  await page.getByRole('button', { name: 'Registrarme' }).click();
-  await expect(page.getByText('Registro', { exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Cod.' }).filter({ visible: true }).click();
-  await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/probe2.png' });
-  console.log(
-    'count',
-    await page.getByText('0426').count(),
-    await page.getByText('0426').filter({ visible: true }).count(),
-  );
 });

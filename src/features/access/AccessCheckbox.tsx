@@ -25,6 +25,7 @@ export function AccessCheckbox({
       onPress={onToggle}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
+      aria-checked={checked}
       accessibilityLabel={accessibilityLabel}
       hitSlop={8}
       style={styles.row}
