@@ -8,11 +8,13 @@ import { BackButton } from '@/ui/chrome';
 import { BrandColors, Radii, Spacing } from '@/ui/theme';
 
 import { goBackOr } from './navigation';
+import { useNavigationGuard } from './useNavigationGuard';
 
 export const DEFAULT_ERROR_MESSAGE = 'Algo salió mal. Por favor intenta de nuevo.';
 
 export default function ErrorScreen() {
   const router = useRouter();
+  const guard = useNavigationGuard();
   const message = textParam(useLocalSearchParams<{ message?: string }>().message);
   const shown = message && message.trim() !== '' ? message : DEFAULT_ERROR_MESSAGE;
 
@@ -31,7 +33,7 @@ export default function ErrorScreen() {
         <Text
           style={styles.link}
           accessibilityRole="link"
-          onPress={() => router.push('/forgot-password')}
+          onPress={() => guard(() => router.push('/forgot-password'))}
         >
           ¿Olvidaste tu contraseña?
         </Text>

@@ -13,10 +13,12 @@ import { AccessLayout, accessStyles } from './AccessLayout';
 import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
 import { useBackWhileFocused } from './useHardwareBack';
 import { useLogin } from './useLogin';
+import { useNavigationGuard } from './useNavigationGuard';
 
 export default function LoginScreen() {
   const router = useRouter();
   const login = useLogin();
+  const guard = useNavigationGuard();
   const { control } = login.form;
   // Back to the welcome screen already below, or in place of this one when there is none.
   const toWelcome = () => router.dismissTo('/');
@@ -77,7 +79,7 @@ export default function LoginScreen() {
 
       <Button
         mode="text"
-        onPress={() => router.push('/forgot-password')}
+        onPress={() => guard(() => router.push('/forgot-password'))}
         textColor={BrandColors.primaryLow}
         style={styles.forgot}
       >

@@ -10,10 +10,12 @@ import { BrandColors, Radii, Spacing } from '@/ui/theme';
 
 import { KelvoLogo, WelcomeBackdrop } from './AccessArt';
 import { useBackWhileFocused } from './useHardwareBack';
+import { useNavigationGuard } from './useNavigationGuard';
 
 export default function WelcomeScreen() {
   const router = useRouter();
   const { width, height } = useWindowDimensions();
+  const guard = useNavigationGuard();
   useBackWhileFocused(() => backHandler.exitApp());
 
   return (
@@ -35,7 +37,7 @@ export default function WelcomeScreen() {
         <View style={styles.actions}>
           <Button
             mode="contained"
-            onPress={() => router.push('/login')}
+            onPress={() => guard(() => router.push('/login'))}
             buttonColor={BrandColors.primaryHigh}
             textColor={BrandColors.background}
             style={styles.button}
@@ -45,7 +47,7 @@ export default function WelcomeScreen() {
           </Button>
           <Button
             mode="outlined"
-            onPress={() => router.push('/register')}
+            onPress={() => guard(() => router.push('/register'))}
             textColor="#FFFFFF"
             style={[styles.button, styles.outlined]}
             contentStyle={styles.buttonContent}
@@ -57,7 +59,7 @@ export default function WelcomeScreen() {
             <Text
               style={styles.link}
               accessibilityRole="link"
-              onPress={() => router.push('/settings')}
+              onPress={() => guard(() => router.push('/settings'))}
             >
               Términos de Servicio
             </Text>{' '}

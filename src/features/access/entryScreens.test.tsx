@@ -10,12 +10,21 @@ describe('welcome', () => {
     ['Iniciar sesión', '/login'],
     ['Registrarme', '/register'],
     ['Términos de Servicio', '/settings'],
-  ])('"%s" opens %s on top', async (text, path) => {
+  ])('"%s" opens %s on top, once for a double tap', async (text, path) => {
     const app = await renderApp({ initialUrl: '/' });
+    const control = screen.getByText(text);
+    fireEvent.press(control);
+    fireEvent.press(control);
+    await app.advance(100);
+    expect(app.getPathname()).toBe(path);
+    expect(app.stack()).toHaveLength(2);
+    expect(app.stack()[0]).toBe('index');
+
+    act(() => app.router.back());
+    await app.advance(100);
     fireEvent.press(screen.getByText(text));
     await app.advance(100);
     expect(app.getPathname()).toBe(path);
-    expect(app.stack()[0]).toBe('index');
   });
 
   it('the hardware back key closes the app', async () => {

@@ -53,9 +53,12 @@ describe('personal data', () => {
     expect(screen.getByLabelText('Teléfono').props.value).toBe('1234567');
     expect(screen.getByLabelText('Nombre').props.value).toBe('Ñandú');
     expect(button('Siguiente')).toBeEnabled();
-    fireEvent.press(button('Siguiente'));
+    const next = button('Siguiente');
+    fireEvent.press(next);
+    fireEvent.press(next);
     await app.advance(100);
     expect(app.getPathname()).toBe('/register/password');
+    expect(app.stack()).toEqual(['register/index', 'register/password']);
     expect(app.getSearchParams()).toEqual(PERSON);
   });
 

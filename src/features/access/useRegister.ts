@@ -3,6 +3,7 @@ import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { registrationFromForm, type RegisterFormValues } from './registration';
+import { useNavigationGuard } from './useNavigationGuard';
 
 export const REGISTER_DEFAULTS: RegisterFormValues = {
   operatorCode: '0412',
@@ -18,10 +19,13 @@ export function useRegister() {
   const router = useRouter();
   const form = useForm<RegisterFormValues>({ defaultValues: REGISTER_DEFAULTS, mode: 'onChange' });
 
+  const guard = useNavigationGuard();
   const next = useCallback(
     (values: RegisterFormValues) =>
-      router.push({ pathname: '/register/password', params: registrationFromForm(values) }),
-    [router],
+      guard(() =>
+        router.push({ pathname: '/register/password', params: registrationFromForm(values) }),
+      ),
+    [router, guard],
   );
 
   return {
