@@ -233,8 +233,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         if (alive) setIsLoading(false);
       }
     })();
+    // A 401 without a session (a refused login) has no session to end: logging out there would
+    // replace the login screen and wipe what the user typed.
     const stopListening = appEvents.on('session_expired', () => {
-      void logout();
+      if (tokenRef.current) void logout();
     });
     return () => {
       alive = false;

@@ -138,6 +138,9 @@ describe('password login', () => {
 
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/login');
+    // The same screen stays, with what was typed: a refused login ends no session.
+    await app.advance(500);
+    expect(field('Correo electrónico').props.value).toBe(ANA.email);
     expect(fakePhone.secureStore.get('auth_token')).toBeUndefined();
     expect(fakePhone.secureStore.get('rememberedEmail')).toBe('old@kelvo.com');
   });
