@@ -67,6 +67,20 @@ describe('SelectForm', () => {
     expect(screen.getByDisplayValue('0424', { includeHiddenElements: true })).toBeTruthy();
   });
 
+  it('opens again after a choice, and at once after it first shows', async () => {
+    renderInPaper(<PhoneForm />);
+    // A tap in the first instants after mounting must open the menu too.
+    fireEvent.press(screen.getByLabelText('Código'));
+    fireEvent.press(await screen.findByText('0424'));
+    await menuClosed();
+    expect(shownValue('Código')).toBe('0424');
+
+    fireEvent.press(screen.getByLabelText('Código'));
+    fireEvent.press(await screen.findByText('0426'));
+    await menuClosed();
+    expect(shownValue('Código')).toBe('0426');
+  });
+
   it('leaves the value as it is when the chosen option is chosen again', async () => {
     const user = userEvent.setup();
     renderInPaper(<PhoneForm prefix="0416" />);
