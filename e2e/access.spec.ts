@@ -52,13 +52,12 @@ test('a new account: personal data, password, e-mail code, SMS code, then a logi
   await button(page, 'Registrarme').click();
   await expect(page).toHaveURL(/\/register$/);
 
+  await choose(page, 'Cod.', '0426');
   await field(page, 'Teléfono').fill('7654321');
   await field(page, 'Nombre').fill('Sofía');
   await field(page, 'Apellido').fill('Márquez');
   await field(page, 'Número de identidad').fill('21456789');
   await field(page, 'Correo electrónico').fill(person.email);
-  // The prefix last: a menu opened in the first instants of the screen stays shut.
-  await choose(page, 'Cod.', '0426');
   await button(page, 'Siguiente').click();
 
   await expect(page.getByText('Crea tu clave')).toBeVisible();
@@ -143,6 +142,8 @@ test('a wrong password shows the backend message and opens no session', async ({
 
   await expect(page.getByText(BAD_CREDENTIALS)).toBeVisible();
   await expect(page).toHaveURL(/\/login$/);
+  // The same screen stays, with what was typed.
+  await expect(field(page, 'Correo electrónico')).toHaveValue(ANA.email);
   expect(await sessionToken(page)).toBeNull();
   await page.goto(`${sandboxUrl}/home`);
   await expect(page).toHaveURL(/\/login$/);
