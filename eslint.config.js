@@ -24,6 +24,13 @@ const nativePatterns = NATIVE_MODULES.map((name) => ({
   group: [name, `${name}/*`],
   message: 'Usa el adaptador de src/platform.',
 }));
+// The package index pulls every icon set and font into the web entry.
+const iconPaths = [
+  {
+    name: '@expo/vector-icons',
+    message: "Importa el set concreto: '@expo/vector-icons/MaterialCommunityIcons'.",
+  },
+];
 const axiosPatterns = [
   { group: ['axios', 'axios/*', 'axios-retry'], message: 'Usa services de src/core/api.' },
 ];
@@ -46,7 +53,10 @@ module.exports = defineConfig([
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'src/core/api/**'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [...nativePatterns, ...axiosPatterns] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: iconPaths, patterns: [...nativePatterns, ...axiosPatterns] },
+      ],
     },
   },
   {
