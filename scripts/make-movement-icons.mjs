@@ -1,25 +1,12 @@
 // Draws the movement icons of the history and the receipt (one picture per display type, plus
 // the black bolt that follows every energy amount). Run: node scripts/make-movement-icons.mjs
-import { png } from './make-png.mjs';
+import { bolt, hex as rgba, png } from './make-png.mjs';
 
-const rgba = (color, alpha = 255) => {
-  const v = parseInt(color.slice(1), 16);
-  return [(v >> 16) & 255, (v >> 8) & 255, v & 255, alpha];
-};
 const clear = [0, 0, 0, 0];
 const blue = rgba('#17457a');
 const white = rgba('#ffffff');
 const black = rgba('#111111');
 
-const bolt = [
-  [0.58, 0.08],
-  [0.26, 0.55],
-  [0.47, 0.55],
-  [0.4, 0.92],
-  [0.74, 0.42],
-  [0.53, 0.42],
-  [0.62, 0.08],
-];
 const scale = (poly, k, cx = 0.5, cy = 0.5) =>
   poly.map(([x, y]) => [cx + (x - 0.5) * k, cy + (y - 0.5) * k]);
 

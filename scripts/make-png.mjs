@@ -21,7 +21,7 @@ function chunk(type, data) {
   crc.writeUInt32BE(crc32(body));
   return Buffer.concat([len, body, crc]);
 }
-function hex(color, alpha = 255) {
+export function hex(color, alpha = 255) {
   const v = parseInt(color.slice(1), 16);
   return [(v >> 16) & 255, (v >> 8) & 255, v & 255, alpha];
 }
@@ -68,7 +68,8 @@ export function png(path, w, h, background, shapes) {
   writeFileSync(path, file);
 }
 
-const bolt = [
+// The energy bolt of the app icon, in a unit box.
+export const bolt = [
   [0.58, 0.08],
   [0.26, 0.55],
   [0.47, 0.55],

@@ -1,6 +1,6 @@
 // Draws the shell's pictures: the KELVO wordmark of the start-up animation and the home image
 // of the header's "home" action. Shapes are given in pixels and handed to png() as fractions.
-import { png } from './make-png.mjs';
+import { bolt, png } from './make-png.mjs';
 
 const blue = [0x17, 0x45, 0x7a, 255];
 const lime = [0xc4, 0xf7, 0x26, 255];
@@ -29,17 +29,6 @@ function shapesIn(w, h) {
     );
   return { poly, rect, disc };
 }
-
-// The energy bolt of the app icon, in a unit box.
-const bolt = [
-  [0.58, 0.08],
-  [0.26, 0.55],
-  [0.47, 0.55],
-  [0.4, 0.92],
-  [0.74, 0.42],
-  [0.53, 0.42],
-  [0.62, 0.08],
-];
 
 function drawLogo() {
   // Same proportions as the 1937 × 740 original artwork, at half its size.
