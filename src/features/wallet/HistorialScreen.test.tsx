@@ -7,6 +7,7 @@ import { renderApp } from '@/core/testing/renderApp';
 import { HISTORY_ROW_HEIGHT } from './HistoryItem';
 import {
   failure,
+  layOut,
   movement,
   movementsOf,
   ok,
@@ -182,6 +183,22 @@ describe('HistorialScreen paging', () => {
     release();
     expect(await screen.findByText('+11,00')).toBeOnTheScreen();
     expect(pagesAsked()).toEqual([0, 1]);
+  });
+
+  it('keeps loading on scroll when a short list never leaves its end', async () => {
+    await openHistory((req) => {
+      const n = Number(req.query.page);
+      return page(n === 1 ? [] : movementsOf(n * 3 + 1, 3), n === 2);
+    });
+    await screen.findByText('+1,00');
+    const height = 3 * HISTORY_ROW_HEIGHT + 200;
+    await layOut(screen.getByLabelText('Movimientos'), height);
+    await settle();
+    expect(pagesAsked()).toEqual([0, 1]);
+    // The list fits on screen, so any small scroll happens within reach of its end.
+    await scrollToEnd(screen.getByLabelText('Movimientos'), height);
+    expect(await screen.findByText('+7,00')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual([0, 1, 2]);
   });
 
   it('lists a movement repeated by the next page once', async () => {

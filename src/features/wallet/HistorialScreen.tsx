@@ -18,6 +18,7 @@ import { historyDetailsParams, type HistoryRow } from './historyRow';
 import { useBackTo } from './useBackTo';
 import { useHistorial } from './useHistorial';
 import { useNavigateTo } from './useNavigateTo';
+import { useEndReached } from './useEndReached';
 import { useTapGuard } from './useTapGuard';
 
 const keyOf = (row: HistoryRow) => row.key;
@@ -30,6 +31,7 @@ const layoutOf = (_: ArrayLike<HistoryRow> | null | undefined, index: number) =>
 export default function HistorialScreen() {
   const router = useRouter();
   const { data, loading, showEmpty, loadMore } = useHistorial();
+  const endReached = useEndReached(loadMore);
   const [menuOpen, setMenuOpen] = useState(false);
   const guard = useTapGuard(1000);
 
@@ -69,10 +71,10 @@ export default function HistorialScreen() {
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={layoutOf}
-            onEndReached={loadMore}
-            onEndReachedThreshold={0.5}
-            // The first rows stay mounted for good; the window keeps about three screens.
-            initialNumToRender={10}
+            {...endReached}
+            // The first rows stay mounted for good: eight fill the card above the bottom menu.
+            // The window keeps about three screens.
+            initialNumToRender={8}
             maxToRenderPerBatch={10}
             windowSize={3}
             removeClippedSubviews

@@ -16,6 +16,7 @@ import { BrandColors, Radii, Spacing } from '@/ui/theme';
 import { NotificationItem } from './NotificationItem';
 import type { NotificationRow } from './notificationRow';
 import { useNotificationsList } from './useNotificationsList';
+import { useEndReached } from './useEndReached';
 import { useTapGuard } from './useTapGuard';
 
 const keyOf = (row: NotificationRow) => row.key;
@@ -23,6 +24,7 @@ const keyOf = (row: NotificationRow) => row.key;
 export default function NotificationsScreen() {
   const router = useRouter();
   const { rows, firstLoad, loadingMore, loadMore } = useNotificationsList();
+  const endReached = useEndReached(loadMore);
   const guard = useTapGuard(1000);
 
   const open = useCallback(
@@ -59,8 +61,7 @@ export default function NotificationsScreen() {
               data={rows}
               keyExtractor={keyOf}
               renderItem={renderItem}
-              onEndReached={loadMore}
-              onEndReachedThreshold={0.5}
+              {...endReached}
               initialNumToRender={12}
               maxToRenderPerBatch={10}
               windowSize={7}

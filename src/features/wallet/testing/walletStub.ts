@@ -131,6 +131,13 @@ async function passTime(ms: number): Promise<void> {
   });
 }
 
+/** Lays a list out with its content height, as the platform reports it after drawing rows. */
+export async function layOut(list: ReturnType<typeof screen.getByText>, contentHeight: number) {
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
+  fireEvent(list, 'contentSizeChange', VIEW.width, contentHeight);
+  await passTime(100);
+}
+
 /**
  * Scrolls a list as a finger would: lays it out, reports its content height, scrolls to the top
  * and then to the very end, so the list decides for itself whether its end was reached. The
