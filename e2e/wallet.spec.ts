@@ -91,7 +91,11 @@ test.describe('wallet', () => {
         `^[^,]+, [+-]${escape(money(oldest.amountCents))},.*${escape(caracasShortDate(oldest.createdAt))}`,
       ),
     });
-    const scrollBy = (dy: number) => list.evaluate((el, by) => el.scrollBy(0, by), dy);
+    // A finger's scroll: wheel steps over the list.
+    const scrollBy = async (dy: number) => {
+      await list.hover({ position: { x: 40, y: 40 } });
+      await page.mouse.wheel(0, dy);
+    };
     for (let i = 0; i < 80 && !(await oldestRow.isVisible()); i++) {
       await scrollBy(500);
       await page.waitForTimeout(120);
