@@ -7,7 +7,7 @@ import { BrandColors } from '@/ui/theme';
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { PasswordPairFields } from './PasswordPairFields';
 import { useChangePassword } from './useChangePassword';
-import { useBackWhileFocused } from './useHardwareBack';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 
 export default function ChangePasswordScreen() {
   const screen = useChangePassword();

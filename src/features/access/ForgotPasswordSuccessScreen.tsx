@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 
 import { FeedbackScreen } from './FeedbackScreen';
-import { useBackWhileMounted } from './useHardwareBack';
+import { useBackWhileMounted } from '@/core/shell/useHardwareBack';
 
 export default function ForgotPasswordSuccessScreen() {
   const router = useRouter();

@@ -11,7 +11,7 @@ import { KelvoLogo } from './AccessArt';
 import { AccessCheckbox } from './AccessCheckbox';
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
-import { useBackWhileFocused } from './useHardwareBack';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useLogin } from './useLogin';
 import { useNavigationGuard } from './useNavigationGuard';
 

@@ -8,7 +8,7 @@ import { BrandColors, Spacing } from '@/ui/theme';
 
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { REGISTER_EMAIL_PATTERN } from './emailPatterns';
-import { useBackWhileFocused } from './useHardwareBack';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRegister } from './useRegister';
 
 export default function RegisterScreen() {

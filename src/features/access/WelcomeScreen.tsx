@@ -9,7 +9,7 @@ import { backHandler } from '@/platform/backHandler';
 import { BrandColors, Radii, Spacing } from '@/ui/theme';
 
 import { KelvoLogo, WelcomeBackdrop } from './AccessArt';
-import { useBackWhileFocused } from './useHardwareBack';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useNavigationGuard } from './useNavigationGuard';
 
 export default function WelcomeScreen() {

@@ -21,7 +21,7 @@ import {
 } from './messages';
 import { rememberedEmail } from './rememberedEmail';
 import { useBusyAction } from './useBusyAction';
-import { useLatest } from './useLatest';
+import { useLatest } from '@/core/shell/useLatest';
 
 export type LoginForm = { email: string; pwd: string };
 

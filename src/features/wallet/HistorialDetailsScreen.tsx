@@ -11,7 +11,7 @@ import { buildReceipt, type ReceiptParams } from './movementDetails';
 import { calculateIconImg } from './movementIcons';
 import { calculateIconBgColor } from './movementTypes';
 import { ReceiptCard } from './ReceiptCard';
-import { useBackTo } from './useBackTo';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useMovementDetails } from './useMovementDetails';
 import { useNavigateTo } from './useNavigateTo';
 
@@ -44,7 +44,7 @@ export default function HistorialDetailsScreen() {
     if (fromNotifications) router.back();
     else navigateTo('/historial');
   }, [fromNotifications, router, navigateTo]);
-  useBackTo(onHardwareBack);
+  useBackWhileFocused(onHardwareBack);
 
   return (
     <BackgroundGradient>

@@ -15,7 +15,7 @@ import { BrandColors, Radii, Spacing } from '@/ui/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import { historyDetailsParams, type HistoryRow } from './historyRow';
-import { useBackTo } from './useBackTo';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useHistorial } from './useHistorial';
 import { useNavigateTo } from './useNavigateTo';
 import { useEndReached } from './useEndReached';
@@ -37,7 +37,7 @@ export default function HistorialScreen() {
 
   const navigateTo = useNavigateTo();
   const goHome = useCallback(() => navigateTo('/home'), [navigateTo]);
-  useBackTo(goHome);
+  useBackWhileFocused(goHome);
 
   const open = useCallback(
     (row: HistoryRow) =>
