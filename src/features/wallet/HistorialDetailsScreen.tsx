@@ -13,7 +13,7 @@ import { calculateIconBgColor } from './movementTypes';
 import { ReceiptCard } from './ReceiptCard';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useMovementDetails } from './useMovementDetails';
-import { useNavigateTo } from './useNavigateTo';
+import { useNavigate } from '@/core/shell/useNavigate';
 
 type RawParams = Record<string, string | string[] | undefined>;
 
@@ -39,7 +39,7 @@ export default function HistorialDetailsScreen() {
   const view = useMemo(() => buildReceipt(params, record), [params, record]);
 
   const fromNotifications = params.from === 'notifications';
-  const navigateTo = useNavigateTo();
+  const navigateTo = useNavigate();
   const onHardwareBack = useCallback(() => {
     if (fromNotifications) router.back();
     else navigateTo('/historial');

@@ -17,7 +17,7 @@ import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import { historyDetailsParams, type HistoryRow } from './historyRow';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useHistorial } from './useHistorial';
-import { useNavigateTo } from './useNavigateTo';
+import { useNavigate } from '@/core/shell/useNavigate';
 import { useEndReached } from './useEndReached';
 import { useTapGuard } from './useTapGuard';
 
@@ -35,7 +35,7 @@ export default function HistorialScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const guard = useTapGuard(1000);
 
-  const navigateTo = useNavigateTo();
+  const navigateTo = useNavigate();
   const goHome = useCallback(() => navigateTo('/home'), [navigateTo]);
   useBackWhileFocused(goHome);
 

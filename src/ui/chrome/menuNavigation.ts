@@ -1,20 +1,20 @@
-import { router, useNavigation, type Href } from 'expo-router';
+import { router, type Href } from 'expo-router';
 import { useCallback } from 'react';
+
+import { useNavigate } from '@/core/shell/useNavigate';
 
 /**
  * Opens a route directly above Home: goes back to Home when it is in the stack (else pushes it),
  * then pushes the route, so that going back from the opened screen leads to Home.
  */
 export function useOpenAboveHome(): (route: Href) => void {
-  const navigation = useNavigation();
+  const navigate = useNavigate();
   return useCallback(
     (route: Href) => {
-      const routes = navigation.getState()?.routes ?? [];
-      if (routes.some((r) => r.name === 'home')) router.dismissTo('/home');
-      else router.push('/home');
+      navigate('/home');
       router.push(route);
     },
-    [navigation],
+    [navigate],
   );
 }
 

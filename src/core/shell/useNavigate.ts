@@ -1,0 +1,24 @@
+import { router, useNavigation, type Href } from 'expo-router';
+import { useCallback } from 'react';
+
+/** Whether a stack route (named by its file, "home" or "historial/index") serves this path. */
+function servesPath(routeName: string, path: string): boolean {
+  const name = path.replace(/^\//, '');
+  return routeName === name || routeName === `${name}/index`;
+}
+
+/**
+ * "Navigate" as the app means it: back to a static route when it is already in the stack,
+ * else push it. (expo-router's own `navigate` always pushes.)
+ */
+export function useNavigate(): (path: string) => void {
+  const navigation = useNavigation();
+  return useCallback(
+    (path: string) => {
+      const routes = navigation.getState()?.routes ?? [];
+      if (routes.some((r) => servesPath(r.name, path))) router.dismissTo(path as Href);
+      else router.push(path as Href);
+    },
+    [navigation],
+  );
+}
