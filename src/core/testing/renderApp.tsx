@@ -20,6 +20,9 @@
  * - Timers are jest's fake timers (expo-router's renderRouter turns them on). Real HTTP still
  *   works: `findBy*` / `waitFor` advance the clock while they wait. To pass time yourself, use
  *   `await app.advance(ms)`, e.g. 10000 for a snackbar to hide.
+ * - Without an HTTP stub as the API host, the app's own requests (profile, balance, unread count,
+ *   socket) go to a closed local port and fail, so no test reaches a backend running on this
+ *   machine by accident.
  * - `app.router` is expo-router's imperative router; `getPathname()`, `getSegments()`,
  *   `getSearchParams()`, `getRouterState()` and `stack()` (route names, bottom first) read the
  *   navigation state.
@@ -69,6 +72,9 @@ function stackOf(state: StateNode | undefined): string[] {
   return inner?.routes?.map((route) => route.name) ?? [];
 }
 
+// Nothing listens here: requests fail at once, as they would with no backend at all.
+const NO_BACKEND = 'http://127.0.0.1:1';
+
 const STEP_MS = 50;
 const RESTORE_TURNS = 200;
 
@@ -100,6 +106,7 @@ export async function renderApp({
   intro = false,
   overrides,
 }: RenderAppOptions = {}): Promise<RenderAppResult> {
+  if (!process.env.EXPO_PUBLIC_API_HOST) process.env.EXPO_PUBLIC_API_HOST = NO_BACKEND;
   if (token !== undefined) fakePhone.secureStore.set('auth_token', token);
   if (user !== undefined) fakePhone.secureStore.set('user', JSON.stringify(user));
 
