@@ -168,6 +168,16 @@ describe('refreshBalance', () => {
     expect(requests()).toBe(1);
   });
 
+  it('holds its members in order, and a dropped call gives screens no new record', async () => {
+    await signedInWithBalance();
+    const before = wallet().balance;
+    expect(Object.keys(before)).toEqual(['balance', 'refreshBalance', 'isLoading']);
+    at(1500);
+    await refresh();
+    expect(requests()).toBe(1);
+    expect(wallet().balance).toBe(before);
+  });
+
   it('cannot be reached outside BalanceProvider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useBalance())).toThrow(

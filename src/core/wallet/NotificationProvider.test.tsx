@@ -54,6 +54,17 @@ describe('fetchUnreadCount', () => {
     expect(wallet().notifications.unreadCount).toBe(0);
   });
 
+  it('holds its members in order', async () => {
+    await renderWallet();
+    expect(Object.keys(wallet().notifications)).toEqual([
+      'unreadCount',
+      'setUnreadCount',
+      'resetCount',
+      'fetchUnreadCount',
+      'socket',
+    ]);
+  });
+
   it('cannot be reached outside NotificationProvider', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => useNotifications())).toThrow(

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { renderApp } from '@/core/testing/renderApp';
@@ -10,6 +10,7 @@ import { HeaderEnergy } from './HeaderEnergy';
 
 const TOKEN = 'token-header-1';
 const UNREAD_PATH = '/api/v1/notifications/unread-count';
+const BALANCE_PATH = '/api/v1/mobile/wallet/balance';
 
 let stub: HttpStub;
 beforeEach(async () => {
@@ -131,5 +132,18 @@ describe('HeaderEnergy', () => {
     await renderApp({ initialUrl: '/home', token: TOKEN, overrides: { home: HeaderEnergy } });
     const amount = await screen.findByText(/^0/);
     expect(StyleSheet.flatten(amount.props.style).fontSize).toBe(size);
+  });
+
+  it.each<[string, unknown, string]>([
+    ['an amount', 1234.567, '1.234,56'],
+    ['an amount as text', '1500.5', '1.500,50'],
+    ['no amount', undefined, '0,00'],
+    ['an amount that is no number', { value: 5 }, '0,00'],
+  ])('shows %s from the balance', async (_case, totalBalance, text) => {
+    unread(0);
+    stub.on('GET', BALANCE_PATH, { status: 200, body: { success: true, data: { totalBalance } } });
+    await renderApp({ initialUrl: '/home', token: TOKEN, overrides: { home: HeaderEnergy } });
+    await waitFor(() => expect(stub.requestsTo('GET', BALANCE_PATH)).toHaveLength(1));
+    expect(await screen.findByText(text)).toBeOnTheScreen();
   });
 });

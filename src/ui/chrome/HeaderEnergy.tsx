@@ -14,12 +14,16 @@ export function headerEnergyBaseSize(windowHeight: number): number {
 export function HeaderEnergy() {
   const { height } = useWindowDimensions();
   const { balance } = useBalance();
-  const total = balance?.totalBalance;
-  const text = total === undefined || total === null ? '0' : String(total);
+  const total: unknown = balance?.totalBalance;
+  // A balance the backend left out, or sent as something other than an amount, reads as 0.
+  const energy =
+    (typeof total === 'number' && Number.isFinite(total)) || typeof total === 'string'
+      ? total
+      : '0';
 
   return (
     <View style={[styles.box, { height: height * 0.12 }]}>
-      <AmountUtils energy={text} fontSize={headerEnergyBaseSize(height)} />
+      <AmountUtils energy={energy} fontSize={headerEnergyBaseSize(height)} />
     </View>
   );
 }
