@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Modal } from 'react-native';
 
 import { alert } from './alert.web';
 import { localAuth } from './localAuth.web';
@@ -58,6 +59,22 @@ describe('web dialogs drawn by PlatformHost', () => {
     expect(screen.getByText('Confirma tu identidad')).toBeTruthy();
     fireEvent.press(screen.getByText(button));
     await expect(result).resolves.toEqual(expected);
+    expect(screen.queryByText('Simular biometría')).toBeNull();
+  });
+
+  it('counts closing the simulated prompt (Escape) as a cancel, but never closes an alert so', async () => {
+    render(<PlatformHost />);
+    act(() => alert.show('Aviso'));
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    expect(screen.getByText('Aviso')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+
+    let result: Promise<unknown> = Promise.resolve();
+    act(() => {
+      result = localAuth.authenticate(AUTH);
+    });
+    fireEvent(screen.UNSAFE_getByType(Modal), 'requestClose');
+    await expect(result).resolves.toEqual({ success: false, error: 'user_cancel' });
     expect(screen.queryByText('Simular biometría')).toBeNull();
   });
 
