@@ -102,6 +102,58 @@ const rows: Row[] = [
     { email, type: 'TRANSFER_VERIFICATION' },
   ],
   [
+    'verifyEmailOtp',
+    () => services.verifyEmailOtp({ email, code: '654321' }),
+    'POST',
+    'auth/otp/verify',
+    { email, code: '654321' },
+  ],
+  [
+    'registerUser',
+    () =>
+      services.registerUser({
+        email,
+        password: 'Clave.123',
+        firstName: 'Ana',
+        lastName: 'Pérez',
+        phone: '04241234567',
+        documentType: 'V',
+        documentNumber: '12345678',
+      }),
+    'POST',
+    'auth/register/user',
+    {
+      email,
+      password: 'Clave.123',
+      firstName: 'Ana',
+      lastName: 'Pérez',
+      phone: '04241234567',
+      documentType: 'V',
+      documentNumber: '12345678',
+    },
+  ],
+  [
+    'initPhoneOTP',
+    () => services.initPhoneOTP({ phone: '04241234567' }),
+    'POST',
+    'auth/register/init-phone',
+    { phone: '04241234567' },
+  ],
+  [
+    'verifyPhoneOTP',
+    () => services.verifyPhoneOTP({ phone: '04241234567', otp: '112233' }),
+    'POST',
+    'auth/register/verify-phone',
+    { phone: '04241234567', otp: '112233' },
+  ],
+  [
+    'forgotPassword',
+    () => services.forgotPassword({ email }),
+    'POST',
+    'auth/password/forgot',
+    { email },
+  ],
+  [
     'verifyPasswordOtp',
     () => services.verifyPasswordOtp({ email, code: '123456' }),
     'POST',
@@ -114,6 +166,13 @@ const rows: Row[] = [
     'POST',
     'auth/password/reset',
     { email, newPassword: 'N.1a', token: 'r' },
+  ],
+  [
+    'registerBiometric',
+    () => services.registerBiometric({ email, publicKey: 'MIIB', deviceId: 'dev' }),
+    'POST',
+    'auth/biometrics/enable',
+    { email, publicKey: 'MIIB', deviceId: 'dev' },
   ],
   [
     'disableBiometrics',
@@ -141,6 +200,13 @@ const rows: Row[] = [
     () => services.getCurrentProfile('abc123'),
     'GET',
     'mobile/profile?deviceId=abc123',
+    undefined,
+  ],
+  [
+    'getWalletBalance',
+    () => services.getWalletBalance(),
+    'GET',
+    'mobile/wallet/balance',
     undefined,
   ],
   [
@@ -223,6 +289,13 @@ const rows: Row[] = [
   ],
   ['getEnergyRate', () => services.getEnergyRate(), 'GET', 'wallet/config/energy-rate', undefined],
   [
+    'getRedemptionCatalog',
+    () => services.getRedemptionCatalog(),
+    'GET',
+    'wallet/redemptions/catalog',
+    undefined,
+  ],
+  [
     'createRedemption without a target',
     () => services.createRedemption({ catalogId: 4, target: '', amountVes: 30 }),
     'POST',
@@ -250,6 +323,19 @@ const rows: Row[] = [
     { commerceId: '77', storeId: null, invoiceNumber: 'F-9', amount: 45.5 },
   ],
   [
+    'merchantQrAccrue with a store',
+    () =>
+      services.merchantQrAccrue({
+        commerceId: '77',
+        storeId: '3',
+        invoiceNumber: 'F-9',
+        amount: 12,
+      }),
+    'POST',
+    'wallet/merchant-qr/accrue',
+    { commerceId: '77', storeId: '3', invoiceNumber: 'F-9', amount: 12 },
+  ],
+  [
     'getNotifications',
     () => services.getNotifications(20, 40),
     'GET',
@@ -262,6 +348,20 @@ const rows: Row[] = [
     'PUT',
     'notifications/semi-read',
     { ids: [3, 'n4'] },
+  ],
+  [
+    'markNotificationsSemiRead leaves out entries without an id',
+    () => services.markNotificationsSemiRead({ ids: [3, undefined, null, 'n4'] }),
+    'PUT',
+    'notifications/semi-read',
+    { ids: [3, 'n4'] },
+  ],
+  [
+    'getUnreadNotificationsCount',
+    () => services.getUnreadNotificationsCount(),
+    'GET',
+    'notifications/unread-count',
+    undefined,
   ],
   [
     'registerPushDevice',

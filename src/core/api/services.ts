@@ -208,7 +208,12 @@ export const services = {
     ),
 
   markNotificationsSemiRead: (body: MarkNotificationsSemiReadRequest): Reply<unknown> =>
-    send(jsonClient, { method: 'PUT', url: 'notifications/semi-read', data: { ids: body.ids } }),
+    send(jsonClient, {
+      method: 'PUT',
+      url: 'notifications/semi-read',
+      // A listed notification without an id cannot be marked; a null would only confuse the backend.
+      data: { ids: body.ids.filter((id): id is RecordId => id !== null && id !== undefined) },
+    }),
 
   getUnreadNotificationsCount: (): Promise<ApiResult<UnreadCountBody>> =>
     get('notifications/unread-count'),

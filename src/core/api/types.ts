@@ -1,5 +1,6 @@
-// Shapes of what the wallet backend sends and receives. Every answer field is optional unless
-// the app cannot work without it: the backend may leave fields out, and screens must cope.
+// Shapes of what the wallet backend sends and receives. Every answer field is optional: the
+// backend may leave any of them out, and screens must cope (a login without `token` is refused,
+// a service without `products` has none).
 
 /** What every answered request (status below 400) yields. */
 export type ApiResult<T> = {
@@ -25,7 +26,8 @@ export type RecordId = string | number;
 
 /** The signed-in user: the `data` of the login answer, kept whole as the current user. */
 export type LoginUser = {
-  token: string;
+  /** The session token; a login answer without one opens no session. */
+  token?: string;
   email?: string;
   id?: RecordId;
   firstName?: string;
@@ -106,14 +108,15 @@ export type WalletMovementDetails = WalletMovement & {
 
 /** One page of a paged list (`page` counted from 0). */
 export type Page<T> = { content?: T[]; last?: boolean };
-export type MovementsPage = Page<WalletMovement>;
+/** Home also accepts a page that holds its rows under `items`. */
+export type MovementsPage = Page<WalletMovement> & { items?: WalletMovement[] };
 
 export type ValidateTransferRequest = {
   /** Operator code followed by the seven digits. */
   targetPhone: string;
   amount: number;
 };
-export type TransferTarget = { targetUserId?: string; targetUserName?: string };
+export type TransferTarget = { targetUserId?: RecordId; targetUserName?: string };
 
 export type ExecuteTransferRequest = {
   targetUserId: string;
@@ -173,7 +176,7 @@ export type EnergyRate = {
   coefficient?: number | string;
 };
 
-export type RedemptionCatalogItem = { id: RecordId; name?: string };
+export type RedemptionCatalogItem = { id?: RecordId; name?: string };
 export type CreateRedemptionRequest = {
   catalogId: RecordId;
   /** Destination (phone, contract); left out when empty. */
@@ -198,7 +201,7 @@ export type MerchantQrAccrueRequest = {
 // Notifications and push
 
 export type AppNotification = {
-  id: RecordId;
+  id?: RecordId;
   title?: string;
   message?: string;
   /** "UNREAD" marks an unread notification. */
@@ -211,7 +214,8 @@ export type AppNotification = {
   data?: { movementId?: RecordId; [field: string]: unknown };
 };
 export type NotificationsPage = Page<AppNotification>;
-export type MarkNotificationsSemiReadRequest = { ids: RecordId[] };
+/** Entries without an id are left out of the body. */
+export type MarkNotificationsSemiReadRequest = { ids: readonly (RecordId | null | undefined)[] };
 
 /** The unread count arrives as `unreadCount`, as `data`, or as `data.unreadCount`. */
 export type UnreadCountBody = BackendEnvelope<number | { unreadCount?: number }> & {
@@ -224,7 +228,7 @@ export type RegisterPushDeviceRequest = { deviceId: string; deviceToken: string 
 // Frequent contacts
 
 export type FrequentContact = {
-  id: string;
+  id?: string;
   contactUserId?: string;
   nickname?: string;
   firstName?: string;
@@ -239,8 +243,8 @@ export type UpdateFrequentContactRequest = { nickname: string };
 // Payall services
 
 export type PayallProduct = {
-  id: RecordId;
-  name: string;
+  id?: RecordId;
+  name?: string;
   /** Comma-separated list of the only amounts allowed (Bs.). */
   fixedAmounts?: string;
   /** Comma-separated prefixes offered in front of the number. */
@@ -253,13 +257,14 @@ export type PayallProduct = {
 };
 
 export type PayallService = {
-  id: RecordId;
-  name: string;
-  code: string;
+  id?: RecordId;
+  name?: string;
+  /** Sent as `provider` to the debt consultation and as `operator` to the payment. */
+  code?: string;
   color?: string;
   /** Path on the backend host, starting with "/". */
   logoUrl?: string;
-  products: PayallProduct[];
+  products?: PayallProduct[];
 };
 
 /** Bare body of the debt consultation (no envelope). */
