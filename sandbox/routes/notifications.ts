@@ -5,6 +5,10 @@ import { publicNotification, unreadCount } from '../ledger';
 import { HttpError, ok, route } from '../lib/http';
 import { deviceIdField, guards, idField } from './common';
 
+export function pushDeviceKey(userId: string, deviceId: string): string {
+  return `${userId}|${deviceId}`;
+}
+
 export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): void {
   const g = guards(ctx);
 
@@ -68,7 +72,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): 
       for (const [key, device] of ctx.state.pushDevices) {
         if (device.deviceId === body.deviceId) ctx.state.pushDevices.delete(key);
       }
-      ctx.state.pushDevices.set(`${user.id}|${body.deviceId}`, {
+      ctx.state.pushDevices.set(pushDeviceKey(user.id, body.deviceId), {
         userId: user.id,
         deviceId: body.deviceId,
         deviceToken: body.deviceToken,
@@ -84,7 +88,7 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): 
     auth: g.user,
     params: z.object({ deviceId: z.string().min(1).max(128) }),
     handler: ({ user, params }) => {
-      if (!ctx.state.pushDevices.delete(`${user.id}|${params.deviceId}`)) {
+      if (!ctx.state.pushDevices.delete(pushDeviceKey(user.id, params.deviceId))) {
         throw new HttpError(404, 'Este dispositivo no tiene notificaciones registradas.');
       }
       return { success: true, message: 'Notificaciones push desactivadas' };

@@ -10,6 +10,7 @@ import { formatAmount, fromCents, signedAmountText, toCents } from '../lib/money
 import { findUserByPhone, fullName, isActive, type User } from '../state';
 import { amountField, codeField, deviceIdField, guards, page, pageQuery } from './common';
 import { biometricKeyId } from './login';
+import { pushDeviceKey } from './notifications';
 
 const INVALID_AMOUNT =
   'El monto no es válido: debe ser mayor a 0 y tener como máximo dos decimales.';
@@ -38,10 +39,11 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context): void {
     auth: g.user,
     query: z.object({ deviceId: z.string().max(128).optional() }),
     handler: ({ user, query }) => {
-      const devices = [...ctx.state.pushDevices.values()].filter((d) => d.userId === user.id);
-      const pushNotificationsActive = query.deviceId
-        ? devices.some((d) => d.deviceId === query.deviceId)
-        : devices.length > 0;
+      // Push is a setting of one installation: a phone that sends no device id has never
+      // registered, whatever the user's other phones did.
+      const pushNotificationsActive =
+        query.deviceId !== undefined &&
+        ctx.state.pushDevices.has(pushDeviceKey(user.id, query.deviceId));
       return ok({
         id: user.id,
         user: { id: user.id, email: user.email },

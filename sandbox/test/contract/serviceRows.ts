@@ -76,10 +76,17 @@ export const serviceRows: Row[] = [
     status: 200,
     check: async (b, f) => {
       envelope(b);
-      const profile = await f.t.call('GET', '/api/v1/mobile/profile?deviceId=push-1', {
-        token: f.ana,
-      });
-      assert.equal(profile.body.data.pushNotificationsActive, true);
+      // The flag belongs to the installation that registered, not to the user's other phones.
+      const cases: [string, string, boolean][] = [
+        ['?deviceId=push-1', f.ana, true],
+        ['?deviceId=push-2', f.ana, false],
+        ['', f.ana, false],
+        ['?deviceId=push-1', f.vars.luisToken!, false],
+      ];
+      for (const [query, token, active] of cases) {
+        const profile = await f.t.call('GET', `/api/v1/mobile/profile${query}`, { token });
+        assert.equal(profile.body.data.pushNotificationsActive, active, query || 'no device id');
+      }
     },
   },
   {
