@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../context';
-import { consumeCode, issueCode } from '../lib/codes';
+import { consumeCode, issueCode, type CodePurpose } from '../lib/codes';
 import { hashPassword, newToken, sha256 } from '../lib/crypto';
 import { HttpError, ok, route } from '../lib/http';
 import { revokeSessions, userForToken, bearerToken } from '../lib/sessions';
@@ -20,6 +20,14 @@ const CODE_SENT = 'Si el correo corresponde a una cuenta, te enviamos un código
 const RESET_TOKEN_TTL_MS = 15 * 60_000;
 
 const nameField = z.string().trim().min(1, 'El nombre es obligatorio.').max(128);
+
+function sendUnlessCapped(ctx: Context, purpose: CodePurpose, address: string): void {
+  try {
+    issueCode(ctx, purpose, address);
+  } catch (err) {
+    if (!(err instanceof HttpError && err.status === 429)) throw err;
+  }
+}
 
 export function registerRegistrationRoutes(app: FastifyInstance, ctx: Context): void {
   const g = guards(ctx);
@@ -118,8 +126,9 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: Context): 
       const user = findUserByEmail(ctx.state, body.email);
       if (user && !user.emailVerified) {
         user.emailVerified = true;
-        // The phone step comes next: its first SMS code goes out now.
-        if (!user.phoneVerified) issueCode(ctx, 'PHONE_VERIFICATION', user.phone);
+        // The phone step comes next: its first SMS code goes out now. The e-mail is confirmed
+        // even when the SMS cap holds that code back; the phone step's resend reports the cap.
+        if (!user.phoneVerified) sendUnlessCapped(ctx, 'PHONE_VERIFICATION', user.phone);
       }
       return ok(undefined, 'Correo verificado');
     },

@@ -62,6 +62,32 @@ describe('registration', () => {
     assert.equal(balance.body.data.totalBalance, 0);
   });
 
+  test('the e-mail step succeeds even when the SMS cap holds the next code back', async () => {
+    const late = { ...user, email: 'tarde@kelvo.example', phone: '04161112233' };
+    assert.equal((await t.call('POST', '/api/v1/auth/register/user', { body: late })).status, 200);
+    for (let i = 0; i < 5; i++) {
+      const sms = await t.call('POST', '/api/v1/auth/register/init-phone', {
+        body: { phone: late.phone },
+      });
+      assert.equal(sms.status, 200);
+    }
+    const [mail] = await t.outbox(late.email);
+    const verified = await t.call('POST', '/api/v1/auth/otp/verify', {
+      body: { email: late.email, code: mail!.code },
+    });
+    assert.equal(verified.status, 200, JSON.stringify(verified.body));
+    const capped = await t.call('POST', '/api/v1/auth/register/init-phone', {
+      body: { phone: late.phone },
+    });
+    assert.equal(capped.status, 429);
+    const [sms] = await t.outbox(late.phone);
+    const done = await t.call('POST', '/api/v1/auth/register/verify-phone', {
+      body: { phone: late.phone, otp: sms!.code },
+    });
+    assert.equal(done.status, 200);
+    assert.equal(typeof (await t.login(late.email, late.password)), 'string');
+  });
+
   test('recovery answers the same for unknown addresses and sends nothing', async () => {
     const res = await t.call('POST', '/api/v1/auth/password/forgot', {
       body: { email: 'nadie@kelvo.example' },
