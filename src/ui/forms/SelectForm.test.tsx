@@ -1,9 +1,11 @@
-import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
 import { useForm } from 'react-hook-form';
 
+import { backHandler } from '@/platform/backHandler';
+import { fakePhone } from '@/platform/testing';
 import { CODE_PHONES, ID_TYPES } from '@/ui/format';
 
 import { fieldOf, renderInPaper } from './formTestUtils';
@@ -104,6 +106,32 @@ describe('SelectForm', () => {
 
     await menuClosed();
     expect(shownValue('Código')).toBe('0412');
+  });
+
+  it('closes without a change on the back key, and leaves the key to the screen once closed', async () => {
+    const user = userEvent.setup();
+    // The screen takes the key over before the field opens its menu, as screens do on focus.
+    const screenRule = jest.fn(() => true);
+    const release = backHandler.subscribe(screenRule);
+    renderInPaper(<PhoneForm prefix="0412" />);
+    const pressBack = () => {
+      let consumed = false;
+      act(() => {
+        consumed = fakePhone.pressBack();
+      });
+      return consumed;
+    };
+
+    await user.press(screen.getByLabelText('Código'));
+    expect(screen.getByText('0426')).toBeOnTheScreen();
+    expect(pressBack()).toBe(true);
+
+    await menuClosed();
+    expect(shownValue('Código')).toBe('0412');
+    expect(screenRule).not.toHaveBeenCalled();
+    pressBack();
+    expect(screenRule).toHaveBeenCalledTimes(1);
+    release();
   });
 
   it('shows the failing rule under its own control and submits the chosen values', async () => {

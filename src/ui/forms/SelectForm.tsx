@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   LayoutChangeEvent,
   Pressable,
@@ -12,6 +12,7 @@ import {
 import { Menu, Portal, Surface, TextInput } from 'react-native-paper';
 import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
 
+import { backHandler } from '@/platform/backHandler';
 import type { SelectOption } from '@/ui/format';
 import { BrandColors } from '@/ui/theme';
 
@@ -76,6 +77,15 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
     setOpen(false);
     onBlur();
   }, [onBlur]);
+
+  // The back key closes an open menu first, as a system menu does, before the screen's own rule.
+  useEffect(() => {
+    if (!open) return undefined;
+    return backHandler.subscribe(() => {
+      close();
+      return true;
+    });
+  }, [open, close]);
 
   const choose = useCallback(
     (option: SelectOption) => {

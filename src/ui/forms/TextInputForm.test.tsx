@@ -1,7 +1,7 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { Button } from 'react-native-paper';
+import { Button, TextInput as PaperTextInput } from 'react-native-paper';
 import { useForm } from 'react-hook-form';
 
 import { currencyRightToLeftFilter, emailFilter, InputFilter, numericFilter } from '@/ui/format';
@@ -133,6 +133,26 @@ describe('TextInputForm', () => {
     await waitFor(() =>
       expect(screen.queryByText('El nombre es obligatorio')).not.toBeOnTheScreen(),
     );
+  });
+
+  it('is an outlined field on a transparent background in the brand greys and blue by default', () => {
+    renderInPaper(<NoteForm />);
+    const field = screen.UNSAFE_getByType(PaperTextInput).props;
+
+    expect(field).toMatchObject({
+      mode: 'outlined',
+      outlineColor: '#c8c8c8',
+      activeOutlineColor: '#17457a',
+      underlineColor: '#c8c8c8',
+      activeUnderlineColor: '#17457a',
+      keyboardType: 'default',
+      autoCapitalize: 'none',
+      secureTextEntry: false,
+      editable: true,
+      multiline: false,
+      placeholder: '',
+    });
+    expect(StyleSheet.flatten(field.style)).toMatchObject({ backgroundColor: 'transparent' });
   });
 
   it('draws its floating label in #555', () => {
