@@ -119,4 +119,28 @@ describe('sessions', () => {
     });
     assert.equal(again.status, 400, 'a reset token works once');
   });
+
+  test('a reset token serves only its own address, for 15 minutes', async () => {
+    const resetToken = async () => {
+      await t.call('POST', '/api/v1/auth/password/forgot', { body: { email: CARLA.email } });
+      const [mail] = await t.outbox(CARLA.email);
+      const res = await t.call('POST', '/api/v1/auth/password/verify-otp', {
+        body: { email: CARLA.email, code: mail!.code },
+      });
+      return res.body.data as string;
+    };
+    const reset = (email: string, token: string) =>
+      t.call('POST', '/api/v1/auth/password/reset', {
+        body: { email, newPassword: 'Nueva.Clave9', token },
+      });
+    const token = await resetToken();
+    assert.equal((await reset(ANA.email, token)).status, 400, 'another address');
+    t.clock.offsetMs = 15 * 60_000 + 1000;
+    try {
+      assert.equal((await reset(CARLA.email, token)).status, 400, 'expired');
+    } finally {
+      t.clock.offsetMs = 0;
+    }
+    assert.equal((await reset(CARLA.email, await resetToken())).status, 200);
+  });
 });
