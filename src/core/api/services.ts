@@ -10,6 +10,7 @@ import type {
   CheckoutSession,
   CreateLinkingRequestRequest,
   CreateRedemptionRequest,
+  DocumentUpload,
   EnergyRate,
   ExecutePayallTransactionRequest,
   ExecuteTransferRequest,
@@ -266,11 +267,11 @@ export const services = {
     fileUri: string,
     fileName: string,
     mimeType: string,
-  ): Promise<BackendEnvelope<unknown> | undefined> => {
+  ): Promise<BackendEnvelope<DocumentUpload> | undefined> => {
     const form = new FormData();
     await appendFilePart(form, 'file', fileUri, fileName, mimeType);
     return bodyOnly(
-      send<BackendEnvelope<unknown>>(multipartClient, {
+      send<BackendEnvelope<DocumentUpload>>(multipartClient, {
         method: 'POST',
         url: `mobile/wallet/documents/${segment(documentId)}/image`,
         data: form,

@@ -150,6 +150,14 @@ export type LinkingRequest = {
   cashNumber?: string;
 };
 
+/** The `data` of an upload answer; a declined upload may explain itself in its `message`. */
+export type DocumentUpload = {
+  documentId?: string;
+  fileName?: string;
+  message?: string;
+  [field: string]: unknown;
+};
+
 export type CashinCheckoutRequest = { amountVes: number };
 /** Where the payment processor's checkout address may sit (both spellings accepted). */
 export type CheckoutLinks = {
