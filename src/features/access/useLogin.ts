@@ -1,10 +1,10 @@
-import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { services } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { useSnackbar } from '@/core/shell';
+import { useLatest } from '@/core/shell/useLatest';
 import { linking } from '@/platform/linking';
 
 import { websitePage } from './links';
@@ -16,20 +16,18 @@ import {
   envelopeSucceeded,
   failureMessage,
   loginRecordOf,
-  type LoginRecord,
-  SESSION_NOT_SAVED,
 } from './messages';
 import { rememberedEmail } from './rememberedEmail';
 import { useBusyAction } from './useBusyAction';
-import { useLatest } from '@/core/shell/useLatest';
+import { useStartSession } from './useStartSession';
 
 export type LoginForm = { email: string; pwd: string };
 
 const hasAt = (email: string) => email.includes('@');
 
 export function useLogin() {
-  const router = useRouter();
   const auth = useAuth();
+  const startSession = useStartSession();
   const { showSnackbar } = useSnackbar();
   const { busy, run } = useBusyAction();
 
@@ -50,19 +48,16 @@ export function useLogin() {
   const mounted = useRef(false);
 
   const { hasLocalBiometrics, getBiometricType, generateBiometricSignature } = auth;
-  const { getOrCreateBiometricDeviceId, login, saveUserData } = auth;
+  const { getOrCreateBiometricDeviceId } = auth;
 
+  // The remembered address changes only once a login is accepted with a token.
   const openSession = useCallback(
-    async (record: LoginRecord, address: string) => {
-      await rememberedEmail.update(rememberRef.current, address);
-      if (!(await login(record.token))) {
-        showSnackbar(SESSION_NOT_SAVED, 'error');
-        return;
-      }
-      await saveUserData(record);
-      router.replace('/home');
+    async (answer: unknown, address: string) => {
+      const record = loginRecordOf(answer);
+      if (record) await rememberedEmail.update(rememberRef.current, address);
+      await startSession(record);
     },
-    [login, saveUserData, router, showSnackbar],
+    [startSession],
   );
 
   const biometricLogin = useCallback(
@@ -90,12 +85,7 @@ export function useLogin() {
             showSnackbar(backendMessage(result.data, 'Error en autenticación biométrica'), 'error');
             return;
           }
-          const record = loginRecordOf(envelopeData(result.data));
-          if (!record) {
-            showSnackbar('Login inválido', 'error');
-            return;
-          }
-          await openSession(record, address);
+          await openSession(envelopeData(result.data), address);
         } catch (error) {
           showSnackbar(failureMessage(error, 'Error en autenticación biométrica'), 'error');
         }
@@ -120,12 +110,7 @@ export function useLogin() {
             showSnackbar(backendMessage(result.data, 'Credenciales inválidas'), 'error');
             return;
           }
-          const record = loginRecordOf(envelopeData(result.data));
-          if (!record) {
-            showSnackbar('Login inválido', 'error');
-            return;
-          }
-          await openSession(record, values.email);
+          await openSession(envelopeData(result.data), values.email);
         } catch (error) {
           showSnackbar(failureMessage(error, 'Error al conectar con el servidor'), 'error');
         }

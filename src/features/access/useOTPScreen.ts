@@ -3,23 +3,15 @@ import { useCallback } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { services } from '@/core/api';
-import { useAuth } from '@/core/session';
 import { useSnackbar } from '@/core/shell';
 import { parseJsonParam, textParam } from '@/core/shell/params';
 
-import {
-  accepted,
-  backendMessage,
-  envelopeData,
-  failureMessage,
-  loginRecordOf,
-  type LoginRecord,
-  SESSION_NOT_SAVED,
-} from './messages';
+import { accepted, backendMessage, envelopeData, failureMessage, loginRecordOf } from './messages';
 import { emailOtpPurpose, isCompleteCode, otpFlowOf, phoneStepParams } from './otpFlow';
 import { goBackOr } from './navigation';
 import { useBusyAction } from './useBusyAction';
 import { useCountdown } from './useCountdown';
+import { useStartSession } from './useStartSession';
 
 export type OtpForm = { otp: string };
 
@@ -45,29 +37,12 @@ export function useOTPScreen() {
   const biometricToken = textParam(raw.biometricToken);
   const flow = otpFlowOf(type);
 
-  const { login, saveUserData } = useAuth();
+  const openSession = useStartSession();
   const { showSnackbar } = useSnackbar();
   const { busy, run } = useBusyAction();
   const countdown = useCountdown();
   const form = useForm<OtpForm>({ defaultValues: { otp: '' } });
   const code = useWatch({ control: form.control, name: 'otp' });
-
-  const openSession = useCallback(
-    async (record: LoginRecord | undefined) => {
-      // A login answer without a token is a refused login, never a session.
-      if (!record) {
-        showSnackbar('Login inválido', 'error');
-        return;
-      }
-      if (!(await login(record.token))) {
-        showSnackbar(SESSION_NOT_SAVED, 'error');
-        return;
-      }
-      await saveUserData(record);
-      router.replace('/home');
-    },
-    [login, saveUserData, router, showSnackbar],
-  );
 
   const confirm = useCallback(
     ({ otp }: OtpForm) =>
