@@ -1,13 +1,13 @@
 import { Text } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { BackButton } from '@/ui/chrome';
 import { BrandColors } from '@/ui/theme';
 
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { PasswordPairFields } from './PasswordPairFields';
 import { useChangePassword } from './useChangePassword';
-import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 
 export default function ChangePasswordScreen() {
   const screen = useChangePassword();

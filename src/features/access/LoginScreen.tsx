@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { BackButton } from '@/ui/chrome';
 import { emailFilter, pwdFilter } from '@/ui/format';
 import { TextInputForm } from '@/ui/forms';
@@ -11,7 +12,6 @@ import { KelvoLogo } from './AccessArt';
 import { AccessCheckbox } from './AccessCheckbox';
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
-import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useLogin } from './useLogin';
 import { useNavigationGuard } from './useNavigationGuard';
 

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { BackButton } from '@/ui/chrome';
 import { CODE_PHONES, emailFilter, ID_TYPES, nameFilter, numericFilter } from '@/ui/format';
 import { SelectForm, TextInputForm } from '@/ui/forms';
@@ -8,7 +9,6 @@ import { BrandColors, Spacing } from '@/ui/theme';
 
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { REGISTER_EMAIL_PATTERN } from './emailPatterns';
-import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRegister } from './useRegister';
 
 export default function RegisterScreen() {

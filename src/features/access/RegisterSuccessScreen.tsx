@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 
-import { FeedbackScreen } from './FeedbackScreen';
 import { useBackWhileMounted } from '@/core/shell/useHardwareBack';
+
+import { FeedbackScreen } from './FeedbackScreen';
 
 export default function RegisterSuccessScreen() {
   const router = useRouter();

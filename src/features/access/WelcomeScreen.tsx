@@ -5,11 +5,11 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { backHandler } from '@/platform/backHandler';
 import { BrandColors, Radii, Spacing } from '@/ui/theme';
 
 import { KelvoLogo, WelcomeBackdrop } from './AccessArt';
-import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useNavigationGuard } from './useNavigationGuard';
 
 export default function WelcomeScreen() {
