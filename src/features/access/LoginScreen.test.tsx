@@ -126,6 +126,7 @@ describe('password login', () => {
       'Correo o contraseña incorrectos.',
     ],
     ['a record that is not a record', ok('tok-ana'), 'Login inválido'],
+    ['a 2xx refusal without text', refused(200), 'Credenciales inválidas'],
   ])('%s opens no session', async (_case, reply, text) => {
     rememberEmail('old@kelvo.com');
     stub.on('POST', LOGIN, reply);

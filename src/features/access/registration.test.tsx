@@ -62,6 +62,31 @@ describe('personal data', () => {
     expect(app.getSearchParams()).toEqual(PERSON);
   });
 
+  it('back from the password step finds every field as it was typed', async () => {
+    const app = await renderApp({ initialUrl: '/register' });
+    await screen.findByText('Registro');
+    await choose('Cod.', '0424');
+    type('Teléfono', '1234567');
+    type('Nombre', 'Ñandú');
+    type('Apellido', "O'Río");
+    type('Número de identidad', '12345678');
+    type('Correo electrónico', PERSON.email);
+    await app.advance(100);
+    fireEvent.press(button('Siguiente'));
+    await screen.findByText('Crea tu clave');
+
+    fireEvent.press(screen.getAllByLabelText('Volver').at(-1)!);
+    await app.advance(100);
+    expect(app.getPathname()).toBe('/register');
+    expect(screen.getByLabelText('Teléfono').props.value).toBe('1234567');
+    expect(screen.getByLabelText('Apellido').props.value).toBe("O'Río");
+    expect(screen.getByLabelText('Correo electrónico').props.value).toBe(PERSON.email);
+    expect(button('Siguiente')).toBeEnabled();
+    fireEvent.press(button('Siguiente'));
+    await app.advance(100);
+    expect(app.getSearchParams()).toEqual({ ...PERSON, documentType: 'V' });
+  });
+
   it('a six-digit phone number keeps "Siguiente" disabled and says why', async () => {
     const app = await renderApp({ initialUrl: '/register' });
     await screen.findByText('Registro');
