@@ -8,6 +8,9 @@ import { ensureExport } from './webExport';
 
 async function main(): Promise<void> {
   const { host, port } = resolveOptions({});
+  // The export has the API address baked in, so the demo needs to know its port before listening.
+  if (port === 0)
+    throw new Error('npm run demo necesita un puerto fijo: SANDBOX_PORT no puede ser 0.');
   const origin = `http://${host === '0.0.0.0' ? '127.0.0.1' : host}:${port}`;
   const root = ensureExport({ outDir: 'dist/web', apiHost: origin });
   const sandbox = await createSandbox({

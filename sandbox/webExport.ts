@@ -17,7 +17,15 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 
 export const REPO_ROOT = path.resolve(__dirname, '..');
-const SOURCES = ['src', 'assets', 'app.config.ts', 'package-lock.json'];
+// What the bundle is made from; the Babel and path-alias settings shape it as much as the code.
+const SOURCES = [
+  'src',
+  'assets',
+  'app.config.ts',
+  'babel.config.js',
+  'tsconfig.json',
+  'package-lock.json',
+];
 const STAMP = 'kelvo-export.json';
 
 export interface ExportSpec {
