@@ -129,6 +129,44 @@ test('password recovery: code, new password, then only the new one opens the ses
   expect(await sessionToken(page)).not.toBeNull();
 });
 
+test('a new recovery code after the two-minute wait: the first one is void, the new one confirms', async ({
+  page,
+  sandboxUrl,
+  readOutbox,
+}) => {
+  await page.goto(`${sandboxUrl}/login`);
+  await button(page, '¿Olvidaste tu contraseña?').click();
+  // The wait is counted against the clock, so a fake clock lets the journey skip two minutes.
+  await page.clock.install();
+  await field(page, 'Correo electrónico').fill(ANA.email);
+  await button(page, 'Continuar').click();
+
+  await expect(page).toHaveURL(/\/forgot-password\/otp/);
+  const resend = button(page, 'Reenviar código');
+  await expect(page.getByText(/^¿No recibiste el código\? [12]:\d\d$/)).toBeVisible();
+  await expect(resend).toBeDisabled();
+  const [first] = await readOutbox(ANA.email);
+  expect(first).toBeDefined();
+
+  await page.clock.fastForward('02:00');
+  await expect(resend).toBeEnabled();
+  await expect(page.getByText('¿No recibiste el código?', { exact: true })).toBeVisible();
+  await resend.click();
+  await expect(page.getByText('Código enviado con éxito')).toBeVisible();
+  await expect(resend).toBeDisabled();
+  await expect.poll(async () => (await readOutbox(ANA.email)).length).toBe(2);
+  const [latest] = await readOutbox(ANA.email);
+
+  const code = field(page, 'Código de verificación');
+  await code.fill(first.code);
+  await button(page, 'Confirmar').click();
+  await expect(page.getByText(/^Código incorrecto/)).toBeVisible();
+  await expect(code).toHaveValue(first.code);
+  await code.fill(latest.code);
+  await button(page, 'Confirmar').click();
+  await expect(page.getByText('Cambiar contraseña')).toBeVisible();
+});
+
 test('a wrong password shows the backend message and opens no session', async ({
   page,
   sandboxUrl,
