@@ -4,6 +4,7 @@ import { after, before, describe, test } from 'node:test';
 import { io as connect, type Socket } from 'socket.io-client';
 import {
   ANA,
+  CARLA,
   LUIS,
   balanceOf,
   startSandbox,
@@ -168,6 +169,31 @@ describe('realtime', () => {
     assert.equal((await note).title, 'Recarga acreditada');
     await fetch(pay, { method: 'POST' });
     assert.equal(balanceOf(t, LUIS.email), before + 10000);
+  });
+
+  test('a connection ends with its session: on expiry, and on a password reset', async () => {
+    const brief = await startSandbox({ tokenTtlSeconds: 1 });
+    try {
+      const socket = track(open(brief.url, await brief.login(ANA.email, ANA.password)));
+      await connected(socket);
+      await next(socket, 'disconnect', 2500);
+    } finally {
+      await brief.close();
+    }
+
+    const socket = track(open(t.url, await t.login(CARLA.email, CARLA.password)));
+    await connected(socket);
+    const gone = next(socket, 'disconnect');
+    await t.call('POST', '/api/v1/auth/password/forgot', { body: { email: CARLA.email } });
+    const [mail] = await t.outbox(CARLA.email);
+    const verified = await t.call('POST', '/api/v1/auth/password/verify-otp', {
+      body: { email: CARLA.email, code: mail!.code },
+    });
+    const reset = await t.call('POST', '/api/v1/auth/password/reset', {
+      body: { email: CARLA.email, newPassword: 'Cambiada.456', token: verified.body.data },
+    });
+    assert.equal(reset.status, 200);
+    await gone;
   });
 
   test('a reset drops open connections', async () => {
