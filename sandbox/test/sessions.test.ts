@@ -73,6 +73,9 @@ describe('sessions', () => {
     const ana = t.sandbox.state.users.get(userId(t, ANA.email))!;
     assert.match(ana.passwordHash, /^scrypt\$16384\$8\$1\$/);
     assert.ok(!ana.passwordHash.includes(ANA.password));
+    const token = await t.login(ANA.email, ANA.password);
+    assert.equal(Buffer.from(token, 'base64url').length, 32, 'a 256-bit token');
+    assert.ok(!JSON.stringify([...t.sandbox.state.sessions]).includes(token), 'kept hashed');
     const res = await t.call('POST', '/api/v1/auth/login', {
       body: { email: ANA.email, password: 'Incorrecta1!' },
     });
