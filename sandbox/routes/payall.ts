@@ -3,13 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../context';
 import { applyMovement, insufficientFunds, notify } from '../ledger';
-import { consumeCode } from '../lib/codes';
-import { verifySignature } from '../lib/crypto';
 import { HttpError, ok, route } from '../lib/http';
 import { energyForBolivares, formatAmount, fromCents, signedAmountText } from '../lib/money';
 import type { DebtAccount, PayallProduct, PayallService, SandboxState } from '../state';
 import { amountField, codeField, deviceIdField, guards, idField } from './common';
-import { biometricKeyId } from './login';
+import { confirmSpending } from './confirm';
 import { amountCents } from './wallet';
 
 function findProduct(state: SandboxState, provider: string, productId: string) {
@@ -147,21 +145,13 @@ export function registerPayallRoutes(app: FastifyInstance, ctx: Context): void {
       const debt = checkAmount(ctx.state, product, body.targetNumber, bsCents);
       const energyCents = energyForBolivares(bsCents, ctx.state.energyRate);
       if (energyCents > user.balanceCents) throw insufficientFunds();
-      if (body.signature !== undefined) {
-        if (!body.deviceId) throw new HttpError(400, 'Falta el identificador del dispositivo.');
-        const key = ctx.state.biometricKeys.get(biometricKeyId(user.id, body.deviceId));
-        if (!key) throw new HttpError(403, 'La biometría no está activada en este dispositivo.');
-        if (!verifySignature(key.key, `payall|${signedAmountText(body.amount)}`, body.signature)) {
-          throw new HttpError(403, 'La firma biométrica no es válida.');
-        }
-      } else if (body.otp !== undefined) {
-        consumeCode(ctx, ['TRANSFER_VERIFICATION'], user.email, body.otp);
-      } else {
-        throw new HttpError(
-          400,
-          'Confirma el pago con tu biometría o con el código enviado a tu correo.',
-        );
-      }
+      confirmSpending(
+        ctx,
+        user,
+        body,
+        `payall|${signedAmountText(body.amount)}`,
+        'Confirma el pago con tu biometría o con el código enviado a tu correo.',
+      );
       const transactionId = `PY${String(randomInt(0, 1e9)).padStart(9, '0')}${String(randomInt(0, 1e3)).padStart(3, '0')}`;
       const reference = randomUUID();
       const movement = applyMovement(

@@ -3,13 +3,11 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../context';
 import { applyMovement, insufficientFunds, notify, publicMovement } from '../ledger';
-import { consumeCode } from '../lib/codes';
-import { verifySignature } from '../lib/crypto';
 import { HttpError, ok, route } from '../lib/http';
 import { formatAmount, fromCents, signedAmountText, toCents } from '../lib/money';
 import { findUserByPhone, fullName, isActive, type User } from '../state';
 import { amountField, codeField, deviceIdField, guards, page, pageQuery } from './common';
-import { biometricKeyId } from './login';
+import { confirmSpending } from './confirm';
 import { pushDeviceKey } from './notifications';
 
 const INVALID_AMOUNT =
@@ -143,22 +141,13 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context): void {
       const cents = amountCents(body.amount);
       const target = recipient(ctx, user, ctx.state.users.get(body.targetUserId));
       if (cents > user.balanceCents) throw insufficientFunds();
-      if (body.signature !== undefined) {
-        if (!body.deviceId) throw new HttpError(400, 'Falta el identificador del dispositivo.');
-        const key = ctx.state.biometricKeys.get(biometricKeyId(user.id, body.deviceId));
-        if (!key) throw new HttpError(403, 'La biometría no está activada en este dispositivo.');
-        const payload = `${target.id}|${signedAmountText(body.amount)}`;
-        if (!verifySignature(key.key, payload, body.signature)) {
-          throw new HttpError(403, 'La firma biométrica no es válida.');
-        }
-      } else if (body.otp !== undefined) {
-        consumeCode(ctx, ['TRANSFER_VERIFICATION'], user.email, body.otp);
-      } else {
-        throw new HttpError(
-          400,
-          'Confirma la transferencia con tu biometría o con el código enviado a tu correo.',
-        );
-      }
+      confirmSpending(
+        ctx,
+        user,
+        body,
+        `${target.id}|${signedAmountText(body.amount)}`,
+        'Confirma la transferencia con tu biometría o con el código enviado a tu correo.',
+      );
       // Debit and credit run back to back with no await between them: one step for the ledger.
       const transferGroupId = randomUUID();
       const now = ctx.nowIso();
