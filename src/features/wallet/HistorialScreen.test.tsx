@@ -12,7 +12,9 @@ import {
   movementsOf,
   ok,
   PATHS,
+  PHONE_HISTORY_VIEW,
   pressBack,
+  scrollThrough,
   scrollToEnd,
   serveWallet,
   SESSION,
@@ -223,6 +225,30 @@ describe('HistorialScreen paging', () => {
     expect(pagesAsked()).toEqual(Array.from({ length: 40 }, (_, i) => i));
     expect(screen.getByText('+400,00')).toBeOnTheScreen();
     expect(rowsShown().length).toBeLessThanOrEqual(40);
+  }, 30000);
+
+  it('keeps well under 40 rows mounted on a phone-sized list, at its end and in its middle', async () => {
+    const list = () => screen.getByLabelText('Movimientos');
+    await openHistory((req) => {
+      const n = Number(req.query.page);
+      return page(movementsOf(n * 10 + 1, 10), n === 29);
+    });
+    let mounted = 0;
+    for (let rows = 10; rows <= 300; rows += 10) {
+      const height = rows * HISTORY_ROW_HEIGHT + 200;
+      await scrollToEnd(list(), height, PHONE_HISTORY_VIEW);
+      await settle();
+      mounted = Math.max(mounted, rowsShown().length);
+    }
+    expect(pagesAsked()).toHaveLength(30);
+    // Mid-list the window reaches both ways, so this is where the most rows are mounted.
+    const height = 300 * HISTORY_ROW_HEIGHT + 200;
+    const middle = Array.from({ length: 12 }, (_, i) => (100 + i * 10) * HISTORY_ROW_HEIGHT);
+    await scrollThrough(list(), height, middle, PHONE_HISTORY_VIEW);
+    mounted = Math.max(mounted, rowsShown().length);
+    expect(screen.getByText('+215,00')).toBeOnTheScreen();
+    expect(mounted).toBeGreaterThan(20);
+    expect(mounted).toBeLessThanOrEqual(34);
   }, 30000);
 });
 

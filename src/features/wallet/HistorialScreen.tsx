@@ -73,10 +73,12 @@ export default function HistorialScreen() {
             getItemLayout={layoutOf}
             {...endReached}
             // The first rows stay mounted for good: eight fill the card above the bottom menu.
-            // The window keeps about three screens.
+            // A window of two and a half screens keeps a phone's list (about nine rows a screen)
+            // near 33 mounted rows, well inside the budget of 40, and still draws ahead of a
+            // quick finger.
             initialNumToRender={8}
             maxToRenderPerBatch={10}
-            windowSize={3}
+            windowSize={2.5}
             removeClippedSubviews
             contentContainerStyle={styles.content}
             ListEmptyComponent={

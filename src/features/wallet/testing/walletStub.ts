@@ -123,7 +123,10 @@ export async function pressBack(): Promise<boolean> {
   return consumed;
 }
 
-const VIEW = { width: 360, height: 600 };
+type ListElement = ReturnType<typeof screen.getByText>;
+export type ListView = { width: number; height: number };
+
+const VIEW: ListView = { width: 360, height: 600 };
 
 async function passTime(ms: number): Promise<void> {
   await act(async () => {
@@ -132,32 +135,46 @@ async function passTime(ms: number): Promise<void> {
 }
 
 /** Lays a list out with its content height, as the platform reports it after drawing rows. */
-export async function layOut(list: ReturnType<typeof screen.getByText>, contentHeight: number) {
+export async function layOut(list: ListElement, contentHeight: number) {
   fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
   fireEvent(list, 'contentSizeChange', VIEW.width, contentHeight);
   await passTime(100);
 }
 
+/** The history list's box on a 412×892 phone, between its header and the bottom of the screen. */
+export const PHONE_HISTORY_VIEW: ListView = { width: 412, height: 719 };
+
 /**
- * Scrolls a list as a finger would: lays it out, reports its content height, scrolls to the top
- * and then to the very end, so the list decides for itself whether its end was reached. The
- * list batches its window updates on timers, hence the pauses.
+ * Lays a list out in `view` with its content height, then scrolls it to each offset in turn,
+ * so the list decides for itself what to draw and whether its end was reached. The list batches
+ * its window updates on timers, hence the pauses.
  */
-export async function scrollToEnd(
-  list: ReturnType<typeof screen.getByText>,
+export async function scrollThrough(
+  list: ListElement,
   contentHeight: number,
+  offsets: readonly number[],
+  view: ListView = VIEW,
 ): Promise<void> {
-  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...VIEW } } });
-  fireEvent(list, 'contentSizeChange', VIEW.width, contentHeight);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...view } } });
+  fireEvent(list, 'contentSizeChange', view.width, contentHeight);
   await passTime(100);
-  for (const y of [0, Math.max(0, contentHeight - VIEW.height)]) {
+  for (const y of offsets) {
     fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y },
-        contentSize: { width: VIEW.width, height: contentHeight },
-        layoutMeasurement: VIEW,
+        contentSize: { width: view.width, height: contentHeight },
+        layoutMeasurement: view,
       },
     });
     await passTime(100);
   }
+}
+
+/** Scrolls a list as a finger would: to the top, then to the very end. */
+export async function scrollToEnd(
+  list: ListElement,
+  contentHeight: number,
+  view: ListView = VIEW,
+): Promise<void> {
+  await scrollThrough(list, contentHeight, [0, Math.max(0, contentHeight - view.height)], view);
 }
