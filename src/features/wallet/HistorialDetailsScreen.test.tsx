@@ -217,4 +217,13 @@ describe('HistorialDetailsScreen back', () => {
     expect(app.stack()).toHaveLength(3);
     await settle();
   });
+
+  it('goes home from the header when opened straight from a link', async () => {
+    stub.on('GET', PATHS.movement, failure(404));
+    const app = await openReceipt(SENT);
+    expect(app.stack()).toEqual(['historial/[id]']);
+    fireEvent.press(screen.getByLabelText('Volver'));
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    await settle();
+  });
 });

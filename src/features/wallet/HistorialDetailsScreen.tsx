@@ -51,8 +51,8 @@ export default function HistorialDetailsScreen() {
       <SafeAreaView style={styles.flex} edges={['top']}>
         <CustomHeader
           title="Historial"
+          // The header's own back: one screen back, or home when opened straight from a link.
           leftAction="back"
-          onLeftPress={() => router.back()}
           transparent
           noSafePadding
         />

@@ -197,4 +197,13 @@ describe('NotificationsScreen counter', () => {
     release();
     expect(await screen.findByText('2')).toBeOnTheScreen();
   });
+
+  it('goes home from the header when opened straight from a link', async () => {
+    stub.on('GET', PATHS.notifications, pageOf([], true));
+    const app = await renderApp({ initialUrl: '/notifications', ...SESSION });
+    await settle();
+    fireEvent.press(screen.getByLabelText('Volver'));
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    await settle();
+  });
 });

@@ -45,8 +45,8 @@ export default function NotificationsScreen() {
       <SafeAreaView style={styles.flex} edges={['top']}>
         <CustomHeader
           title="Notificaciones"
+          // The header's own back: one screen back, or home when opened straight from a link.
           leftAction="back"
-          onLeftPress={() => router.back()}
           transparent
           noSafePadding
         />
