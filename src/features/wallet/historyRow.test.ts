@@ -67,6 +67,16 @@ describe('toHistoryRow', () => {
       { type: 'energyEarned', title: 'Movimiento' },
     ],
     ['a missing amount', { id: 18, type: 'REDEMPTION' }, { value: '0.00' }],
+    [
+      'a signed amount as its magnitude',
+      { id: 22, type: 'TRANSFER_SENT', amount: -5 },
+      { value: '5,00' },
+    ],
+    [
+      'a contact name that is no text',
+      { id: 23, type: 'TRANSFER_RECEIVED', amount: 1, contactName: {} as unknown as string },
+      { subtitle: 'Recibida de —' },
+    ],
     ['a zero amount', { id: 19, type: 'ACCUMULATION', amount: 0 }, { value: '0.00' }],
     ['an unreadable amount', { id: 20, type: 'ACCUMULATION', amount: 'abc' }, { value: '0.00' }],
     ['a missing createdAt', { id: 21, type: 'ACCUMULATION', amount: 1 }, { date: '', time: '' }],

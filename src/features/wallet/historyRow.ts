@@ -43,14 +43,22 @@ export function amountNumber(amount: unknown): number {
   return NaN;
 }
 
+/**
+ * A movement's amount as a magnitude, or NaN when it cannot be read: screens put the sign in
+ * front from the type, so a backend that signs its amounts must not yield "--5,00".
+ */
+export function movementMagnitude(amount: unknown): number {
+  return Math.abs(amountNumber(amount));
+}
+
 function rowValue(amount: unknown): string {
-  const n = amountNumber(amount);
+  const n = movementMagnitude(amount);
   return Number.isFinite(n) && n !== 0 ? formatNoRound(n) : ZERO_VALUE;
 }
 
 export function toHistoryRow(movement: WalletMovement, position: number): HistoryRow {
   const id = movementIdText(movement.id);
-  const display = movementDisplay(movement.type, movement.contactName ?? undefined);
+  const display = movementDisplay(movement.type, movement.contactName);
   const createdAt = typeof movement.createdAt === 'string' ? movement.createdAt : '';
   return {
     key: id ?? `#${position}`,

@@ -82,6 +82,7 @@ describe('readRecentMovements', () => {
     ['a bare page', { content: [b] }, 1],
     ['data that is no list', { data: 'nada' }, 0],
     ['content that is no list', { data: { content: {} } }, 0],
+    ['entries that are no record left out', { data: [a, null, 'x', 3, [b], b] }, 2],
     ['nothing', undefined, 0],
   ])('%s', (_name, body, count) => {
     expect(readRecentMovements(body)).toHaveLength(count);
@@ -163,6 +164,14 @@ describe('mapMovement', () => {
       'Energía registrada',
       '+0,00',
       green,
+    ],
+    [
+      'a signed amount takes the sign of its type',
+      { id: 10, type: 'TRANSFER_SENT', amount: -5, contactName: 7 as unknown as string },
+      'Energía enviada',
+      'Enviada a —',
+      '-5,00',
+      blue,
     ],
   ])('%s', (_name, movement, title, subtitle, amount, color) => {
     expect(mapMovement(movement)).toEqual({

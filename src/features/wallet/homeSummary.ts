@@ -1,7 +1,8 @@
 import type { WalletMovement } from '@/core/api';
 import { formatNoRound } from '@/ui/format';
 
-import { amountNumber, movementIdText } from './historyRow';
+import { movementIdText, movementMagnitude } from './historyRow';
+import { contactOrDash } from './movementTypes';
 
 const CREDIT_GREEN = '#1F9D57';
 const DEBIT_BLUE = '#17457a';
@@ -15,8 +16,6 @@ export interface HomeMovementRow {
   color: string;
 }
 
-const orDash = (name: unknown) => (typeof name === 'string' && name !== '' ? name : '—');
-
 export function mapMovement(movement: WalletMovement, position = 0): HomeMovementRow {
   const key = movementIdText(movement.id) ?? `#${position}`;
   let title: string;
@@ -29,12 +28,12 @@ export function mapMovement(movement: WalletMovement, position = 0): HomeMovemen
       break;
     case 'TRANSFER_RECEIVED':
       title = 'Energía recibida';
-      subtitle = `Recibida de ${orDash(movement.contactName)}`;
+      subtitle = `Recibida de ${contactOrDash(movement.contactName)}`;
       credit = true;
       break;
     case 'TRANSFER_SENT':
       title = 'Energía enviada';
-      subtitle = `Enviada a ${orDash(movement.contactName)}`;
+      subtitle = `Enviada a ${contactOrDash(movement.contactName)}`;
       break;
     case 'REDEMPTION':
     case 'PAYALL_SALE':
@@ -43,7 +42,7 @@ export function mapMovement(movement: WalletMovement, position = 0): HomeMovemen
     default:
       title = subtitle = 'Movimiento';
   }
-  const n = amountNumber(movement.amount);
+  const n = movementMagnitude(movement.amount);
   return {
     key,
     title,
@@ -53,15 +52,24 @@ export function mapMovement(movement: WalletMovement, position = 0): HomeMovemen
   };
 }
 
-/** The recent-movements answer: a list, or a page holding `items` or `content`. */
+/**
+ * The recent-movements answer: a list, or a page holding `items` or `content`. Entries that are
+ * no record are left out, so one bad entry does not cost the others.
+ */
 export function readRecentMovements(body: unknown): WalletMovement[] {
+  return listOf(body).filter(
+    (m): m is WalletMovement => m !== null && typeof m === 'object' && !Array.isArray(m),
+  );
+}
+
+function listOf(body: unknown): unknown[] {
   const record = body as { data?: unknown } | null | undefined;
   const data = record && typeof record === 'object' && 'data' in record ? record.data : body;
-  if (Array.isArray(data)) return data as WalletMovement[];
+  if (Array.isArray(data)) return data;
   if (data && typeof data === 'object') {
     const page = data as { items?: unknown; content?: unknown };
-    if (Array.isArray(page.items)) return page.items as WalletMovement[];
-    if (Array.isArray(page.content)) return page.content as WalletMovement[];
+    if (Array.isArray(page.items)) return page.items;
+    if (Array.isArray(page.content)) return page.content;
   }
   return [];
 }

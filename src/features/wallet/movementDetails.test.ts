@@ -179,6 +179,18 @@ describe('buildReceipt', () => {
     );
   });
 
+  it.each<[string, unknown, string]>([
+    ['a signed amount as its magnitude', -50, '+50,00'],
+    ['an unreadable text', 'abc', '+0.0'],
+    ['a record instead of a number', { value: 50 }, '+0.0'],
+    ['a boolean', true, '+0.0'],
+    ['null', null, '+0.0'],
+  ])('keeps the passed amount unless the record has a readable one: %s', (_n, amount, shown) => {
+    const p = params({ type: 'energeyReceived', title: 'Transferencia', value: '0.0' });
+    const record = loaded({ type: 'TRANSFER_RECEIVED', amount } as WalletMovementDetails);
+    expect(buildReceipt(p, record).amount).toBe(shown);
+  });
+
   it('draws the heading white only for exchanges', () => {
     expect(buildReceipt(params({ type: 'exchangeEnergy' }), undefined).headingOnDark).toBe(true);
     expect(buildReceipt(params({ type: 'energyEarned' }), undefined).headingOnDark).toBe(false);

@@ -1,6 +1,7 @@
 import type { WalletMovementDetails } from '@/core/api';
 import { formatNoRound } from '@/ui/format';
 
+import { movementMagnitude } from './historyRow';
 import { isCreditType } from './movementTypes';
 
 /** The loaded record with its phone, comment and reference worked out for the receipt. */
@@ -79,8 +80,9 @@ export function buildReceipt(
 ): ReceiptView {
   const registered = params.title === REGISTERED;
   const credit = isCreditType(params.type);
-  const hasAmount = record?.amount !== undefined && record?.amount !== null;
-  const amountText = hasAmount ? formatNoRound(record.amount) : params.value;
+  // Only a readable amount replaces the one passed in; the sign comes from the type.
+  const amount = movementMagnitude(record?.amount);
+  const amountText = Number.isFinite(amount) ? formatNoRound(amount) : params.value;
   const invoice = text(record?.invoiceNumber);
   const hasBox = invoice !== '' || params.subtitle.includes('Recibo');
   return {

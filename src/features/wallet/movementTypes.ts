@@ -45,15 +45,19 @@ export function isCreditType(type: string | undefined): boolean {
 
 export const NO_CONTACT = '—';
 
+/** The other party's name, or "—" when the backend sends none (or no text). */
+export function contactOrDash(name: unknown): string {
+  return typeof name === 'string' && name.trim() !== '' ? name : NO_CONTACT;
+}
+
 interface MovementDisplay {
   type: HistorialType;
   title: string;
-  subtitle: (contactName: string | undefined) => string;
+  subtitle: (contactName: unknown) => string;
 }
 
 const fixed = (text: string) => () => text;
-const withContact = (prefix: string) => (name: string | undefined) =>
-  prefix + (name ? name : NO_CONTACT);
+const withContact = (prefix: string) => (name: unknown) => prefix + contactOrDash(name);
 
 // The two transfer titles are written without the accent, as the history has always shown them.
 const MOVEMENT_DISPLAY: Readonly<Record<MovementType, MovementDisplay>> = {
@@ -87,7 +91,7 @@ const OTHER_MOVEMENT: MovementDisplay = {
 
 export function movementDisplay(
   code: unknown,
-  contactName?: string,
+  contactName?: unknown,
 ): { type: HistorialType; title: string; subtitle: string } {
   const entry =
     typeof code === 'string' && Object.prototype.hasOwnProperty.call(MOVEMENT_DISPLAY, code)

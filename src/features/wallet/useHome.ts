@@ -30,7 +30,8 @@ export function useHome() {
   const loadMovements = useCallback(async () => {
     try {
       const result = await services.getWalletMovements(0, RECENT_MOVEMENTS);
-      const list = readRecentMovements(result.data);
+      // A backend that ignores the size must not flood Home: four rows at most.
+      const list = readRecentMovements(result.data).slice(0, RECENT_MOVEMENTS);
       if (alive.current) setMovements(list.map((m, i) => mapMovement(m, i)));
     } catch {
       if (alive.current) setMovements([]);
