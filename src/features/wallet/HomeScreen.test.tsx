@@ -157,6 +157,16 @@ describe('HomeScreen recent movements', () => {
     expect(screen.getByText('Movimientos recientes')).toBeOnTheScreen();
   });
 
+  it('shows four rows at most, skipping entries that are no movement', async () => {
+    serveWallet(stub);
+    const rows = [1, 2, 3, 4, 5, 6].map((id) => movement(id, { type: 'REDEMPTION' }));
+    serveMovementPages(stub, ok([null, ...rows]));
+    await openHome();
+    expect(await screen.findByText('-4,00')).toBeOnTheScreen();
+    expect(screen.getAllByText('Energía canjeada')).toHaveLength(8);
+    expect(screen.queryByText('-5,00')).toBeNull();
+  });
+
   it('empties the list when the movements fail, hiding "Ver todo"', async () => {
     serveWallet(stub);
     serveMovementPages(stub, ok([movement(1), movement(2)]));
