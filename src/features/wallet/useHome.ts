@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { services } from '@/core/api';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
 import { backHandler } from '@/platform/backHandler';
 
@@ -14,6 +15,8 @@ import {
 import { amountNumber } from './historyRow';
 
 export const RECENT_MOVEMENTS = 4;
+
+const exitApp = () => backHandler.exitApp();
 
 export function useHome() {
   const { balance, refreshBalance } = useBalance();
@@ -53,12 +56,10 @@ export function useHome() {
       void refreshBalance(true);
       void loadMovements();
       void loadRate();
-      return backHandler.subscribe(() => {
-        backHandler.exitApp();
-        return true;
-      });
     }, [refreshBalance, loadMovements, loadRate]),
   );
+  // Home is the bottom of the stack: the back button leaves the app.
+  useBackWhileFocused(exitApp);
 
   const total = amountNumber(balance?.totalBalance);
   return {
