@@ -7,7 +7,20 @@ import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
 import { appJobs, bundleSizes, floorJobs, runExports } from './builds';
-import { APP_TEXTS, CPU_RATES, EXTRA_MOVEMENTS, FLOOR_TEXTS, RESULTS_DIR } from './config';
+import {
+  APP_TEXTS,
+  CPU_RATES,
+  DEMO_EMAIL,
+  EXTRA_MOVEMENTS,
+  FLOOR_TEXTS,
+  HISTORY_PAGE_SIZE,
+  HISTORY_WINDOW,
+  RESULTS_DIR,
+  RUNS,
+  SCROLL_MS,
+  SCROLL_PX_PER_S,
+  VIEWPORT,
+} from './config';
 import { measureFloorFrames, measureHistoryScroll, measureHistoryWalk } from './measureHistory';
 import { measureHomeFocus } from './measureHome';
 import { measureStartup } from './measureStartup';
@@ -39,6 +52,19 @@ function pruneScratch(): void {
       rmSync(dir, { recursive: true, force: true });
     }
   }
+}
+
+function notes(totalRows: number, chromium: string, encoding: Record<string, string>): string {
+  return [
+    `Medians of ${RUNS} runs after one warm-up, Chromium ${chromium}, pages served ${encoding.app} ` +
+      `(app) / ${encoding.floor} (floor) from 127.0.0.1, viewport ${VIEWPORT.width}×${VIEWPORT.height}.`,
+    `History: ${totalRows} movements for ${DEMO_EMAIL} (${EXTRA_MOVEMENTS} seeded on top of the demo ` +
+      `history); pages counted from 0 as the app asks for them, ${HISTORY_PAGE_SIZE} a page; each ` +
+      `append figure is the median of ${HISTORY_WINDOW} pages around it, from the page's answer ` +
+      `to the frame that paints its first row, in one walk to the last page at 1×.`,
+    `Scrolling: ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s down a freshly opened history ` +
+      `(loading pages on the way); the floor column is the floor app standing still.`,
+  ].join('\n');
 }
 
 async function main(): Promise<void> {
@@ -86,6 +112,16 @@ async function main(): Promise<void> {
     const home = await measureHomeFocus(browser, app);
     log('historial hasta la última página…');
     const history = await measureHistoryWalk(browser, app.url, totalRows);
+    const pageSizes = new Set(
+      app.requests
+        .map((r) => /\/mobile\/wallet\/movements\?page=\d+&size=(\d+)/.exec(r.path)?.[1])
+        .filter((size): size is string => size !== undefined && size !== '4'),
+    );
+    if (pageSizes.size !== 1 || !pageSizes.has(String(HISTORY_PAGE_SIZE))) {
+      throw new Error(
+        `el historial pide páginas de ${[...pageSizes].join(', ')}; el bench cuenta con ${HISTORY_PAGE_SIZE}`,
+      );
+    }
     for (const rate of CPU_RATES) {
       log(`desplazamiento del historial @${rate}x…`);
       scroll[`${rate}x`] = {
@@ -98,7 +134,7 @@ async function main(): Promise<void> {
     const rows = buildRows(measured);
     const table = renderTable(rows);
     const seconds = (Date.now() - started) / 1000;
-    process.stdout.write(`\n${table}\n\n`);
+    process.stdout.write(`\n${table}\n\n${notes(totalRows, browser.version(), encoding)}\n\n`);
     const failed = rows.filter((r) => r.pass === false).length;
     const budgeted = rows.filter((r) => r.pass !== undefined).length;
     log(

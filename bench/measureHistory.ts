@@ -82,6 +82,13 @@ export async function measureHistoryWalk(
   try {
     const { page, cdp } = bench;
     await loginAsDemoUser(page, baseUrl);
+    await page.evaluate(
+      `window.__bench.trackHistory(${JSON.stringify({
+        rowHeight: HISTORY_ROW_HEIGHT,
+        pageSize: HISTORY_PAGE_SIZE,
+        totalRows,
+      })})`,
+    );
     await openHistory(page);
     await page.waitForTimeout(1000);
     const heapBefore = await heapUsed(cdp);
@@ -93,9 +100,6 @@ export async function measureHistoryWalk(
         `window.__bench.walkHistory(${JSON.stringify({
           fromPage: from,
           count,
-          rowHeight: HISTORY_ROW_HEIGHT,
-          totalRows,
-          pageSize: HISTORY_PAGE_SIZE,
           timeoutMs: PAGE_TIMEOUT_MS,
         })})`,
       )) as AppendSample[];

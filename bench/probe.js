@@ -192,64 +192,75 @@
     return Math.round((top + list.scrollTop - firstTop) / rowHeight);
   }
 
-  function rowsRenderedUpTo(list, rowHeight, firstTop, index, timeoutMs) {
-    return new Promise((resolve, reject) => {
-      let done = false;
-      const finish = (error) => {
-        if (done) return;
-        done = true;
-        observer.disconnect();
-        clearTimeout(timer);
-        if (error) reject(error);
-        else resolve();
-      };
-      const test = () => {
-        if (!done && lastRowIndex(list, rowHeight, firstTop) >= index) finish();
-      };
-      const observer = new MutationObserver(test);
-      observer.observe(list, { childList: true, subtree: true });
-      const poll = () => {
-        if (done) return;
-        test();
-        requestAnimationFrame(poll);
-      };
-      const timer = setTimeout(
-        () => finish(new Error(`la fila ${index} no se dibujó en ${timeoutMs} ms`)),
-        timeoutMs,
-      );
-      poll();
-    });
-  }
+  let tracker;
 
   /**
-   * Scrolls the history to its end once per page, from `fromPage` for `count` pages, and for
-   * each page gives the time from its answer to the frame that paints its last row, and the
-   * rows mounted then.
+   * Follows the history list from before it opens: for each page, the frame that paints the
+   * page's first row (pages are counted from 0), and the rows mounted then. Rows have a fixed
+   * height, so a row's index follows from its offset in the content.
    */
-  async function walkHistory({ fromPage, count, rowHeight, totalRows, pageSize, timeoutMs }) {
-    const list = historyList();
-    const first = list.querySelector(ROW);
-    if (!first) throw new Error('la lista no tiene filas');
-    if (list.__benchFirstTop === undefined) {
-      list.__benchFirstTop =
-        first.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
-    }
-    const firstTop = list.__benchFirstTop;
+  function trackHistory({ rowHeight, pageSize, totalRows }) {
+    if (tracker) return;
+    const painted = new Map();
+    const waiters = new Map();
+    let list;
+    let firstTop;
+    let nextPage = 0;
+    const check = () => {
+      if (!list || !list.isConnected) {
+        list = document.querySelector(LIST);
+        firstTop = undefined;
+      }
+      if (!list) return;
+      if (firstTop === undefined) {
+        const first = list.querySelector(ROW);
+        if (!first) return;
+        firstTop =
+          first.getBoundingClientRect().top - list.getBoundingClientRect().top + list.scrollTop;
+      }
+      const index = lastRowIndex(list, rowHeight, firstTop);
+      while (nextPage * pageSize <= index && nextPage * pageSize < totalRows) {
+        const page = nextPage;
+        nextPage += 1;
+        const rows = list.querySelectorAll(ROW).length;
+        afterNextPaint().then((paintAt) => {
+          painted.set(page, { paintAt, rows });
+          waiters.get(page)?.();
+          waiters.delete(page);
+        });
+      }
+    };
+    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+    const whenPainted = (page) =>
+      painted.has(page) ? Promise.resolve() : new Promise((resolve) => waiters.set(page, resolve));
+    tracker = { painted, whenPainted, list: () => list };
+  }
+
+  const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+  /**
+   * Scrolls the history to its end until each page from `fromPage` has been painted, and gives
+   * for each the time from its answer to the frame that paints it.
+   */
+  async function walkHistory({ fromPage, count, timeoutMs }) {
+    if (!tracker) throw new Error('trackHistory no se instaló antes de abrir el historial');
     const samples = [];
     for (let page = fromPage; page < fromPage + count; page += 1) {
-      const lastIndex = Math.min((page + 1) * pageSize, totalRows) - 1;
-      if (lastIndex < page * pageSize) break;
-      const rendered = rowsRenderedUpTo(list, rowHeight, firstTop, lastIndex, timeoutMs);
-      const answered = pageResponse(page, timeoutMs);
-      list.scrollTop = list.scrollHeight;
-      await rendered;
-      const paintAt = await afterNextPaint();
-      const responseEnd = await answered;
-      samples.push({
-        page,
-        appendMs: paintAt - responseEnd,
-        rows: list.querySelectorAll(ROW).length,
-      });
+      const deadline = performance.now() + timeoutMs;
+      let done = false;
+      const painted = tracker.whenPainted(page).then(() => (done = true));
+      while (!done) {
+        const list = tracker.list() || historyList();
+        list.scrollTop = list.scrollHeight;
+        // A scroll that lands while a page is loading is dropped by the list: scroll again.
+        await Promise.race([painted, sleep(1000)]);
+        if (!done && performance.now() > deadline) {
+          throw new Error(`la página ${page} no se dibujó en ${timeoutMs} ms`);
+        }
+      }
+      const responseEnd = await pageResponse(page, timeoutMs);
+      const { paintAt, rows } = tracker.painted.get(page);
+      samples.push({ page, appendMs: paintAt - responseEnd, rows });
     }
     return samples;
   }
@@ -265,6 +276,7 @@
 
   window.__bench = {
     afterNextPaint,
+    trackHistory,
     watchText,
     watchTap,
     frames,

@@ -159,9 +159,7 @@ export function buildRows(m: Measured): Row[] {
     floor: '',
     app: seen.join(', '),
     ratio: '',
-    budget: `exactly ${m.home.expected.length}: ${m.home.expected
-      .map((line) => line.replace('GET /api/v1/', ''))
-      .join(', ')}`,
+    budget: `exactly the ${m.home.expected.length} named (balance, movements 0/4, energy rate, unread count)`,
     pass: m.home.exact,
   });
   return rows;
