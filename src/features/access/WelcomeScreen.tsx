@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useRouter } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
+import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -11,12 +12,14 @@ import { BrandColors, Radii, Spacing } from '@/ui/theme';
 
 import { KelvoLogo, WelcomeBackdrop } from './AccessArt';
 import { useNavigationGuard } from './useNavigationGuard';
+import { warmUpLoginScreen } from './warmUp';
 
 export default function WelcomeScreen() {
   const router = useRouter();
   const { width, height } = useWindowDimensions();
   const guard = useNavigationGuard();
   useBackWhileFocused(() => backHandler.exitApp());
+  useEffect(warmUpLoginScreen, []);
 
   return (
     <LinearGradient
