@@ -1,4 +1,6 @@
 import { useRouter } from 'expo-router';
+import { memo, useCallback } from 'react';
+import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
 
@@ -12,20 +14,69 @@ import { KelvoLogo } from './AccessArt';
 import { AccessCheckbox } from './AccessCheckbox';
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
-import { useLogin } from './useLogin';
+import type { LoginButtonMode } from './loginButton';
+import { useLogin, type LoginForm } from './useLogin';
 import { useNavigationGuard } from './useNavigationGuard';
 
 export default function LoginScreen() {
   const router = useRouter();
   const login = useLogin();
   const guard = useNavigationGuard();
-  const { control } = login.form;
   // Back to the welcome screen already below, or in place of this one when there is none.
-  const toWelcome = () => router.dismissTo('/');
+  const toWelcome = useCallback(() => router.dismissTo('/'), [router]);
   useBackWhileFocused(toWelcome);
+  const openForgot = useCallback(
+    () => guard(() => router.push('/forgot-password')),
+    [guard, router],
+  );
 
   return (
-    <AccessLayout header={<BackButton onPress={toWelcome} />}>
+    <LoginContent
+      control={login.form.control}
+      toWelcome={toWelcome}
+      openForgot={openForgot}
+      openPage={login.openPage}
+      passwordShown={login.passwordShown}
+      togglePassword={login.togglePassword}
+      rememberUser={login.rememberUser}
+      toggleRemember={login.toggleRemember}
+      termsAccepted={login.termsAccepted}
+      toggleTerms={login.toggleTerms}
+      modeIcon={login.mode.icon}
+      modeLabel={login.mode.label}
+      busy={login.busy}
+      mainDisabled={login.mainDisabled}
+      onMainPress={login.onMainPress}
+    />
+  );
+}
+
+interface LoginContentProps {
+  control: Control<LoginForm>;
+  toWelcome: () => void;
+  openForgot: () => void;
+  openPage: (page: string) => void;
+  passwordShown: boolean;
+  togglePassword: () => void;
+  rememberUser: boolean;
+  toggleRemember: () => void;
+  termsAccepted: boolean;
+  toggleTerms: () => void;
+  modeIcon: LoginButtonMode['icon'];
+  modeLabel: string;
+  busy: boolean;
+  mainDisabled: boolean;
+  onMainPress: () => void;
+}
+
+/**
+ * The screen's drawing, apart from its state: the form library renders its host once more
+ * right after mounting, and that second pass must not redraw every field and button.
+ */
+const LoginContent = memo(function LoginContent(props: LoginContentProps) {
+  const { control, ...login } = props;
+  return (
+    <AccessLayout header={<BackButton onPress={login.toWelcome} />}>
       <View style={accessStyles.logo}>
         <KelvoLogo />
       </View>
@@ -79,7 +130,7 @@ export default function LoginScreen() {
 
       <Button
         mode="text"
-        onPress={() => guard(() => router.push('/forgot-password'))}
+        onPress={login.openForgot}
         textColor={BrandColors.primaryLow}
         style={styles.forgot}
       >
@@ -114,7 +165,7 @@ export default function LoginScreen() {
 
       <Button
         mode="contained"
-        icon={login.mode.icon}
+        icon={login.modeIcon}
         loading={login.busy}
         disabled={login.mainDisabled}
         onPress={login.onMainPress}
@@ -122,11 +173,11 @@ export default function LoginScreen() {
         contentStyle={accessStyles.mainButtonContent}
         buttonColor={BrandColors.primaryLow}
       >
-        {login.mode.label}
+        {login.modeLabel}
       </Button>
     </AccessLayout>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: Spacing.md },

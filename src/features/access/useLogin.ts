@@ -167,6 +167,9 @@ export function useLogin() {
     setRememberUser(rememberRef.current);
   }, []);
 
+  const togglePassword = useCallback(() => setPasswordShown((shown) => !shown), []);
+  const toggleTerms = useCallback(() => setTermsAccepted((on) => !on), []);
+
   const mode = loginButtonMode(biometricOffered, pwd, biometricLabel);
   const onMainPress = useCallback(() => {
     if (mode.action === 'biometric') void biometricLogin();
@@ -190,10 +193,10 @@ export function useLogin() {
     mainDisabled: busy || !termsAccepted,
     onMainPress,
     passwordShown,
-    togglePassword: () => setPasswordShown((shown) => !shown),
+    togglePassword,
     rememberUser,
     toggleRemember,
     termsAccepted,
-    toggleTerms: () => setTermsAccepted((on) => !on),
+    toggleTerms,
   };
 }
