@@ -6,6 +6,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type CellRendererProps,
   type ListRenderItem,
 } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -27,6 +28,17 @@ const layoutOf = (_: ArrayLike<HistoryRow> | null | undefined, index: number) =>
   offset: HISTORY_ROW_HEIGHT * index,
   index,
 });
+
+/**
+ * A cell that is not measured: every row has the fixed height `layoutOf` gives, so the list's
+ * own measuring of each mounted cell (a forced layout per cell on the web) would learn nothing.
+ */
+function FixedCell(props: CellRendererProps<HistoryRow>) {
+  // The focus handler stays: the list keeps a focused row mounted.
+  const { style, onFocusCapture, children } = props;
+  const cell = { style, onFocusCapture, children };
+  return <View {...cell} />;
+}
 
 export default function HistorialScreen() {
   const router = useRouter();
@@ -71,6 +83,7 @@ export default function HistorialScreen() {
             keyExtractor={keyOf}
             renderItem={renderItem}
             getItemLayout={layoutOf}
+            CellRendererComponent={FixedCell}
             {...endReached}
             // The first rows stay mounted for good: eight fill the card above the bottom menu.
             // A window of two and a half screens keeps a phone's list (about nine rows a screen)
