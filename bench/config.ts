@@ -25,9 +25,14 @@ export const EXTRA_MOVEMENTS = 10_000;
 /** The app's history page size, and the row height it lays rows out with. */
 export const HISTORY_PAGE_SIZE = 10;
 export const HISTORY_ROW_HEIGHT = 76;
-/** Pages counted from 0, as the app asks for them; each figure is the median of five pages. */
+/**
+ * Pages counted from 0, as the app asks for them. Each figure is the median of the pages around
+ * it: page 1's of pages 1-5 at the start of the walk and again in a fresh history after it (so
+ * drift in the machine's load over the walk cancels out), the deeper ones of nine pages each.
+ */
 export const HISTORY_POINTS = [1, 100, 1000] as const;
-export const HISTORY_WINDOW = 5;
+export const HISTORY_FIRST_PAGES = 5;
+export const HISTORY_WINDOW = 9;
 /** Scrolling speed of the frame measure: a steady finger, about 26 rows a second. */
 export const SCROLL_PX_PER_S = 2000;
 export const SCROLL_MS = 5000;

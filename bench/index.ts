@@ -14,6 +14,7 @@ import {
   EXTRA_MOVEMENTS,
   FLOOR_TEXTS,
   HISTORY_PAGE_SIZE,
+  HISTORY_FIRST_PAGES,
   HISTORY_WINDOW,
   RESULTS_DIR,
   RUNS,
@@ -60,8 +61,9 @@ function notes(totalRows: number, chromium: string, encoding: Record<string, str
       `(app) / ${encoding.floor} (floor) from 127.0.0.1, viewport ${VIEWPORT.width}×${VIEWPORT.height}.`,
     `History: ${totalRows} movements for ${DEMO_EMAIL} (${EXTRA_MOVEMENTS} seeded on top of the demo ` +
       `history); pages counted from 0 as the app asks for them, ${HISTORY_PAGE_SIZE} a page; each ` +
-      `append figure is the median of ${HISTORY_WINDOW} pages around it, from the page's answer ` +
-      `to the frame that paints its first row, in one walk to the last page at 1×.`,
+      `append is timed from the page's answer to the frame that paints its first row, in one ` +
+      `walk to the last page at 1×; page 1's figure is the median of pages 1-` +
+      `${HISTORY_FIRST_PAGES} before and after the walk, the deeper ones of ${HISTORY_WINDOW} pages around them.`,
     `Scrolling: ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s down a freshly opened history ` +
       `(loading pages on the way); the floor column is the floor app standing still.`,
   ].join('\n');

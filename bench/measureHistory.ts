@@ -8,6 +8,7 @@ import {
   HISTORY_PAGE_SIZE,
   HISTORY_POINTS,
   HISTORY_ROW_HEIGHT,
+  HISTORY_FIRST_PAGES,
   HISTORY_WINDOW,
   RUNS,
   SCROLL_MS,
@@ -47,6 +48,8 @@ export interface HistoryFigures {
   /** Scrolling back up through the whole list after the walk (1×). */
   scrollAfterWalk: FrameStats;
   samples: AppendSample[];
+  /** Pages 1-5 again in a fresh history after the walk; part of page 1's figure. */
+  firstPagesAgain: AppendSample[];
 }
 
 /**
@@ -63,9 +66,31 @@ async function openHistory(page: Page): Promise<void> {
   await page.locator(ROWS).first().waitFor();
 }
 
-function windowOf(point: number): number[] {
-  const start = Math.max(1, point - Math.floor(HISTORY_WINDOW / 2));
+/** The pages whose appends make up one point's figure (see HISTORY_WINDOW). */
+function windowOf(point: number, lastPage: number): number[] {
+  if (point === HISTORY_POINTS[0]) {
+    return Array.from({ length: HISTORY_FIRST_PAGES }, (_, i) => point + i);
+  }
+  const half = Math.floor(HISTORY_WINDOW / 2);
+  const start = Math.max(1, Math.min(point - half, lastPage - HISTORY_WINDOW + 1));
   return Array.from({ length: HISTORY_WINDOW }, (_, i) => start + i);
+}
+
+async function walk(page: Page, fromPage: number, count: number): Promise<AppendSample[]> {
+  return (await page.evaluate(
+    `window.__bench.walkHistory(${JSON.stringify({ fromPage, count, timeoutMs: PAGE_TIMEOUT_MS })})`,
+  )) as AppendSample[];
+}
+
+async function trackFreshHistory(page: Page, totalRows: number): Promise<void> {
+  await page.evaluate(
+    `window.__bench.trackHistory(${JSON.stringify({
+      rowHeight: HISTORY_ROW_HEIGHT,
+      pageSize: HISTORY_PAGE_SIZE,
+      totalRows,
+    })})`,
+  );
+  await openHistory(page);
 }
 
 export async function measureHistoryWalk(
@@ -74,36 +99,23 @@ export async function measureHistoryWalk(
   totalRows: number,
 ): Promise<HistoryFigures> {
   const lastPage = Math.ceil(totalRows / HISTORY_PAGE_SIZE) - 1;
-  const deepest = Math.max(...HISTORY_POINTS.flatMap(windowOf));
-  if (deepest > lastPage) {
-    throw new Error(`la página ${deepest} no existe con ${totalRows} movimientos`);
+  const windows = HISTORY_POINTS.map((point) => windowOf(point, lastPage));
+  const missing = HISTORY_POINTS.find((point) => point > lastPage);
+  if (missing !== undefined) {
+    throw new Error(`la página ${missing} no existe con ${totalRows} movimientos`);
   }
   const bench = await openPage(browser, 1);
   try {
     const { page, cdp } = bench;
     await loginAsDemoUser(page, baseUrl);
-    await page.evaluate(
-      `window.__bench.trackHistory(${JSON.stringify({
-        rowHeight: HISTORY_ROW_HEIGHT,
-        pageSize: HISTORY_PAGE_SIZE,
-        totalRows,
-      })})`,
-    );
-    await openHistory(page);
+    await trackFreshHistory(page, totalRows);
     await page.waitForTimeout(1000);
     const heapBefore = await heapUsed(cdp);
     const started = Date.now();
     const samples: AppendSample[] = [];
     for (let from = 1; from <= lastPage; from += CHUNK) {
       const count = Math.min(CHUNK, lastPage - from + 1);
-      const chunk = (await page.evaluate(
-        `window.__bench.walkHistory(${JSON.stringify({
-          fromPage: from,
-          count,
-          timeoutMs: PAGE_TIMEOUT_MS,
-        })})`,
-      )) as AppendSample[];
-      samples.push(...chunk);
+      samples.push(...(await walk(page, from, count)));
       if ((from - 1) % 250 === 0) {
         process.stdout.write(`[bench] historial: página ${from + count - 1} de ${lastPage}\n`);
       }
@@ -113,12 +125,16 @@ export async function measureHistoryWalk(
     const deltas = (await page.evaluate(
       `window.__bench.scrollFrames(${SCROLL_MS}, ${-SCROLL_PX_PER_S})`,
     )) as number[];
+    // The first pages once more, in a fresh history, right after the deep ones.
+    await trackFreshHistory(page, totalRows);
+    const again = await walk(page, HISTORY_POINTS[0], HISTORY_FIRST_PAGES);
 
     const byPage = new Map(samples.map((s) => [s.page, s]));
-    const points = HISTORY_POINTS.map((point) => {
-      const pages = windowOf(point);
+    const points = HISTORY_POINTS.map((point, i) => {
+      const pages = windows[i]!;
       const taken = pages.map((p) => byPage.get(p)).filter((s): s is AppendSample => !!s);
       if (taken.length !== pages.length) throw new Error(`faltan páginas cerca de ${point}`);
+      if (i === 0) taken.push(...again);
       return {
         page: point,
         pages,
@@ -136,6 +152,7 @@ export async function measureHistoryWalk(
       walkSeconds,
       scrollAfterWalk: frameStats(deltas, SLOW_FRAME_MS),
       samples,
+      firstPagesAgain: again,
     };
   } finally {
     await bench.close();

@@ -200,18 +200,22 @@
    * height, so a row's index follows from its offset in the content.
    */
   function trackHistory({ rowHeight, pageSize, totalRows }) {
-    if (tracker) return;
+    // Called again before a fresh history opens: it starts over from page 0.
+    if (tracker) tracker.observer.disconnect();
+    pageResponses.clear();
     const painted = new Map();
     const waiters = new Map();
     let list;
     let firstTop;
     let nextPage = 0;
+    // A history still on screen when this is called is on its way out: only a new one counts.
+    const stale = document.querySelector(LIST);
     const check = () => {
       if (!list || !list.isConnected) {
         list = document.querySelector(LIST);
         firstTop = undefined;
       }
-      if (!list) return;
+      if (!list || list === stale) return;
       if (firstTop === undefined) {
         const first = list.querySelector(ROW);
         if (!first) return;
@@ -230,10 +234,11 @@
         });
       }
     };
-    new MutationObserver(check).observe(document.body, { childList: true, subtree: true });
+    const observer = new MutationObserver(check);
+    observer.observe(document.body, { childList: true, subtree: true });
     const whenPainted = (page) =>
       painted.has(page) ? Promise.resolve() : new Promise((resolve) => waiters.set(page, resolve));
-    tracker = { painted, whenPainted, list: () => list };
+    tracker = { painted, whenPainted, observer, list: () => list };
   }
 
   const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -90,7 +90,7 @@ export function buildRows(m: Measured): Row[] {
     const ratio = point.appendMs / p1.appendMs;
     const isLast = point === h.points[h.points.length - 1];
     rows.push({
-      figure: `history append, page ${point.page} (pages ${point.pages[0]}–${point.pages[point.pages.length - 1]}) @1x`,
+      figure: `history append, page ${point.page} (pages ${point.pages[0]}–${point.pages[point.pages.length - 1]}${point === p1 ? ', twice' : ''}) @1x`,
       floor: point === p1 ? '' : `page ${p1.page}: ${ms(p1.appendMs)}`,
       app: ms(point.appendMs),
       ratio: point === p1 ? '1.00×' : times(ratio),
