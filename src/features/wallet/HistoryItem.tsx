@@ -1,11 +1,12 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BrandColors, Radii, Spacing } from '@/ui/theme';
 
 import { EnergyBolt } from './EnergyBolt';
 import type { HistoryRow } from './historyRow';
 import { calculateIconImg } from './movementIcons';
+import { RowPicture } from './RowPicture';
 import { calculateIconBgColor, isCreditType } from './movementTypes';
 
 /** Every row has this height, so the list lays rows out without measuring them. */
@@ -32,7 +33,7 @@ function HistoryItemView({ row, onOpen }: Props) {
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.icon, { backgroundColor: calculateIconBgColor(row.type) }]}>
-        <Image source={calculateIconImg(row.type)} style={styles.iconImage} />
+        <RowPicture source={calculateIconImg(row.type)} width={28} height={28} />
       </View>
       <View style={styles.middle}>
         <Text style={styles.title} numberOfLines={1}>
@@ -77,7 +78,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  iconImage: { width: 28, height: 28, resizeMode: 'contain' },
   middle: { flex: 1, marginHorizontal: Spacing.md },
   title: { fontSize: 15, fontWeight: '600', color: '#10233A' },
   amountLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },

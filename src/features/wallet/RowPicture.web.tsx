@@ -1,0 +1,55 @@
+// @ts-expect-error react-native-web ships this module without type declarations.
+import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
+import type { ImageSourcePropType } from 'react-native';
+
+import type { RowPictureProps } from './RowPicture';
+
+interface PackagedAsset {
+  httpServerLocation: string;
+  name: string;
+  type: string;
+  scales: number[];
+}
+
+const uris = new Map<ImageSourcePropType, string>();
+
+function uriOf(source: ImageSourcePropType): string {
+  const known = uris.get(source);
+  if (known !== undefined) return known;
+  let uri = '';
+  if (typeof source === 'number') {
+    const asset = (getAssetByID as (id: number) => PackagedAsset | undefined)(source);
+    if (asset) {
+      const ratio = typeof window === 'undefined' ? 1 : window.devicePixelRatio || 1;
+      const scale = asset.scales.reduce(
+        (best, s) => (Math.abs(s - ratio) < Math.abs(best - ratio) ? s : best),
+        asset.scales[0] ?? 1,
+      );
+      const suffix = scale !== 1 ? `@${scale}x` : '';
+      uri = `${asset.httpServerLocation}/${asset.name}${suffix}.${asset.type}`;
+    }
+  } else if (!Array.isArray(source) && typeof source === 'object' && source?.uri) {
+    uri = source.uri;
+  }
+  uris.set(source, uri);
+  return uri;
+}
+
+/**
+ * On the web a plain <img>: the library's Image measures itself after every mount (a forced
+ * layout) and tracks its own loading state, which a scrolling list pays for on every row.
+ */
+export function RowPicture({ source, width, height, marginLeft }: RowPictureProps) {
+  return (
+    <img
+      src={uriOf(source)}
+      alt=""
+      aria-hidden
+      draggable={false}
+      decoding="async"
+      width={width}
+      height={height}
+      style={{ display: 'block', objectFit: 'contain', flexShrink: 0, marginLeft }}
+    />
+  );
+}
