@@ -50,6 +50,18 @@ export function joinDateParts(parts: readonly DatePart[], twoDigitYear = false):
     .join('');
 }
 
+// Building an Intl formatter is costly (lists format two dates per row), so keep one per
+// option set and locale.
+const formatters = new WeakMap<Intl.DateTimeFormatOptions, Map<string, Intl.DateTimeFormat>>();
+
+function formatterFor(locale: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  let byLocale = formatters.get(options);
+  if (!byLocale) formatters.set(options, (byLocale = new Map()));
+  let formatter = byLocale.get(locale);
+  if (!formatter) byLocale.set(locale, (formatter = new Intl.DateTimeFormat(locale, options)));
+  return formatter;
+}
+
 function formatWith(
   text: string | null | undefined,
   locale: string,
@@ -59,7 +71,7 @@ function formatWith(
   try {
     const date = parseLocalDate(text);
     if (Number.isNaN(date.getTime())) return fallback;
-    const formatter = new Intl.DateTimeFormat(locale, options);
+    const formatter = formatterFor(locale, options);
     if (typeof formatter.formatToParts !== 'function') {
       return formatter.format(date).replace(/\s/g, ' ');
     }
