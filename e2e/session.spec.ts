@@ -10,3 +10,15 @@ test('a session survives a reload of the page', async ({ page, login }) => {
   await expect(page).toHaveURL(/\/home$/);
   expect(await page.evaluate(() => window.localStorage.getItem('kelvo.auth_token'))).not.toBeNull();
 });
+
+test('a reload on a protected screen keeps the session and the screen', async ({
+  page,
+  login,
+  sandboxUrl,
+}) => {
+  await login(page, ANA.email, ANA.password);
+  await page.goto(`${sandboxUrl}/historial`);
+  await expect(page.getByText('Energia Enviada').filter({ visible: true }).first()).toBeVisible();
+  await expect(page).toHaveURL(/\/historial$/);
+  expect(await page.evaluate(() => window.localStorage.getItem('kelvo.auth_token'))).not.toBeNull();
+});

@@ -52,20 +52,25 @@ export function RootLayoutNav() {
   return (
     <ThemeProvider value={navigationTheme}>
       <StatusBar style="auto" />
-      <Stack
-        screenOptions={{
-          headerShown: false,
-          contentStyle: { backgroundColor: paperTheme.colors.background },
-        }}
-      >
-        {STACK_SCREENS.map((name) => (
-          <Stack.Screen
-            key={name}
-            name={name}
-            options={MODAL_SCREENS.includes(name) ? { presentation: 'modal' } : undefined}
-          />
-        ))}
-      </Stack>
+      {/* Screens mount once the stored session is restored (the platform splash still covers
+          the app): a protected screen opened by a link or a reload would otherwise ask the
+          backend before the token is known, get a 401 and end the session. */}
+      {isLoading ? null : (
+        <Stack
+          screenOptions={{
+            headerShown: false,
+            contentStyle: { backgroundColor: paperTheme.colors.background },
+          }}
+        >
+          {STACK_SCREENS.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              options={MODAL_SCREENS.includes(name) ? { presentation: 'modal' } : undefined}
+            />
+          ))}
+        </Stack>
+      )}
       <RouteGuard token={token} isLoading={isLoading} overlayVisible={overlayVisible} />
       <SnackbarHost visible={visible} message={message} type={type} onHide={hideSnackbar} />
       <PlatformHost />
