@@ -16,7 +16,7 @@ export interface SandboxFixtures {
 }
 
 export interface SandboxWorkerFixtures {
-  /** Options for this worker's sandbox; a spec file may set them with `test.use`. */
+  /** Options for this worker's sandbox; a journey file may set them with `test.use`. */
   sandboxOptions: SandboxOptions;
   sandbox: Sandbox;
 }

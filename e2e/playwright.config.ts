@@ -7,7 +7,7 @@ process.env.KELVO_E2E_RUN ??= `run-${new Date().toISOString().replace(/[:.]/g, '
 
 export default defineConfig({
   testDir: '.',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.journey.ts',
   outputDir: `results/${process.env.KELVO_E2E_RUN}`,
   globalSetup: './global-setup.ts',
   timeout: 60_000,
