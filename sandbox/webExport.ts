@@ -28,7 +28,7 @@ const SOURCES = [
 ];
 const STAMP = 'kelvo-export.json';
 
-export interface ExportSpec {
+export interface ExportPlan {
   /** Folder of the export, relative to the repository. */
   outDir: string;
   /** The API host baked into the bundle (EXPO_PUBLIC_API_HOST). */
@@ -44,9 +44,9 @@ const KEEP_BUILDS = 3;
 const KEEP_MS = 2 * 3_600_000;
 
 /** The folder holding the export to serve (undefined when there is none yet). */
-export function exportDir(spec: ExportSpec, root = REPO_ROOT): string | undefined {
-  const dir = path.join(root, spec.outDir);
-  if (!spec.versioned) return dir;
+export function exportDir(plan: ExportPlan, root = REPO_ROOT): string | undefined {
+  const dir = path.join(root, plan.outDir);
+  if (!plan.versioned) return dir;
   try {
     const current = readFileSync(path.join(dir, 'current'), 'utf8').trim();
     return /^build-[\w-]+$/.test(current) ? path.join(dir, current) : undefined;
@@ -72,8 +72,8 @@ export function sourcesMtime(root = REPO_ROOT): number {
 }
 
 /** Fresh: index.html present, built for this API host, and newer than every source file. */
-export function exportIsFresh(spec: ExportSpec, root = REPO_ROOT): boolean {
-  const dir = exportDir(spec, root);
+export function exportIsFresh(plan: ExportPlan, root = REPO_ROOT): boolean {
+  const dir = exportDir(plan, root);
   if (!dir) return false;
   const stampFile = path.join(dir, STAMP);
   if (!existsSync(path.join(dir, 'index.html')) || !existsSync(stampFile)) return false;
@@ -82,7 +82,7 @@ export function exportIsFresh(spec: ExportSpec, root = REPO_ROOT): boolean {
       apiHost?: string;
       sourcesMtime?: number;
     };
-    return stamp.apiHost === spec.apiHost && (stamp.sourcesMtime ?? 0) >= sourcesMtime(root);
+    return stamp.apiHost === plan.apiHost && (stamp.sourcesMtime ?? 0) >= sourcesMtime(root);
   } catch {
     return false;
   }
@@ -104,17 +104,17 @@ function withLock(run: () => void): void {
   if (child.status !== 0) throw new Error('No se pudo construir el export web de la app.');
 }
 
-function build(spec: ExportSpec): void {
-  if (exportIsFresh(spec)) return;
+function build(plan: ExportPlan): void {
+  if (exportIsFresh(plan)) return;
   const started = sourcesMtime();
-  const dir = path.join(REPO_ROOT, spec.outDir);
+  const dir = path.join(REPO_ROOT, plan.outDir);
   const buildName = `build-${Date.now()}-${process.pid}`;
-  const tmp = spec.versioned ? path.join(dir, `${buildName}-tmp`) : `${dir}.tmp-${process.pid}`;
+  const tmp = plan.versioned ? path.join(dir, `${buildName}-tmp`) : `${dir}.tmp-${process.pid}`;
   mkdirSync(path.dirname(tmp), { recursive: true });
   rmSync(tmp, { recursive: true, force: true });
-  console.info(`[export] construyendo el export web en ${spec.outDir} (API ${spec.apiHost})…`);
+  console.info(`[export] construyendo el export web en ${plan.outDir} (API ${plan.apiHost})…`);
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_API_HOST: spec.apiHost, CI: '1' };
+  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_API_HOST: plan.apiHost, CI: '1' };
   // Metro's transform cache ignores EXPO_PUBLIC_* values, so a cache shared with builds made
   // for another host would bake that host in: each set of values gets a cache of its own.
   const settings = Object.keys(env)
@@ -139,9 +139,9 @@ function build(spec: ExportSpec): void {
   }
   writeFileSync(
     path.join(tmp, STAMP),
-    JSON.stringify({ apiHost: spec.apiHost, sourcesMtime: started }),
+    JSON.stringify({ apiHost: plan.apiHost, sourcesMtime: started }),
   );
-  if (spec.versioned) {
+  if (plan.versioned) {
     renameSync(tmp, path.join(dir, buildName));
     writeFileSync(path.join(dir, 'current.tmp'), buildName);
     renameSync(path.join(dir, 'current.tmp'), path.join(dir, 'current'));
@@ -176,20 +176,20 @@ function prune(dir: string, keep: string): void {
 }
 
 /** Makes sure a fresh export exists, building it (under the lock) when not; yields its folder. */
-export function ensureExport(spec: ExportSpec): string {
-  if (!exportIsFresh(spec)) {
-    process.env.KELVO_EXPORT_SPEC = JSON.stringify(spec);
-    withLock(() => build(spec));
+export function ensureExport(plan: ExportPlan): string {
+  if (!exportIsFresh(plan)) {
+    process.env.KELVO_EXPORT_SPEC = JSON.stringify(plan);
+    withLock(() => build(plan));
   }
-  const dir = exportDir(spec);
+  const dir = exportDir(plan);
   if (!dir || !existsSync(path.join(dir, 'index.html'))) throw new Error('No hay export web.');
   return dir;
 }
 
 if (require.main === module && process.argv.includes('--locked')) {
-  const spec = JSON.parse(process.env.KELVO_EXPORT_SPEC ?? '{}') as ExportSpec;
+  const plan = JSON.parse(process.env.KELVO_EXPORT_SPEC ?? '{}') as ExportPlan;
   try {
-    build(spec);
+    build(plan);
   } catch (err) {
     console.error(err instanceof Error ? err.message : err);
     process.exit(1);

@@ -1,4 +1,4 @@
-import type { ExportSpec } from '../../sandbox/webExport';
+import type { ExportPlan } from '../../sandbox/webExport';
 
 /**
  * The journeys' export is built once against this placeholder host; each test sandbox serves it
@@ -6,7 +6,7 @@ import type { ExportSpec } from '../../sandbox/webExport';
  */
 export const API_HOST_PLACEHOLDER = 'http://kelvo-e2e-api-host.invalid';
 
-export const E2E_EXPORT: ExportSpec = {
+export const E2E_EXPORT: ExportPlan = {
   outDir: 'dist/e2e-web',
   apiHost: API_HOST_PLACEHOLDER,
   versioned: true,

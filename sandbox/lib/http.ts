@@ -62,7 +62,7 @@ export function parseWith<S extends ZodTypeAny>(schema: S, value: unknown): z.in
 }
 
 /** Every endpoint declares a schema for its body and query; nothing reaches a handler unparsed. */
-export interface RouteSpec<B extends ZodTypeAny, Q extends ZodTypeAny, P extends ZodTypeAny, U> {
+export interface RouteDef<B extends ZodTypeAny, Q extends ZodTypeAny, P extends ZodTypeAny, U> {
   method: 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
   url: string;
   body?: B;
@@ -91,17 +91,17 @@ function isEmptyObject(v: unknown): boolean {
 
 export function route<B extends ZodTypeAny, Q extends ZodTypeAny, P extends ZodTypeAny, U>(
   app: FastifyInstance,
-  spec: RouteSpec<B, Q, P, U>,
+  definition: RouteDef<B, Q, P, U>,
 ): void {
   app.route({
-    method: spec.method,
-    url: spec.url,
+    method: definition.method,
+    url: definition.url,
     handler: async (req, reply) => {
-      const user = spec.auth(req);
-      const params = parseWith(spec.params ?? noParams, req.params);
-      const query = parseWith(spec.query ?? noQuery, req.query);
-      const body = parseWith(spec.body ?? noBody, req.body);
-      return spec.handler({ body, query, params, user, req, reply });
+      const user = definition.auth(req);
+      const params = parseWith(definition.params ?? noParams, req.params);
+      const query = parseWith(definition.query ?? noQuery, req.query);
+      const body = parseWith(definition.body ?? noBody, req.body);
+      return definition.handler({ body, query, params, user, req, reply });
     },
   });
 }

@@ -171,11 +171,11 @@ export function registerAdminRoutes(
     auth: open,
     params: z.object({ file: z.string().max(64) }),
     handler: ({ params, reply }) => {
-      const spec = Object.hasOwn(LOGOS, params.file) ? LOGOS[params.file] : undefined;
-      if (!spec) throw new HttpError(404, 'Logo no encontrado.');
+      const logo = Object.hasOwn(LOGOS, params.file) ? LOGOS[params.file] : undefined;
+      if (!logo) throw new HttpError(404, 'Logo no encontrado.');
       let png = logos.get(params.file);
       if (!png) {
-        png = logoPng(96, spec.background, spec.mark);
+        png = logoPng(96, logo.background, logo.mark);
         logos.set(params.file, png);
       }
       return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(png);

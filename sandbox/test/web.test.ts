@@ -70,8 +70,8 @@ describe('export freshness', () => {
       mkdirSync(path.join(root, 'src/features'), { recursive: true });
       writeFileSync(path.join(root, 'src/features/a.ts'), 'export {}');
       writeFileSync(path.join(root, 'app.config.ts'), 'export {}');
-      const spec = { outDir: 'dist/web', apiHost: 'http://127.0.0.1:4000' };
-      assert.equal(exportIsFresh(spec, root), false, 'missing');
+      const plan = { outDir: 'dist/web', apiHost: 'http://127.0.0.1:4000' };
+      assert.equal(exportIsFresh(plan, root), false, 'missing');
 
       const out = path.join(root, 'dist/web');
       mkdirSync(out, { recursive: true });
@@ -81,20 +81,20 @@ describe('export freshness', () => {
           path.join(out, 'kelvo-export.json'),
           JSON.stringify({ apiHost, sourcesMtime: mtime }),
         );
-      stamp(spec.apiHost, Date.now() + 1000);
-      assert.equal(exportIsFresh(spec, root), true);
+      stamp(plan.apiHost, Date.now() + 1000);
+      assert.equal(exportIsFresh(plan, root), true);
       stamp('http://127.0.0.1:5000', Date.now() + 1000);
-      assert.equal(exportIsFresh(spec, root), false, 'another host');
+      assert.equal(exportIsFresh(plan, root), false, 'another host');
 
       const built = Date.now() - 60_000;
-      stamp(spec.apiHost, built);
+      stamp(plan.apiHost, built);
       for (const f of ['src/features/a.ts', 'app.config.ts'])
         utimesSync(path.join(root, f), new Date(built - 1000), new Date(built - 1000));
       utimesSync(path.join(root, 'src/features'), new Date(built - 1000), new Date(built - 1000));
       utimesSync(path.join(root, 'src'), new Date(built - 1000), new Date(built - 1000));
-      assert.equal(exportIsFresh(spec, root), true);
+      assert.equal(exportIsFresh(plan, root), true);
       writeFileSync(path.join(root, 'src/features/a.ts'), 'export const changed = 1;');
-      assert.equal(exportIsFresh(spec, root), false, 'a source changed after the build');
+      assert.equal(exportIsFresh(plan, root), false, 'a source changed after the build');
     } finally {
       rmSync(root, { recursive: true, force: true });
     }
