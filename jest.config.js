@@ -3,6 +3,10 @@ process.env.TZ = 'America/Caracas';
 
 module.exports = {
   preset: 'jest-expo/android',
+  // Screen suites render the whole route table; on a loaded or smaller machine one test can take
+  // several seconds, so give them room rather than fail on time.
+  testTimeout: 30000,
+  maxWorkers: '50%',
   roots: ['<rootDir>/src'],
   setupFilesAfterEnv: ['<rootDir>/src/platform/testing/jest.setup.ts'],
   moduleNameMapper: {
