@@ -1,5 +1,16 @@
 import type { UuidSource } from './uuid.types';
 
+// crypto.randomUUID exists only in secure contexts; a demo served over plain http on a LAN
+// address still has getRandomValues, so build the version 4 UUID from it there.
+function fromRandomValues(): string {
+  const bytes = crypto.getRandomValues(new Uint8Array(16));
+  bytes[6] = (bytes[6] & 0x0f) | 0x40;
+  bytes[8] = (bytes[8] & 0x3f) | 0x80;
+  const hex = Array.from(bytes, (b) => b.toString(16).padStart(2, '0')).join('');
+  return `${hex.slice(0, 8)}-${hex.slice(8, 12)}-${hex.slice(12, 16)}-${hex.slice(16, 20)}-${hex.slice(20)}`;
+}
+
 export const uuid = {
-  randomUUID: () => crypto.randomUUID(),
+  randomUUID: () =>
+    typeof crypto.randomUUID === 'function' ? crypto.randomUUID() : fromRandomValues(),
 } satisfies UuidSource;

@@ -12,3 +12,4 @@ export {
   useAppColorScheme,
 } from './theme';
 export { MODAL_SCREENS, STACK_SCREENS } from './stackScreens';
+export { clearProofs, putProof, takeProof } from './proofStore';
