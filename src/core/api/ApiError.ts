@@ -12,12 +12,23 @@ export const API_MESSAGES = {
 /** What every failed backend call fails with: a Spanish text for the user and the status. */
 export class ApiError extends Error {
   readonly status: number;
+  /**
+   * No answer arrived (time-out, dropped connection): the backend may have carried the call out.
+   * For a value-moving call the outcome is unknown, not failed.
+   */
+  readonly noAnswer: boolean;
 
-  constructor(message: string, status: number) {
+  constructor(message: string, status: number, noAnswer = false) {
     super(message);
     this.name = 'ApiError';
     this.status = status;
+    this.noAnswer = noAnswer;
   }
+}
+
+/** True when a call failed without any answer from the backend, so its outcome is unknown. */
+export function isUnknownOutcome(error: unknown): boolean {
+  return error instanceof ApiError && error.noAnswer;
 }
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
@@ -47,7 +58,7 @@ export function toApiError(error: unknown): ApiError {
   else if (!response) message = API_MESSAGES.network;
   else message = bodyMessage(response.data) ?? API_MESSAGES.unexpected;
 
-  const apiError = new ApiError(message, status);
+  const apiError = new ApiError(message, status, !response);
   if (status === 401) appEvents.emit('session_expired', undefined);
   return apiError;
 }

@@ -1,7 +1,7 @@
 import { appEvents } from '@/core/events/appEvents';
 import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
 
-import { ApiError, services, setAuthToken } from './index';
+import { ApiError, isUnknownOutcome, services, setAuthToken } from './index';
 import { apiTuning, resetApiTuning } from './tuning';
 
 const LOGIN = '/api/v1/auth/login';
@@ -151,6 +151,7 @@ describe('answers', () => {
     expect(error).toMatchObject({
       message: 'Tiempo de espera agotado. Inténtalo de nuevo.',
       status: 500,
+      noAnswer: true,
     });
     // A time-out is not retried: the user already waited the whole time.
     expect(stub.requests).toHaveLength(1);
@@ -161,7 +162,21 @@ describe('answers', () => {
 
     const error = await failureOf(services.getWalletBalance());
 
-    expect(error).toMatchObject({ message: 'Error de conexión. Revisa tu internet.', status: 500 });
+    expect(error).toMatchObject({
+      message: 'Error de conexión. Revisa tu internet.',
+      status: 500,
+      noAnswer: true,
+    });
+    expect(isUnknownOutcome(error)).toBe(true);
+  });
+
+  it('an answered failure is no unknown outcome, even a 500', async () => {
+    stub.on('GET', BALANCE, { status: 500, body: { success: false, message: 'Caído' } });
+
+    const error = await failureOf(services.getWalletBalance());
+
+    expect(error).toMatchObject({ message: 'Caído', status: 500, noAnswer: false });
+    expect(isUnknownOutcome(error)).toBe(false);
   });
 
   it('a server that is not there fails with the connection text', async () => {

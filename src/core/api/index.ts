@@ -2,5 +2,5 @@
 export { services } from './services';
 export type { Services } from './services';
 export { setAuthToken } from './authToken';
-export { ApiError } from './ApiError';
+export { ApiError, isUnknownOutcome } from './ApiError';
 export type * from './types';
