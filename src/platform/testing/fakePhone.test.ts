@@ -1,5 +1,6 @@
 import { alert } from '@/platform/alert';
 import { backHandler } from '@/platform/backHandler';
+import { imagePicker } from '@/platform/imagePicker';
 import { keystoreSigner } from '@/platform/keystoreSigner';
 import { localAuth } from '@/platform/localAuth';
 import { secureStore } from '@/platform/secureStore';
@@ -58,6 +59,19 @@ describe('the fake phone behind the adapters', () => {
     fakePhone.pressAlertButton('Aceptar');
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(fakePhone.openAlerts()).toEqual([]);
+  });
+
+  it('answers the photo library as told: permission, the picked image or a cancel', async () => {
+    fakePhone.imagePicker.permissionGranted = false;
+    expect(await imagePicker.requestPermission()).toBe(false);
+    expect(await imagePicker.pickImage({ quality: 0.8 })).toBeNull();
+    fakePhone.imagePicker.next = { uri: 'file:///a.png', fileName: 'a.png' };
+    expect(await imagePicker.pickImage({ quality: 1 })).toEqual({
+      uri: 'file:///a.png',
+      fileName: 'a.png',
+    });
+    expect(fakePhone.imagePicker.permissionRequests).toBe(1);
+    expect(fakePhone.imagePicker.picks).toEqual([{ quality: 0.8 }, { quality: 1 }]);
   });
 
   it('offers the back press to the newest handler first', () => {

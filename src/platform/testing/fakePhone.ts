@@ -9,6 +9,7 @@ import {
 } from 'crypto';
 
 import type { AlertButton } from '../alert.types';
+import type { PickedImage, PickImageOptions } from '../imagePicker.types';
 import type { BiometricKind } from '../localAuth.types';
 import type { NotificationChannelSettings, PushNotification, PushPermission } from '../push.types';
 
@@ -138,6 +139,17 @@ function initialState() {
 
     /** Every alert shown, oldest first; `open` until one of its buttons is pressed. */
     alerts: [] as FakeAlert[],
+
+    imagePicker: {
+      /** What the user answers when asked for the photo library. */
+      permissionGranted: true,
+      permissionRequests: 0,
+      /** The image the user picks next; null cancels the picker. */
+      next: null as PickedImage | null,
+      pickFails: false,
+      /** The options of every picker opened, oldest first. */
+      picks: [] as PickImageOptions[],
+    },
 
     linking: {
       opened: [] as string[],

@@ -6,6 +6,7 @@ import type { AlertService } from '../alert.types';
 import type { AppConfig } from '../appConfig.types';
 import type { BackHandlerService } from '../backHandler.types';
 import type { CrashReporter } from '../crashReporter.types';
+import type { ImagePicker } from '../imagePicker.types';
 import type { KeystoreSigner } from '../keystoreSigner.types';
 import type { LinkingService } from '../linking.types';
 import type { LocalAuth } from '../localAuth.types';
@@ -175,6 +176,21 @@ export const fakeAlert = {
     });
   },
 } satisfies AlertService;
+
+export const fakeImagePicker = {
+  async requestPermission() {
+    await tick();
+    fakePhone.imagePicker.permissionRequests += 1;
+    return fakePhone.imagePicker.permissionGranted;
+  },
+  async pickImage(options) {
+    await tick();
+    fakePhone.imagePicker.picks.push({ ...options });
+    if (fakePhone.imagePicker.pickFails) throw new Error('photo library unavailable');
+    const picked = fakePhone.imagePicker.next;
+    return picked ? { ...picked } : null;
+  },
+} satisfies ImagePicker;
 
 export const fakeLinking = {
   async openURL(url) {

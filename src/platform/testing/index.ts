@@ -5,6 +5,7 @@
 //   fakePhone.keystore.installKeys() / .verify(...)     an enrolled key pair; check a signature
 //   fakePhone.push.permission / .requestAnswer / .receive(...)
 //   fakePhone.pressAlertButton('Aceptar'), fakePhone.openAlerts()
+//   fakePhone.imagePicker.permissionGranted / .next (null cancels) / .picks
 //   fakePhone.linking.opened, fakePhone.pressBack(), fakePhone.back.exitAppCalls
 //   fakePhone.appConfig.version / .pushProjectId, fakePhone.splash, fakePhone.crashReporter
 // Everything is reset before each test; read it through `fakePhone` each time.

@@ -15,6 +15,7 @@ jest.mock('@/platform/keystoreSigner', () => ({
 jest.mock('@/platform/uuid', () => ({ uuid: mockFakes().fakeUuid }));
 jest.mock('@/platform/push', () => ({ push: mockFakes().fakePush }));
 jest.mock('@/platform/alert', () => ({ alert: mockFakes().fakeAlert }));
+jest.mock('@/platform/imagePicker', () => ({ imagePicker: mockFakes().fakeImagePicker }));
 jest.mock('@/platform/linking', () => ({ linking: mockFakes().fakeLinking }));
 jest.mock('@/platform/backHandler', () => ({ backHandler: mockFakes().fakeBackHandler }));
 jest.mock('@/platform/appConfig', () => ({ appConfig: mockFakes().fakeAppConfig }));
