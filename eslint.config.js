@@ -16,6 +16,7 @@ const NATIVE_MODULES = [
   'expo-linking',
   'expo-splash-screen',
   'react-native-view-shot',
+  'html2canvas',
   '@sbaiahmed1/react-native-biometrics',
   '@sentry/react-native',
 ];

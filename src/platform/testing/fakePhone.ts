@@ -9,9 +9,11 @@ import {
 } from 'crypto';
 
 import type { AlertButton } from '../alert.types';
+import type { CaptureTarget } from '../capture.types';
 import type { PickedImage, PickImageOptions } from '../imagePicker.types';
 import type { BiometricKind } from '../localAuth.types';
 import type { NotificationChannelSettings, PushNotification, PushPermission } from '../push.types';
+import type { ShareFileOptions } from '../share.types';
 
 /** How the fake user answers a prompt: "hold" keeps it open until `release` is called. */
 export type PromptAnswer = 'confirm' | 'cancel' | 'hold';
@@ -164,6 +166,24 @@ function initialState() {
     appConfig: {
       version: '1.0.0',
       pushProjectId: 'kelvo-test-project' as string | undefined,
+    },
+
+    capture: {
+      /** Every view captured, oldest first, with the address handed back for it. */
+      captured: [] as { target: CaptureTarget; uri: string }[],
+      fails: false,
+    },
+
+    share: {
+      available: true,
+      /** How the fake user ends the sheet: "hold" keeps it open until `release` is called. */
+      answer: 'close' as 'close' | 'fail' | 'hold',
+      /** Every sheet opened, oldest first. */
+      sheets: [] as { uri: string; options: ShareFileOptions }[],
+      pending: [] as (() => void)[],
+      release() {
+        for (const close of this.pending.splice(0)) close();
+      },
     },
 
     splash: { autoHidePrevented: false, hidden: false },

@@ -5,6 +5,7 @@ import type { ComponentType } from 'react';
 import type { AlertService } from '../alert.types';
 import type { AppConfig } from '../appConfig.types';
 import type { BackHandlerService } from '../backHandler.types';
+import type { CaptureService } from '../capture.types';
 import type { CrashReporter } from '../crashReporter.types';
 import type { ImagePicker } from '../imagePicker.types';
 import type { KeystoreSigner } from '../keystoreSigner.types';
@@ -12,6 +13,7 @@ import type { LinkingService } from '../linking.types';
 import type { LocalAuth } from '../localAuth.types';
 import type { Push } from '../push.types';
 import type { SecureStore } from '../secureStore.types';
+import type { ShareService } from '../share.types';
 import type { Splash } from '../splash.types';
 import type { UuidSource } from '../uuid.types';
 import { fakeKeyPair, fakePhone, type FakePrompt, type SecureStoreOperation } from './fakePhone';
@@ -241,3 +243,30 @@ export const fakeCrashReporter = {
     return Root;
   },
 } satisfies CrashReporter;
+
+export const fakeCapture = {
+  async capturePng(target) {
+    await tick();
+    if (!target.current) throw new Error('Nothing to capture: the view is not drawn');
+    if (fakePhone.capture.fails) throw new Error('capture failed');
+    const uri = `file:///cache/capture-${fakePhone.capture.captured.length + 1}.png`;
+    fakePhone.capture.captured.push({ target, uri });
+    return uri;
+  },
+} satisfies CaptureService;
+
+export const fakeShare = {
+  async isAvailable() {
+    await tick();
+    return fakePhone.share.available;
+  },
+  async shareFile(uri, options) {
+    await tick();
+    const { share } = fakePhone;
+    if (!share.available || share.answer === 'fail') throw new Error('sharing failed');
+    share.sheets.push({ uri, options });
+    if (share.answer === 'hold') {
+      await new Promise<void>((resolve) => share.pending.push(resolve));
+    }
+  },
+} satisfies ShareService;

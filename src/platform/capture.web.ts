@@ -1,0 +1,33 @@
+// The canvas renderer is large, so it is fetched only when a capture is asked for, never with
+// the page's entry script.
+import type { CaptureService, CaptureTarget } from './capture.types';
+
+interface DrawnCanvas {
+  toDataURL(type: string, quality?: number): string;
+}
+type Renderer = (element: HTMLElement, options: Record<string, unknown>) => Promise<DrawnCanvas>;
+
+const loadHtml2canvas: () => Promise<Renderer> = async () =>
+  (await import('html2canvas')).default as unknown as Renderer;
+
+/** A capture that draws the view's DOM element on a canvas with the renderer `load` gives. */
+export function createWebCapture(load: () => Promise<Renderer> = loadHtml2canvas): CaptureService {
+  return {
+    async capturePng(target: CaptureTarget) {
+      // On react-native-web a view's ref is its DOM element.
+      const element = target.current as unknown as HTMLElement | null;
+      if (!element) throw new Error('Nothing to capture: the view is not drawn');
+      const render = await load();
+      const canvas = await render(element, {
+        backgroundColor: null,
+        logging: false,
+        // Same-origin pictures only: a picture from another host would taint the canvas.
+        useCORS: false,
+        scale: globalThis.devicePixelRatio || 1,
+      });
+      return canvas.toDataURL('image/png', 1);
+    },
+  };
+}
+
+export const capture = createWebCapture() satisfies CaptureService;

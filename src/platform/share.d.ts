@@ -1,0 +1,4 @@
+import type { ShareService } from './share.types';
+
+export type { ShareFileOptions, ShareService } from './share.types';
+export declare const share: ShareService;
