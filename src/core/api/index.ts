@@ -4,3 +4,12 @@ export type { Services } from './services';
 export { setAuthToken } from './authToken';
 export { ApiError, isUnknownOutcome } from './ApiError';
 export type * from './types';
+export {
+  accepted,
+  backendMessage,
+  envelopeData,
+  envelopeSucceeded,
+  failureMessage,
+  isRecord,
+  nonEmptyText,
+} from './envelope';

@@ -11,7 +11,14 @@ import {
   type ReactNode,
 } from 'react';
 
-import { ApiError, services, setAuthToken, type LoginUser, type UserProfile } from '@/core/api';
+import {
+  ApiError,
+  isRecord,
+  services,
+  setAuthToken,
+  type LoginUser,
+  type UserProfile,
+} from '@/core/api';
 import { appEvents } from '@/core/events/appEvents';
 import { secureStore } from '@/platform/secureStore';
 
@@ -42,10 +49,6 @@ export interface AuthContextValue {
 }
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function parseUser(text: string): LoginUser | null {
   try {

@@ -13,3 +13,9 @@ export {
 } from './theme';
 export { MODAL_SCREENS, STACK_SCREENS } from './stackScreens';
 export { clearProofs, putProof, takeProof } from './proofStore';
+export { useBusyAction } from './useBusyAction';
+export { useNavigationGuard } from './useNavigationGuard';
+export { useTapGuard } from './useTapGuard';
+export { END_THRESHOLD, useEndReached } from './useEndReached';
+export { goBack, goBackOr } from './back';
+export { resetToHome, useNavigate, useOpenAboveHome } from './useNavigate';

@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { services, type WalletBalance } from '@/core/api';
+import { isRecord, services, type WalletBalance } from '@/core/api';
 import { useAuth } from '@/core/session';
 
 export const BALANCE_THROTTLE_MS = 2000;
@@ -23,10 +23,6 @@ export interface BalanceContextValue {
 }
 
 export const BalanceContext = createContext<BalanceContextValue | undefined>(undefined);
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 export function BalanceProvider({ children }: { children: ReactNode }) {
   const { token } = useAuth();

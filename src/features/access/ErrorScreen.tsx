@@ -7,8 +7,7 @@ import { textParam } from '@/core/shell/params';
 import { BackButton } from '@/ui/chrome';
 import { BrandColors, Radii, Spacing } from '@/ui/theme';
 
-import { goBackOr } from './navigation';
-import { useNavigationGuard } from './useNavigationGuard';
+import { goBackOr, useNavigationGuard } from '@/core/shell';
 
 export const DEFAULT_ERROR_MESSAGE = 'Algo salió mal. Por favor intenta de nuevo.';
 

@@ -16,7 +16,7 @@ import { AccessLayout, accessStyles } from './AccessLayout';
 import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
 import type { LoginButtonMode } from './loginButton';
 import { useLogin, type LoginForm } from './useLogin';
-import { useNavigationGuard } from './useNavigationGuard';
+import { useNavigationGuard } from '@/core/shell';
 
 export default function LoginScreen() {
   const router = useRouter();

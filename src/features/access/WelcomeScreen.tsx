@@ -11,7 +11,7 @@ import { backHandler } from '@/platform/backHandler';
 import { BrandColors, Radii, Spacing } from '@/ui/theme';
 
 import { KelvoLogo, WelcomeBackdrop } from './AccessArt';
-import { useNavigationGuard } from './useNavigationGuard';
+import { useNavigationGuard } from '@/core/shell';
 import { warmUpLoginScreen } from './warmUp';
 
 export default function WelcomeScreen() {

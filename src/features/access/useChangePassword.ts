@@ -1,13 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { services } from '@/core/api';
-import { useSnackbar } from '@/core/shell';
+import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { useBusyAction, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 
-import { accepted, backendMessage, failureMessage } from './messages';
 import type { PasswordPair } from './PasswordPairFields';
-import { useBusyAction } from './useBusyAction';
 import { usePasswordPair } from './usePasswordPair';
 
 export function useChangePassword() {

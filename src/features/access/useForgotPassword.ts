@@ -2,12 +2,8 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { services } from '@/core/api';
-import { useSnackbar } from '@/core/shell';
-
-import { accepted, backendMessage, failureMessage } from './messages';
-import { goBackOr } from './navigation';
-import { useBusyAction } from './useBusyAction';
+import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { goBackOr, useBusyAction, useSnackbar } from '@/core/shell';
 
 type ForgotForm = { email: string };
 

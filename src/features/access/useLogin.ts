@@ -1,24 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { services } from '@/core/api';
-import { useAuth } from '@/core/session';
-import { useSnackbar } from '@/core/shell';
-import { useLatest } from '@/core/shell/useLatest';
-import { linking } from '@/platform/linking';
-
-import { websitePage } from './links';
-import { loginButtonMode } from './loginButton';
 import {
   accepted,
   backendMessage,
   envelopeData,
   envelopeSucceeded,
   failureMessage,
-  loginRecordOf,
-} from './messages';
+  services,
+} from '@/core/api';
+import { useAuth } from '@/core/session';
+import { useBusyAction, useSnackbar } from '@/core/shell';
+import { useLatest } from '@/core/shell/useLatest';
+import { linking } from '@/platform/linking';
+
+import { websitePage } from './links';
+import { loginButtonMode } from './loginButton';
+import { loginRecordOf } from './loginRecord';
 import { rememberedEmail } from './rememberedEmail';
-import { useBusyAction } from './useBusyAction';
 import { useStartSession } from './useStartSession';
 
 export type LoginForm = { email: string; pwd: string };

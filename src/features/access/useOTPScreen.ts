@@ -2,14 +2,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { services } from '@/core/api';
-import { useSnackbar } from '@/core/shell';
+import { accepted, backendMessage, envelopeData, failureMessage, services } from '@/core/api';
+import { goBackOr, useBusyAction, useSnackbar } from '@/core/shell';
 import { parseJsonParam, textParam } from '@/core/shell/params';
 
-import { accepted, backendMessage, envelopeData, failureMessage, loginRecordOf } from './messages';
+import { loginRecordOf } from './loginRecord';
 import { emailOtpPurpose, isCompleteCode, otpFlowOf, phoneStepParams } from './otpFlow';
-import { goBackOr } from './navigation';
-import { useBusyAction } from './useBusyAction';
 import { useCountdown } from './useCountdown';
 import { useStartSession } from './useStartSession';
 

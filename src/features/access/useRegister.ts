@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { registrationFromForm, type RegisterFormValues } from './registration';
-import { useNavigationGuard } from './useNavigationGuard';
+import { useNavigationGuard } from '@/core/shell';
 
 export const REGISTER_DEFAULTS: RegisterFormValues = {
   operatorCode: '0412',

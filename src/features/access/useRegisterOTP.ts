@@ -2,15 +2,12 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { services } from '@/core/api';
-import { useSnackbar } from '@/core/shell';
+import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { goBackOr, useBusyAction, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 
-import { accepted, backendMessage, failureMessage } from './messages';
-import { goBackOr } from './navigation';
 import { isCompleteCode } from './otpFlow';
 import type { OtpForm } from './useOTPScreen';
-import { useBusyAction } from './useBusyAction';
 import { useCountdown } from './useCountdown';
 
 const hasBody = (body: unknown) => body !== undefined && body !== null && body !== '';

@@ -1,14 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { services } from '@/core/api';
-import { useSnackbar } from '@/core/shell';
+import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { goBackOr, useBusyAction, useSnackbar } from '@/core/shell';
 
-import { accepted, backendMessage, failureMessage } from './messages';
-import { goBackOr } from './navigation';
 import type { PasswordPair } from './PasswordPairFields';
 import { emailStepParams, registerUserBody, registrationFromParams } from './registration';
-import { useBusyAction } from './useBusyAction';
 import { usePasswordPair } from './usePasswordPair';
 
 export function useRegisterPassword() {

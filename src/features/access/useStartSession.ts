@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { useAuth } from '@/core/session';
 import { useSnackbar } from '@/core/shell';
 
-import { type LoginRecord, SESSION_NOT_SAVED } from './messages';
+import { type LoginRecord, SESSION_NOT_SAVED } from './loginRecord';
 
 /**
  * Opens the session of an accepted login and leaves for Home. A login answer without a token

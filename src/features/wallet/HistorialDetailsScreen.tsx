@@ -13,7 +13,7 @@ import { calculateIconBgColor } from './movementTypes';
 import { ReceiptCard } from './ReceiptCard';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useMovementDetails } from './useMovementDetails';
-import { useNavigate } from '@/core/shell/useNavigate';
+import { useNavigate } from '@/core/shell';
 
 type RawParams = Record<string, string | string[] | undefined>;
 

@@ -18,9 +18,7 @@ import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import { historyDetailsParams, type HistoryRow } from './historyRow';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useHistorial } from './useHistorial';
-import { useNavigate } from '@/core/shell/useNavigate';
-import { useEndReached } from './useEndReached';
-import { useTapGuard } from './useTapGuard';
+import { useEndReached, useNavigate, useTapGuard } from '@/core/shell';
 
 const keyOf = (row: HistoryRow) => row.key;
 const layoutOf = (_: ArrayLike<HistoryRow> | null | undefined, index: number) => ({

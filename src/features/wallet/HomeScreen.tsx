@@ -9,7 +9,7 @@ import { HomeBalance } from './HomeBalance';
 import { QuickActions, type QuickAction } from './QuickActions';
 import { RecentMovements } from './RecentMovements';
 import { useHome } from './useHome';
-import { useTapGuard } from './useTapGuard';
+import { useTapGuard } from '@/core/shell';
 
 export default function HomeScreen() {
   const router = useRouter();

@@ -16,8 +16,7 @@ import { BrandColors, Radii, Spacing } from '@/ui/theme';
 import { NotificationItem } from './NotificationItem';
 import type { NotificationRow } from './notificationRow';
 import { useNotificationsList } from './useNotificationsList';
-import { useEndReached } from './useEndReached';
-import { useTapGuard } from './useTapGuard';
+import { useEndReached, useTapGuard } from '@/core/shell';
 
 const keyOf = (row: NotificationRow) => row.key;
 

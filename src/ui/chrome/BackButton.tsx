@@ -1,6 +1,6 @@
-import { router } from 'expo-router';
 import { IconButton } from 'react-native-paper';
 
+import { goBack } from '@/core/shell/back';
 import { BrandColors } from '@/ui/theme';
 
 import type { IconName } from './icons';
@@ -11,13 +11,6 @@ export type BackButtonProps = {
   size?: number;
   icon?: IconName;
 };
-
-// A screen opened straight from a link has nothing behind it; the root route then sends the
-// user where the session says.
-function goBack() {
-  if (router.canGoBack()) router.back();
-  else router.replace('/');
-}
 
 export function BackButton({
   onPress,

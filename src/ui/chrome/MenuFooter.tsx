@@ -5,7 +5,7 @@ import { IconButton } from 'react-native-paper';
 import { BrandColors } from '@/ui/theme';
 
 import type { IconName } from './icons';
-import { useOpenAboveHome } from './menuNavigation';
+import { useOpenAboveHome } from '@/core/shell/useNavigate';
 
 export type MenuFooterId = 'historial' | 'canjes' | 'transferencia' | '';
 

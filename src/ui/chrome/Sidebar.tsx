@@ -17,7 +17,7 @@ import { useAuth } from '@/core/session';
 import { appConfig } from '@/platform/appConfig';
 import { BrandColors } from '@/ui/theme';
 
-import { resetToHome, useOpenAboveHome } from './menuNavigation';
+import { resetToHome, useOpenAboveHome } from '@/core/shell/useNavigate';
 import { isEntryActive, SIDEBAR_ENTRIES, type SidebarEntry } from './sidebarEntries';
 
 const SLIDE_MS = 300;

@@ -1,4 +1,4 @@
-import { accepted, backendMessage, failureMessage, loginRecordOf } from './messages';
+import { accepted, backendMessage, failureMessage } from './envelope';
 
 class ApiErrorLike extends Error {
   status = 500;
@@ -24,24 +24,6 @@ describe('backendMessage and failureMessage', () => {
     [undefined, 'Respaldo'],
   ])('failure %p shows "%s"', (error, text) => {
     expect(failureMessage(error, 'Respaldo')).toBe(text);
-  });
-});
-
-describe('loginRecordOf', () => {
-  it('keeps a record with a token whole', () => {
-    const record = { token: 'tkn', email: 'ana@kelvo.com', firstName: 'Ana' };
-    expect(loginRecordOf(record)).toBe(record);
-  });
-
-  it.each([
-    ['no token', { email: 'ana@kelvo.com' }],
-    ['empty token', { token: '' }],
-    ['token not text', { token: 12 }],
-    ['a list', [{ token: 'tkn' }]],
-    ['no record', undefined],
-    ['a text', 'tkn'],
-  ])('%s opens no session', (_case, value) => {
-    expect(loginRecordOf(value)).toBeUndefined();
   });
 });
 

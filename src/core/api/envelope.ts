@@ -1,11 +1,12 @@
-// Turns backend answers and failures into the text a user reads. Backends may answer with
-// odd shapes, so nothing here trusts the type of what arrived.
+// Reads backend answers and failures. Backends may answer with odd shapes, so nothing here
+// trusts the type of what arrived.
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null;
+/** A JSON object: not null, not a list. */
+export function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function nonEmptyText(value: unknown): string | undefined {
+export function nonEmptyText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() !== '' ? value : undefined;
 }
 
@@ -35,18 +36,4 @@ export function envelopeData(body: unknown): unknown {
 /** The envelope's own `success` flag. */
 export function envelopeSucceeded(body: unknown): boolean {
   return isRecord(body) && body.success === true;
-}
-
-/** The phone could not keep the session token: the user is not signed in. */
-export const SESSION_NOT_SAVED = 'No se pudo guardar la sesión. Intenta de nuevo.';
-
-export type LoginRecord = Record<string, unknown> & { token: string };
-
-/**
- * A login answer opens a session only when it carries a token; a record without one is a
- * refused login, whatever the status said.
- */
-export function loginRecordOf(value: unknown): LoginRecord | undefined {
-  if (!isRecord(value) || Array.isArray(value)) return undefined;
-  return nonEmptyText(value.token) ? (value as LoginRecord) : undefined;
 }

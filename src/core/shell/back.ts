@@ -1,4 +1,4 @@
-import type { Href } from 'expo-router';
+import { router as appRouter, type Href } from 'expo-router';
 
 type BackRouter = { canGoBack(): boolean; back(): void; replace(href: Href): void };
 
@@ -6,4 +6,12 @@ type BackRouter = { canGoBack(): boolean; back(): void; replace(href: Href): voi
 export function goBackOr(router: BackRouter, fallback: Href) {
   if (router.canGoBack()) router.back();
   else router.replace(fallback);
+}
+
+/**
+ * The header's back: a screen opened straight from a link has nothing behind it, and the root
+ * route then sends the user where the session says.
+ */
+export function goBack() {
+  goBackOr(appRouter, '/');
 }
