@@ -1,7 +1,7 @@
 import type { Context } from './context';
 import { applyMovement, notify } from './ledger';
 import { HttpError } from './lib/http';
-import { energyForBolivares, formatAmount } from './lib/money';
+import { energyCredited, formatAmount } from './lib/money';
 
 /** Energy credited for an approved invoice registration unless the approver says otherwise. */
 export const DEFAULT_INVOICE_ENERGY_CENTS = 5_000;
@@ -65,10 +65,7 @@ export function settleAccrual(ctx: Context, id: string, decision: Decision): voi
   const merchant = ctx.state.merchants.get(accrual.commerceId);
   accrual.status = decision;
   if (decision === 'VALIDATED') {
-    const energyCents = energyForBolivares(
-      Math.round(accrual.amountCents * ACCRUAL_SHARE),
-      ctx.state.energyRate,
-    );
+    const energyCents = energyCredited(accrual.amountCents * ACCRUAL_SHARE, ctx.state.energyRate);
     const movement = applyMovement(
       ctx.state,
       user,

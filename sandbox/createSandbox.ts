@@ -1,13 +1,15 @@
 import fastifyCompress from '@fastify/compress';
 import fastifyCors from '@fastify/cors';
 import fastifyMultipart from '@fastify/multipart';
-import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply } from 'fastify';
 import type { AddressInfo } from 'node:net';
+import type { Duplex } from 'node:stream';
 import type { Server } from 'socket.io';
 import { resolveOptions, type Context, type SandboxOptions } from './context';
 import { decideFault, faultApplies } from './lib/faults';
 import { HttpError, fail } from './lib/http';
 import { isLocalOrigin } from './lib/origins';
+import { requestPolicy } from './lib/requestPolicy';
 import { createRealtime } from './realtime';
 import { registerAdminRoutes } from './routes/admin';
 import { registerContactRoutes } from './routes/contacts';
@@ -59,6 +61,32 @@ function errorReply(err: FastifyError | HttpError | Error): { status: number; me
   return { status: 500, message: 'Error interno del servidor. Inténtalo de nuevo.' };
 }
 
+/**
+ * Errors of the HTTP parser itself (huge headers, a malformed request line) never reach Fastify's
+ * handlers: the answer is written on the socket, in the envelope and in Spanish like every other.
+ */
+function rawClientError(err: NodeJS.ErrnoException, socket: Duplex): void {
+  if (err.code === 'ECONNRESET' || socket.destroyed) return;
+  const [status, reason, message] =
+    err.code === 'HPE_HEADER_OVERFLOW'
+      ? [
+          431,
+          'Request Header Fields Too Large',
+          'Las cabeceras de la solicitud son demasiado grandes.',
+        ]
+      : err.code === 'ERR_HTTP_REQUEST_TIMEOUT'
+        ? [408, 'Request Timeout', 'La solicitud tardó demasiado en llegar.']
+        : [400, 'Bad Request', 'La solicitud no es válida.'];
+  const body = JSON.stringify(fail(message));
+  if (socket.writable) {
+    socket.write(
+      `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+        `Content-Length: ${Buffer.byteLength(body)}\r\nConnection: close\r\n\r\n${body}`,
+    );
+  }
+  socket.destroy(err);
+}
+
 export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox> {
   const options = resolveOptions(input);
   const clock = input.now ?? Date.now;
@@ -87,6 +115,20 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     logger: false,
     bodyLimit: options.bodyLimitBytes,
     return503OnClosing: true,
+    // Errors raised before routing (a bad %-escape, an over-long id) get the envelope too.
+    frameworkErrors: (err, _req, res) => {
+      const tooLong = (err as FastifyError).code === 'FST_ERR_MAX_PARAM_LENGTH';
+      void (res as FastifyReply)
+        .code(tooLong ? 414 : 400)
+        .send(
+          fail(
+            tooLong
+              ? 'La dirección de la solicitud es demasiado larga.'
+              : 'La dirección de la solicitud no es válida.',
+          ),
+        );
+    },
+    clientErrorHandler: rawClientError,
   });
   app.removeContentTypeParser(['application/json', 'text/plain']);
   app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
@@ -98,6 +140,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
       done(new HttpError(400, 'El cuerpo de la solicitud no es un JSON válido.'), undefined);
     }
   });
+  // Only the checkout page's own "Pagar" form posts this; the API refuses it (requestPolicy).
   app.addContentTypeParser(
     'application/x-www-form-urlencoded',
     { parseAs: 'string' },
@@ -113,6 +156,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     limits: { fileSize: options.uploadLimitBytes, files: 1, fields: 10, parts: 12 },
   });
 
+  app.addHook('onRequest', requestPolicy);
   app.addHook('onRequest', async (req, reply) => {
     const path = req.url.split('?')[0] ?? '';
     const faults = ctx.faults;

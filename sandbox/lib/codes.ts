@@ -32,10 +32,10 @@ function codeHash(purpose: CodePurpose, address: string, code: string): string {
 }
 
 /**
- * Makes a fresh six-digit code (voiding the previous one for the same purpose and address) and
- * "sends" it: the message lands in the outbox. Each address gets a bounded number per window.
+ * Counts one request for a code to an address, refusing it past the cap of the window. Requests
+ * for addresses without an account count the same, so the cap tells nobody which ones exist.
  */
-export function issueCode(ctx: Context, purpose: CodePurpose, address: string): void {
+export function countCodeRequest(ctx: Context, purpose: CodePurpose, address: string): void {
   const { state, options } = ctx;
   const k = key(purpose, address);
   const now = ctx.now();
@@ -49,7 +49,22 @@ export function issueCode(ctx: Context, purpose: CodePurpose, address: string): 
   }
   sends.push(now);
   state.codeSends.set(k, sends);
+}
 
+/** A counted request that sends a code: see `countCodeRequest` and `deliverCode`. */
+export function issueCode(ctx: Context, purpose: CodePurpose, address: string): void {
+  countCodeRequest(ctx, purpose, address);
+  deliverCode(ctx, purpose, address);
+}
+
+/**
+ * Makes a fresh six-digit code (voiding the previous one for the same purpose and address) and
+ * "sends" it: the message lands in the outbox.
+ */
+export function deliverCode(ctx: Context, purpose: CodePurpose, address: string): void {
+  const { state, options } = ctx;
+  const k = key(purpose, address);
+  const now = ctx.now();
   const code = sixDigitCode();
   state.codes.set(k, {
     codeHash: codeHash(purpose, address, code),

@@ -2,7 +2,15 @@ import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../context';
 import { requireUser } from '../lib/sessions';
+import { isSafeText, UNSAFE_TEXT } from '../lib/text';
 import type { User } from '../state';
+
+/** Free text shown to people (names, comments, references): no control or direction characters. */
+export function safeText<S extends z.ZodTypeAny>(schema: S) {
+  return schema.refine((v: unknown) => typeof v !== 'string' || isSafeText(v), {
+    message: UNSAFE_TEXT,
+  });
+}
 
 export const emailField = z
   .string({ required_error: 'El correo es obligatorio.' })

@@ -3,13 +3,15 @@ import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../context';
 import { HttpError, ok, route } from '../lib/http';
+import { isSafeText, UNSAFE_TEXT } from '../lib/text';
 import type { FrequentContact } from '../state';
 import { guards, page, pageQuery } from './common';
 
 const nicknameField = z
   .string({ required_error: 'El apodo es obligatorio.' })
   .max(64, 'El apodo no puede superar 64 caracteres.')
-  .refine((n) => n.trim().length > 0, { message: 'El apodo es obligatorio.' });
+  .refine((n) => n.trim().length > 0, { message: 'El apodo es obligatorio.' })
+  .refine(isSafeText, { message: UNSAFE_TEXT });
 
 const NOT_FOUND = 'Contacto no encontrado.';
 

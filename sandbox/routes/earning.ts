@@ -1,14 +1,19 @@
 import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
-import { scheduleAutoApproval, settleAccrual, settleLinkingRequest } from '../approvals';
+import {
+  ACCRUAL_SHARE,
+  scheduleAutoApproval,
+  settleAccrual,
+  settleLinkingRequest,
+} from '../approvals';
 import type { Context } from '../context';
 import { HttpError, ok, route } from '../lib/http';
 import { sniffImage } from '../lib/images';
 import { fromCents } from '../lib/money';
 import type { Accrual, LinkingRequest, Merchant } from '../state';
-import { amountField, guards } from './common';
-import { amountCents } from './wallet';
+import { amountField, guards, safeText } from './common';
+import { bolivarCents } from './wallet';
 
 function merchantOf(ctx: Context, commerceId: string): Merchant {
   const wanted = commerceId.trim();
@@ -121,13 +126,13 @@ export function registerEarningRoutes(app: FastifyInstance, ctx: Context): void 
     body: z.object({
       commerceId: z.string().trim().min(1, 'Falta el comercio.').max(64),
       storeId: z.string().max(64).nullable().optional(),
-      invoiceNumber: z.string().trim().min(1, 'Ingresa el número de factura.').max(64),
+      invoiceNumber: safeText(z.string().trim().min(1, 'Ingresa el número de factura.').max(64)),
       amount: amountField,
     }),
     handler: ({ user, body }) => {
       const merchant = merchantOf(ctx, body.commerceId);
       const store = storeOf(merchant, body.storeId);
-      const cents = amountCents(body.amount);
+      const cents = bolivarCents(ctx, body.amount, ACCRUAL_SHARE);
       const invoiceNumber = body.invoiceNumber;
       const key = invoiceNumber.toUpperCase();
       for (const a of ctx.state.accruals.values()) {

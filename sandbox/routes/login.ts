@@ -33,7 +33,11 @@ export function biometricKeyId(userId: string, deviceId: string): string {
 
 export function registerLoginRoutes(app: FastifyInstance, ctx: Context): void {
   const g = guards(ctx);
-  function throttle(email: string): void {
+  /**
+   * Counts the attempt before the password is checked: the check awaits, and a burst of parallel
+   * guesses must meet the same lock as tries made one after another. A success clears the count.
+   */
+  function countAttempt(email: string): void {
     const failures = ctx.state.loginFailures;
     const recent = (failures.get(email) ?? []).filter((t) => t > ctx.now() - LOGIN_WINDOW_MS);
     failures.set(email, recent);
@@ -43,6 +47,7 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: Context): void {
         'Demasiados intentos fallidos. Espera unos minutos e inténtalo de nuevo.',
       );
     }
+    recent.push(ctx.now());
   }
 
   function signIn(user: User) {
@@ -73,15 +78,12 @@ export function registerLoginRoutes(app: FastifyInstance, ctx: Context): void {
     }),
     handler: async ({ body }) => {
       const email = normalizeEmail(body.email);
-      throttle(email);
+      countAttempt(email);
       const user = findUserByEmail(ctx.state, email);
       dummyHash ??= hashPassword('not-a-password');
       // Same work whether or not the account exists, so timing tells nothing.
       const matches = await verifyPassword(body.password, user?.passwordHash ?? (await dummyHash));
-      if (!user || !matches) {
-        ctx.state.loginFailures.get(email)?.push(ctx.now());
-        throw new HttpError(401, BAD_CREDENTIALS);
-      }
+      if (!user || !matches) throw new HttpError(401, BAD_CREDENTIALS);
       return signIn(user);
     },
   });

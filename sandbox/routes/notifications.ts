@@ -68,9 +68,15 @@ export function registerNotificationRoutes(app: FastifyInstance, ctx: Context): 
       deviceToken: z.string().trim().min(1, 'Falta el token del dispositivo.').max(4096),
     }),
     handler: ({ user, body }) => {
-      // A device belongs to whoever registered it last.
-      for (const [key, device] of ctx.state.pushDevices) {
-        if (device.deviceId === body.deviceId) ctx.state.pushDevices.delete(key);
+      // A device id belongs to its first user until that user unregisters it: otherwise anyone
+      // could take over another person's notifications by sending their id.
+      for (const device of ctx.state.pushDevices.values()) {
+        if (device.deviceId === body.deviceId && device.userId !== user.id) {
+          throw new HttpError(
+            409,
+            'Este dispositivo ya recibe las notificaciones de otra cuenta. Esa cuenta debe desactivarlas primero.',
+          );
+        }
       }
       ctx.state.pushDevices.set(pushDeviceKey(user.id, body.deviceId), {
         userId: user.id,

@@ -4,11 +4,11 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { applyMovement, insufficientFunds, notify } from '../ledger';
 import { HttpError, ok, route } from '../lib/http';
-import { energyForBolivares, formatAmount, fromCents, signedAmountText } from '../lib/money';
+import { energyDebited, formatAmount, fromCents, signedAmountText } from '../lib/money';
 import type { DebtAccount, PayallProduct, PayallService, SandboxState } from '../state';
-import { amountField, codeField, deviceIdField, guards, idField } from './common';
+import { amountField, codeField, deviceIdField, guards, idField, safeText } from './common';
 import { confirmSpending } from './confirm';
-import { amountCents } from './wallet';
+import { bolivarCents } from './wallet';
 
 function findProduct(state: SandboxState, provider: string, productId: string) {
   const service = state.payallServices.find((s) => s.code === provider);
@@ -104,7 +104,7 @@ export function registerPayallRoutes(app: FastifyInstance, ctx: Context): void {
     auth: g.user,
     query: z.object({
       provider: z.string().min(1, 'Falta el proveedor.').max(64),
-      accountId: z.string().min(1, 'Falta el número de cuenta.').max(30),
+      accountId: safeText(z.string().min(1, 'Falta el número de cuenta.').max(30)),
       productId: z.string().min(1, 'Falta el producto.').max(64),
     }),
     handler: ({ query }) => {
@@ -130,20 +130,20 @@ export function registerPayallRoutes(app: FastifyInstance, ctx: Context): void {
     auth: g.user,
     body: z.object({
       operator: z.string().min(1, 'Falta el operador.').max(64),
-      targetNumber: z.string().min(1, 'Falta el número de destino.').max(30),
+      targetNumber: safeText(z.string().min(1, 'Falta el número de destino.').max(30)),
       amount: amountField,
       productId: idField,
-      productName: z.string().max(128).optional(),
+      productName: safeText(z.string().max(128)).optional(),
       signature: z.string().min(1).max(4096).optional(),
       otp: codeField.optional(),
       deviceId: deviceIdField.optional(),
     }),
     handler: ({ user, body }) => {
       const { service, product } = findProduct(ctx.state, body.operator, body.productId);
-      const bsCents = amountCents(body.amount);
+      const bsCents = bolivarCents(ctx, body.amount);
       checkTarget(product, body.targetNumber);
       const debt = checkAmount(ctx.state, product, body.targetNumber, bsCents);
-      const energyCents = energyForBolivares(bsCents, ctx.state.energyRate);
+      const energyCents = energyDebited(bsCents, ctx.state.energyRate);
       if (energyCents > user.balanceCents) throw insufficientFunds();
       confirmSpending(
         ctx,

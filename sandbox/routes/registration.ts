@@ -2,7 +2,13 @@ import { randomUUID } from 'node:crypto';
 import type { FastifyInstance } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../context';
-import { consumeCode, issueCode, type CodePurpose } from '../lib/codes';
+import {
+  consumeCode,
+  countCodeRequest,
+  deliverCode,
+  issueCode,
+  type CodePurpose,
+} from '../lib/codes';
 import { hashPassword, newToken, sha256 } from '../lib/crypto';
 import { HttpError, ok, route } from '../lib/http';
 import { revokeSessions, userForToken, bearerToken } from '../lib/sessions';
@@ -12,6 +18,7 @@ import {
   emailField,
   guards,
   mobilePhoneField,
+  safeText,
   strongPassword,
   WEAK_PASSWORD,
 } from './common';
@@ -19,7 +26,7 @@ import {
 const CODE_SENT = 'Si el correo corresponde a una cuenta, te enviamos un código.';
 const RESET_TOKEN_TTL_MS = 15 * 60_000;
 
-const nameField = z.string().trim().min(1, 'El nombre es obligatorio.').max(128);
+const nameField = safeText(z.string().trim().min(1, 'El nombre es obligatorio.').max(128));
 
 function sendUnlessCapped(ctx: Context, purpose: CodePurpose, address: string): void {
   try {
@@ -40,7 +47,7 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: Context): 
       email: emailField,
       password: z.string().max(128),
       firstName: nameField,
-      lastName: z.string().trim().min(1, 'El apellido es obligatorio.').max(128),
+      lastName: safeText(z.string().trim().min(1, 'El apellido es obligatorio.').max(128)),
       phone: mobilePhoneField,
       documentType: z.enum(['V', 'E', 'P'], { message: 'El tipo de documento no es válido.' }),
       documentNumber: z
@@ -106,11 +113,13 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: Context): 
         issueCode(ctx, 'TRANSFER_VERIFICATION', session.user.email);
         return ok(undefined, 'Te enviamos un código a tu correo.');
       }
+      // Counted for every address, so unknown ones meet the same cap as real ones.
+      countCodeRequest(ctx, body.type, body.email);
       if (user && body.type === 'EMAIL_VERIFICATION' && !user.emailVerified) {
-        issueCode(ctx, 'EMAIL_VERIFICATION', user.email);
+        deliverCode(ctx, 'EMAIL_VERIFICATION', user.email);
       }
       if (user && body.type === 'LOGIN_VERIFICATION' && isActive(user)) {
-        issueCode(ctx, 'LOGIN_VERIFICATION', user.email);
+        deliverCode(ctx, 'LOGIN_VERIFICATION', user.email);
       }
       return ok(undefined, CODE_SENT);
     },
@@ -169,8 +178,10 @@ export function registerRegistrationRoutes(app: FastifyInstance, ctx: Context): 
     body: z.object({ email: emailField }),
     handler: ({ body }) => {
       const user = findUserByEmail(ctx.state, body.email);
-      // The answer is the same for unknown addresses, so it tells nobody who has an account.
-      if (user && isActive(user)) issueCode(ctx, 'PASSWORD_RESET', user.email);
+      // The answer and the cap are the same for unknown addresses: they tell nobody who has an
+      // account.
+      countCodeRequest(ctx, 'PASSWORD_RESET', body.email);
+      if (user && isActive(user)) deliverCode(ctx, 'PASSWORD_RESET', user.email);
       return ok(undefined, CODE_SENT);
     },
   });

@@ -4,10 +4,10 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { applyMovement, insufficientFunds, notify } from '../ledger';
 import { HttpError, ok, route } from '../lib/http';
-import { energyForBolivares, formatAmount, fromCents } from '../lib/money';
+import { energyCredited, energyDebited, formatAmount, fromCents } from '../lib/money';
 import type { Checkout } from '../state';
-import { amountField, guards, idField } from './common';
-import { amountCents } from './wallet';
+import { amountField, guards, idField, safeText } from './common';
+import { bolivarCents } from './wallet';
 
 export function registerSpendingRoutes(app: FastifyInstance, ctx: Context): void {
   const g = guards(ctx);
@@ -26,14 +26,14 @@ export function registerSpendingRoutes(app: FastifyInstance, ctx: Context): void
     auth: g.user,
     body: z.object({
       catalogId: idField,
-      target: z.string().trim().max(64, 'El destino es demasiado largo.').optional(),
+      target: safeText(z.string().trim().max(64, 'El destino es demasiado largo.')).optional(),
       amountVes: amountField,
     }),
     handler: ({ user, body }) => {
       const entry = ctx.state.redemptionCatalog.find((e) => String(e.id) === body.catalogId);
       if (!entry) throw new HttpError(404, 'El servicio de canje no existe.');
-      const bsCents = amountCents(body.amountVes);
-      const energyCents = energyForBolivares(bsCents, ctx.state.energyRate);
+      const bsCents = bolivarCents(ctx, body.amountVes);
+      const energyCents = energyDebited(bsCents, ctx.state.energyRate);
       if (energyCents > user.balanceCents) throw insufficientFunds();
       const id = randomUUID();
       const base = { id, energyAmount: fromCents(energyCents), amountVes: fromCents(bsCents) };
@@ -98,12 +98,12 @@ export function registerSpendingRoutes(app: FastifyInstance, ctx: Context): void
     auth: g.user,
     body: z.object({ amountVes: amountField }),
     handler: ({ user, body }) => {
-      const bsCents = amountCents(body.amountVes);
+      const bsCents = bolivarCents(ctx, body.amountVes);
       const checkout: Checkout = {
         id: randomUUID(),
         userId: user.id,
         amountVesCents: bsCents,
-        energyCents: energyForBolivares(bsCents, ctx.state.energyRate),
+        energyCents: energyCredited(bsCents, ctx.state.energyRate),
         status: 'PENDING',
         createdAt: ctx.nowIso(),
       };

@@ -4,9 +4,15 @@ import { z } from 'zod';
 import type { Context } from '../context';
 import { applyMovement, insufficientFunds, notify, publicMovement } from '../ledger';
 import { HttpError, ok, route } from '../lib/http';
-import { formatAmount, fromCents, signedAmountText, toCents } from '../lib/money';
+import {
+  formatAmount,
+  fromCents,
+  minimumBolivarCents,
+  signedAmountText,
+  toCents,
+} from '../lib/money';
 import { findUserByPhone, fullName, isActive, type User } from '../state';
-import { amountField, codeField, deviceIdField, guards, page, pageQuery } from './common';
+import { amountField, codeField, deviceIdField, guards, page, pageQuery, safeText } from './common';
 import { confirmSpending } from './confirm';
 import { pushDeviceKey } from './notifications';
 
@@ -16,6 +22,19 @@ const INVALID_AMOUNT =
 export function amountCents(amount: number): number {
   const cents = toCents(amount);
   if (cents === undefined) throw new HttpError(400, INVALID_AMOUNT);
+  return cents;
+}
+
+/**
+ * A bolívar amount that is converted to energy (at `share` of its value): refused when the energy
+ * it stands for is under 0,01, so no conversion credits nothing or charges several times its value.
+ */
+export function bolivarCents(ctx: Context, amount: number, share = 1): number {
+  const cents = amountCents(amount);
+  const minimum = minimumBolivarCents(ctx.state.energyRate * share);
+  if (cents < minimum) {
+    throw new HttpError(400, `El monto mínimo de esta operación es Bs ${formatAmount(minimum)}.`);
+  }
   return cents;
 }
 
@@ -132,7 +151,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context): void {
     body: z.object({
       targetUserId: z.string().min(1, 'Falta el destinatario.').max(128),
       amount: amountField,
-      comment: z.string().max(256, 'El concepto es demasiado largo.').optional(),
+      comment: safeText(z.string().max(256, 'El concepto es demasiado largo.')).optional(),
       signature: z.string().min(1).max(4096).optional(),
       deviceId: deviceIdField.optional(),
       otp: codeField.optional(),

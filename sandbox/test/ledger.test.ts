@@ -51,7 +51,7 @@ describe('ledger', () => {
     const total = () => [ANA, LUIS, CARLA].reduce((sum, a) => sum + balanceOf(t, a.email), 0);
     const before = total();
     const movementsBefore = t.sandbox.state.movements.size;
-    const amounts = Array.from({ length: 100 }, (_, i) => 1 + ((i * 37) % 900) / 100);
+    const amounts = Array.from({ length: 100 }, (_, i) => (100 + ((i * 37) % 900)) / 100);
     const answers = await Promise.all(
       amounts.map((amount, i) =>
         i % 2 ? transfer('ana', LUIS.email, amount) : transfer('luis', ANA.email, amount),
