@@ -1,8 +1,10 @@
 import type { LinkingService } from './linking.types';
+import { allowedUrl } from './urlPolicy';
 
 export const linking = {
-  async openURL(url) {
-    if (/^https?:/i.test(url)) {
+  async openURL(address) {
+    const { kind, url } = allowedUrl(address);
+    if (kind === 'web') {
       const opened = window.open(url, '_blank');
       if (!opened) throw new Error('El navegador bloqueó la ventana');
       // Keeps the opened page from reaching back into the app.

@@ -155,6 +155,8 @@ function initialState() {
 
     linking: {
       opened: [] as string[],
+      /** Addresses the link policy refused; they never reach `opened`. */
+      refused: [] as string[],
       openFails: false,
     },
 

@@ -15,6 +15,7 @@ import type { Push } from '../push.types';
 import type { SecureStore } from '../secureStore.types';
 import type { ShareService } from '../share.types';
 import type { Splash } from '../splash.types';
+import { checkOutgoingUrl, LinkRefusedError } from '../urlPolicy';
 import type { UuidSource } from '../uuid.types';
 import { fakeKeyPair, fakePhone, type FakePrompt, type SecureStoreOperation } from './fakePhone';
 
@@ -194,11 +195,17 @@ export const fakeImagePicker = {
   },
 } satisfies ImagePicker;
 
+// Refuses what the real adapters refuse, so screens meet the same failure in tests.
 export const fakeLinking = {
-  async openURL(url) {
+  async openURL(address) {
     await tick();
-    if (fakePhone.linking.openFails) throw new Error(`No app can open ${url}`);
-    fakePhone.linking.opened.push(url);
+    const verdict = checkOutgoingUrl(address);
+    if (!verdict.open) {
+      fakePhone.linking.refused.push(address);
+      throw new LinkRefusedError();
+    }
+    if (fakePhone.linking.openFails) throw new Error(`No app can open ${address}`);
+    fakePhone.linking.opened.push(verdict.url);
   },
 } satisfies LinkingService;
 

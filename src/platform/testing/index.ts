@@ -6,7 +6,8 @@
 //   fakePhone.push.permission / .requestAnswer / .receive(...)
 //   fakePhone.pressAlertButton('Aceptar'), fakePhone.openAlerts()
 //   fakePhone.imagePicker.permissionGranted / .next (null cancels) / .picks
-//   fakePhone.linking.opened, fakePhone.pressBack(), fakePhone.back.exitAppCalls
+//   fakePhone.linking.opened / .refused (the link policy applies), fakePhone.pressBack(),
+//   fakePhone.back.exitAppCalls
 //   fakePhone.capture.captured / .fails, fakePhone.share.sheets / .answer = 'fail' | 'hold'
 //   fakePhone.appConfig.version / .pushProjectId, fakePhone.splash, fakePhone.crashReporter
 // Everything is reset before each test; read it through `fakePhone` each time.
