@@ -39,7 +39,6 @@ export function isLinkRefused(error: unknown): error is LinkRefusedError {
 // Browsers drop leading and trailing controls and spaces and every tab or newline before they
 // read a scheme ("java\tscript:" runs as "javascript:"); the address is checked in that same form.
 function normalise(raw: string): string {
-  // eslint-disable-next-line no-control-regex
   return raw.replace(/^[\u0000-\u0020]+|[\u0000-\u0020]+$/g, '').replace(/[\t\n\r]/g, '');
 }
 
