@@ -1,5 +1,5 @@
 // The rules of the payment form, worked out from the product record alone.
-import type { PayallDebt, PayallProduct } from '@/core/api';
+import { backendMessage, isRecord, type PayallDebt, type PayallProduct } from '@/core/api';
 import { formatNoRound, parseBolivarAmount } from '@/ui/format';
 import { plainDecimal } from '@/ui/format/amount';
 
@@ -128,14 +128,9 @@ const NOT_CONSULTED = 'No se pudo consultar la deuda.';
  * due at all, is a refusal with its message, never a debt of zero.
  */
 export function readDebtAnswer(success: boolean, body: unknown): DebtAnswer {
-  const record =
-    body !== null && typeof body === 'object' && !Array.isArray(body) ? body : undefined;
-  const fields = (record ?? {}) as PayallDebt & { success?: unknown };
-  const message =
-    typeof fields.message === 'string' && fields.message.trim() !== ''
-      ? fields.message
-      : NOT_CONSULTED;
-  if (!success || !record || fields.success === false) return { kind: 'refused', message };
+  const message = backendMessage(body, NOT_CONSULTED);
+  if (!success || !isRecord(body) || body.success === false) return { kind: 'refused', message };
+  const fields = body as PayallDebt;
   const debt: PayallDebt = {
     debtAmount: finite(fields.debtAmount) ? fields.debtAmount : undefined,
     balance: finite(fields.balance) ? fields.balance : undefined,

@@ -1,6 +1,11 @@
 // What the confirmation signs and sends, and how its result and receipt read when the backend
 // leaves fields out.
-import type { PayallProduct, PayallService, PayallTransactionResult } from '@/core/api';
+import {
+  nonEmptyText as text,
+  type PayallProduct,
+  type PayallService,
+  type PayallTransactionResult,
+} from '@/core/api';
 import { formatLocalDate, formatLocalTime, formatNoRound } from '@/ui/format';
 import { plainDecimal } from '@/ui/format/amount';
 
@@ -23,8 +28,6 @@ export function signedPayload(amount: string | undefined): string {
   return `payall|${whole}.${(fraction + '00').slice(0, 2)}`;
 }
 
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
 const amountNumber = (value: unknown): number | undefined =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;
 

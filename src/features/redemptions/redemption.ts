@@ -1,8 +1,5 @@
 // The short redemption: reading its catalog and turning its answer into the alert to show.
-import type { RedemptionCatalogItem } from '@/core/api';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+import { isRecord, nonEmptyText as text, type RedemptionCatalogItem } from '@/core/api';
 
 /** The body's `data` when present, else the body itself. */
 function unwrap(body: unknown): unknown {
@@ -27,9 +24,6 @@ export interface RedemptionOutcome {
   title: string;
   message: string;
 }
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
 
 const RETURNED = 'El proveedor rechazó la operación. Tu energía fue reintegrada.';
 
