@@ -10,7 +10,7 @@ export type MovementInput = Omit<Movement, 'id' | 'userId' | 'createdAt' | 'refe
   reference?: string;
 };
 
-const CREDIT_TYPES = new Set(['ACCUMULATION', 'TRANSFER_RECEIVED', 'CASHIN']);
+const CREDIT_TYPES = new Set(['ACCUMULATION', 'TRANSFER_RECEIVED']);
 
 export function isCredit(type: string): boolean {
   return CREDIT_TYPES.has(type);

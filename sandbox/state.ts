@@ -1,7 +1,8 @@
 import type { KeyObject } from 'node:crypto';
 
+// Top-ups are booked as ACCUMULATION: the app knows no other credit code.
 export type MovementType =
-  'ACCUMULATION' | 'REDEMPTION' | 'PAYALL_SALE' | 'TRANSFER_SENT' | 'TRANSFER_RECEIVED' | 'CASHIN';
+  'ACCUMULATION' | 'REDEMPTION' | 'PAYALL_SALE' | 'TRANSFER_SENT' | 'TRANSFER_RECEIVED';
 
 export interface User {
   id: string;

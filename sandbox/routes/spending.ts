@@ -133,11 +133,13 @@ export function payCheckout(ctx: Context, id: string): Checkout {
   const user = ctx.state.users.get(checkout.userId);
   if (!user) throw new HttpError(404, 'Usuario no encontrado.');
   checkout.status = 'PAID';
+  // Booked under the app's code for credited energy: the app has no top-up code of its own, and
+  // an unknown code reads differently on Home and in the history.
   const movement = applyMovement(
     ctx.state,
     user,
     {
-      type: 'CASHIN',
+      type: 'ACCUMULATION',
       amountCents: checkout.energyCents,
       comment: `Recarga con Pago Móvil (Morvane) por Bs ${formatAmount(checkout.amountVesCents)}`,
       reference: checkout.id,
@@ -145,7 +147,7 @@ export function payCheckout(ctx: Context, id: string): Checkout {
     ctx.nowIso(),
   );
   notify(ctx, user.id, {
-    type: 'CASHIN',
+    type: 'ACCUMULATION',
     title: 'Recarga acreditada',
     message: `Tu pago de Bs ${formatAmount(checkout.amountVesCents)} fue confirmado: +${formatAmount(checkout.energyCents)} de energía.`,
     movementId: movement.id,

@@ -69,7 +69,7 @@ export function seedHistory(
   events.push({
     at: nowMs - 70 * DAY,
     run: move(friend, {
-      type: 'CASHIN',
+      type: 'ACCUMULATION',
       amountCents: 80000,
       comment: 'Recarga con Pago Móvil (Morvane)',
     }),
@@ -80,13 +80,13 @@ export function seedHistory(
     let run: Event['run'];
     if (i === 0) {
       run = move(main, {
-        type: 'CASHIN',
+        type: 'ACCUMULATION',
         amountCents: 150000,
         comment: 'Recarga con Pago Móvil (Morvane)',
       });
     } else if (i === 17) {
       run = move(main, {
-        type: 'CASHIN',
+        type: 'ACCUMULATION',
         amountCents: 30000,
         comment: 'Recarga con Pago Móvil (Morvane)',
       });
@@ -157,7 +157,11 @@ function extraHistory(
       lastCredit = seededCents(random, 5, 50);
       input =
         kind === 0
-          ? { type: 'CASHIN', amountCents: lastCredit, comment: 'Recarga con Pago Móvil (Morvane)' }
+          ? {
+              type: 'ACCUMULATION',
+              amountCents: lastCredit,
+              comment: 'Recarga con Pago Móvil (Morvane)',
+            }
           : {
               type: 'ACCUMULATION',
               amountCents: lastCredit,

@@ -116,7 +116,6 @@ describe('redemptions, accruals and paging', () => {
       'PAYALL_SALE',
       'TRANSFER_SENT',
       'TRANSFER_RECEIVED',
-      'CASHIN',
     ]) {
       assert.ok(
         list.some((m) => m.type === type),

@@ -106,9 +106,7 @@ describe('ledger', () => {
       const sum = (t.sandbox.state.movementsByUser.get(id) ?? []).reduce(
         (s, m) =>
           s +
-          (['ACCUMULATION', 'TRANSFER_RECEIVED', 'CASHIN'].includes(m.type)
-            ? m.amountCents
-            : -m.amountCents),
+          (['ACCUMULATION', 'TRANSFER_RECEIVED'].includes(m.type) ? m.amountCents : -m.amountCents),
         0,
       );
       assert.equal(sum, balanceOf(t, a.email), a.email);

@@ -166,9 +166,19 @@ describe('realtime', () => {
       body: '',
     });
     assert.match(await paid.text(), /Pago confirmado/);
-    assert.equal((await note).title, 'Recarga acreditada');
+    const notification = await note;
+    assert.equal(notification.title, 'Recarga acreditada');
     await fetch(pay, { method: 'POST' });
     assert.equal(balanceOf(t, LUIS.email), before + 10000);
+    // Booked under a code the app knows, so Home, the history and the notification agree on it.
+    const movements = await t.call('GET', '/api/v1/mobile/wallet/movements?page=0&size=1', {
+      token: luis,
+    });
+    const [topUp] = movements.body.data.content;
+    assert.deepEqual(
+      [topUp.type, topUp.amount, notification.type],
+      ['ACCUMULATION', 100, 'ACCUMULATION'],
+    );
   });
 
   test('a connection ends with its session: on expiry, and on a password reset', async () => {
