@@ -1,0 +1,143 @@
+import fc from 'fast-check';
+
+import { buildTransferLink, hrefOf, parseScannedText } from './qrCodes';
+
+const SEED = { seed: 20261223, numRuns: 500 };
+
+describe('the personal transfer link', () => {
+  it('writes the name percent-encoded, the phone as stored and amount 0', () => {
+    expect(buildTransferLink({ firstName: 'José', lastName: 'Pérez', phone: '04141234567' })).toBe(
+      'kelvoapp://transfer?type=txQr&amount=0&name=Jos%C3%A9%20P%C3%A9rez&phone=04141234567',
+    );
+  });
+
+  it('writes a name with a broken character instead of failing', () => {
+    expect(buildTransferLink({ firstName: 'A\uD800', lastName: 'B' })).toContain(
+      'name=A%EF%BF%BD%20B',
+    );
+  });
+
+  it('says "Usuario" and leaves the phone empty without a profile', () => {
+    expect(buildTransferLink(null)).toBe(
+      'kelvoapp://transfer?type=txQr&amount=0&name=Usuario&phone=',
+    );
+  });
+});
+
+describe('reading a scanned text', () => {
+  it.each([
+    [
+      'KELVO-MERCHANT|c-1|s-9|extra',
+      { pathname: '/acumular', params: { commerceId: 'c-1', storeId: 's-9' } },
+    ],
+    [
+      'KELVO-MERCHANT|c-1|null',
+      { pathname: '/acumular', params: { commerceId: 'c-1', storeId: '' } },
+    ],
+    ['KELVO-MERCHANT|c-1', { pathname: '/acumular', params: { commerceId: 'c-1', storeId: '' } }],
+    [
+      'kelvoapp://transfer?type=txQr&amount=15&name=Ana%20R&phone=04141234567',
+      {
+        pathname: '/transferencia',
+        params: {
+          energy: '15',
+          contactName: 'Ana R',
+          phoneNumber: '04141234567',
+          operatorCode: '0414',
+          phoneNumberOnly: '1234567',
+        },
+      },
+    ],
+    [
+      'kelvoapp://transfer?type=txQr&name=Ana',
+      {
+        pathname: '/transferencia',
+        params: {
+          energy: '',
+          contactName: 'Ana',
+          phoneNumber: '',
+          operatorCode: '0412',
+          phoneNumberOnly: '',
+        },
+      },
+    ],
+    [
+      'KELVOAPP://x/y?type=invoice&id=77&commerce=Caf%C3%A9&rif=J-1&type=txQr',
+      {
+        pathname: '/invoice',
+        params: {
+          commerce: 'Café',
+          commerceId: '77',
+          rif: 'J-1',
+          id: '77',
+          storeId: '',
+          cashRegisterId: '',
+          cashier: '',
+          branch: '',
+        },
+      },
+    ],
+  ])('%s', (text, target) => {
+    expect(parseScannedText(text)).toEqual({ kind: 'target', target });
+  });
+
+  it.each([
+    'kelvoapp://transfer?type=other&phone=04141234567',
+    'kelvoapp://transferencia/completeTransfer?signature=abc&targetUserId=2',
+    'https://kelvo.example/transfer?type=txQr',
+    'hola',
+    '',
+  ])('does not recognise %j', (text) => {
+    expect(parseScannedText(text)).toEqual({ kind: 'unknown' });
+  });
+
+  it('calls a broken percent code unreadable', () => {
+    expect(parseScannedText('kelvoapp://transfer?type=txQr&name=%E0%A4%A')).toEqual({
+      kind: 'unreadable',
+    });
+  });
+
+  it('never throws, whatever the text', () => {
+    fc.assert(
+      fc.property(fc.oneof(fc.string(), fc.string({ unit: 'binary' }), fc.webUrl()), (text) => {
+        parseScannedText(text);
+        parseScannedText(`kelvoapp://transfer?${text}`);
+      }),
+      SEED,
+    );
+  });
+
+  it('reads back the phone and name of any personal link', () => {
+    const phone = fc
+      .tuple(
+        fc.constantFrom('0412', '0414', '0416', '0422', '0424', '0426'),
+        fc.stringMatching(/^\d{7}$/),
+      )
+      .map(([code, digits]) => code + digits);
+    fc.assert(
+      fc.property(
+        fc.string({ unit: 'grapheme' }),
+        fc.string({ unit: 'grapheme' }),
+        phone,
+        (first, last, tel) => {
+          const result = parseScannedText(
+            buildTransferLink({ firstName: first, lastName: last, phone: tel }),
+          );
+          expect(result.kind).toBe('target');
+          if (result.kind !== 'target' || result.target.pathname !== '/transferencia') return;
+          expect(result.target.params.contactName).toBe(`${first} ${last}`);
+          expect(result.target.params.operatorCode + result.target.params.phoneNumberOnly).toBe(
+            tel,
+          );
+        },
+      ),
+      SEED,
+    );
+  });
+});
+
+it('writes a target as a path with its parameters encoded', () => {
+  expect(hrefOf({ pathname: '/acumular', params: { commerceId: 'a&b', storeId: '' } })).toBe(
+    '/acumular?commerceId=a%26b&storeId=',
+  );
+});
