@@ -11,6 +11,8 @@ import {
 import type { AlertButton } from '../alert.types';
 import type { CaptureTarget } from '../capture.types';
 import type { PickedImage, PickImageOptions } from '../imagePicker.types';
+import type { CameraPermission } from '../camera.types';
+import type { ContactsPermission, PickedContact } from '../contacts.types';
 import type { BiometricKind } from '../localAuth.types';
 import type { NotificationChannelSettings, PushNotification, PushPermission } from '../push.types';
 import type { ShareFileOptions } from '../share.types';
@@ -186,6 +188,40 @@ function initialState() {
       release() {
         for (const close of this.pending.splice(0)) close();
       },
+    },
+
+    contacts: {
+      /** What the user answers when asked for the permission. */
+      permission: 'granted' as ContactsPermission,
+      permissionFails: false,
+      permissionRequests: 0,
+      /** The contact the user picks; null closes the picker without one. */
+      picked: null as PickedContact | null,
+      pickerOpened: 0,
+    },
+
+    camera: {
+      /** The permission as the camera reports it before any request. */
+      permission: 'undetermined' as CameraPermission,
+      /** What the user answers when asked. */
+      requestAnswer: 'granted' as CameraPermission,
+      permissionRequests: 0,
+      /** The mounted scanner view: whether it reports codes, and its reader. */
+      scanner: null as { active: boolean; onCode: (text: string) => void } | null,
+      /** Holds a code in front of the camera: the view reports it when it is active. */
+      show(text: string): boolean {
+        const scanner = fakePhone.camera.scanner;
+        if (!scanner?.active) return false;
+        scanner.onCode(text);
+        return true;
+      },
+    },
+
+    qrDecode: {
+      /** Codes found in each image address; an address not listed holds none. */
+      images: {} as Record<string, string[]>,
+      fails: false,
+      decoded: [] as string[],
     },
 
     splash: { autoHidePrevented: false, hidden: false },

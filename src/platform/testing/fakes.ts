@@ -1,17 +1,22 @@
 // Implementations of every phone adapter on top of `fakePhone`; jest.setup installs them.
 import { randomUUID as nodeRandomUUID, sign } from 'crypto';
-import type { ComponentType } from 'react';
+import { createElement, useEffect, type ComponentType } from 'react';
+import { Text, View } from 'react-native';
 
 import type { AlertService } from '../alert.types';
 import type { AppConfig } from '../appConfig.types';
 import type { BackHandlerService } from '../backHandler.types';
 import type { CaptureService } from '../capture.types';
+import type { CameraService, QrScannerViewProps } from '../camera.types';
+import type { ContactsService } from '../contacts.types';
 import type { CrashReporter } from '../crashReporter.types';
 import type { ImagePicker } from '../imagePicker.types';
 import type { KeystoreSigner } from '../keystoreSigner.types';
 import type { LinkingService } from '../linking.types';
 import type { LocalAuth } from '../localAuth.types';
 import type { Push } from '../push.types';
+import type { QrCodeRenderer, QrCodeViewProps } from '../qrCode.types';
+import type { QrDecoder } from '../qrDecode.types';
 import type { SecureStore } from '../secureStore.types';
 import type { ShareService } from '../share.types';
 import type { Splash } from '../splash.types';
@@ -277,3 +282,59 @@ export const fakeShare = {
     }
   },
 } satisfies ShareService;
+export const fakeContacts = {
+  async requestPermission() {
+    await tick();
+    fakePhone.contacts.permissionRequests += 1;
+    if (fakePhone.contacts.permissionFails) throw new Error('contacts permission failed');
+    return fakePhone.contacts.permission;
+  },
+  async pickContact() {
+    await tick();
+    fakePhone.contacts.pickerOpened += 1;
+    return fakePhone.contacts.picked;
+  },
+} satisfies ContactsService;
+
+/** Stands in for the camera view; `fakePhone.camera.show(text)` holds a code in front of it. */
+function FakeScannerView({ onCode, active }: QrScannerViewProps) {
+  useEffect(() => {
+    fakePhone.camera.scanner = { active, onCode };
+    return () => {
+      if (fakePhone.camera.scanner?.onCode === onCode) fakePhone.camera.scanner = null;
+    };
+  }, [active, onCode]);
+  return createElement(View, { accessibilityLabel: 'Cámara' });
+}
+
+export const fakeCamera = {
+  async getPermission() {
+    await tick();
+    return fakePhone.camera.permission;
+  },
+  async requestPermission() {
+    await tick();
+    fakePhone.camera.permissionRequests += 1;
+    fakePhone.camera.permission = fakePhone.camera.requestAnswer;
+    return fakePhone.camera.permission;
+  },
+  loadScannerView: async () => FakeScannerView,
+} satisfies CameraService;
+
+export const fakeQrDecode = {
+  async decodeImage(uri) {
+    await tick();
+    if (fakePhone.qrDecode.fails) throw new Error('decoder failed');
+    fakePhone.qrDecode.decoded.push(uri);
+    return [...(fakePhone.qrDecode.images[uri] ?? [])];
+  },
+} satisfies QrDecoder;
+
+/** Draws the code's text, so a test reads what the code carries. */
+function FakeQrCodeView({ value }: QrCodeViewProps) {
+  return createElement(Text, { accessibilityLabel: 'Código QR' }, value);
+}
+
+export const fakeQrCode = {
+  loadView: async () => FakeQrCodeView,
+} satisfies QrCodeRenderer;

@@ -9,6 +9,9 @@
 //   fakePhone.linking.opened / .refused (the link policy applies), fakePhone.pressBack(),
 //   fakePhone.back.exitAppCalls
 //   fakePhone.capture.captured / .fails, fakePhone.share.sheets / .answer = 'fail' | 'hold'
+//   fakePhone.contacts.permission / .picked            the address book and its picker
+//   fakePhone.camera.permission / .requestAnswer / .show('kelvoapp://...')   live scanning
+//   fakePhone.qrDecode.images['file://a.png'] = ['text']                      codes in a picture
 //   fakePhone.appConfig.version / .pushProjectId, fakePhone.splash, fakePhone.crashReporter
 // Everything is reset before each test; read it through `fakePhone` each time.
 export {

@@ -22,6 +22,10 @@ jest.mock('@/platform/appConfig', () => ({ appConfig: mockFakes().fakeAppConfig 
 jest.mock('@/platform/splash', () => ({ splash: mockFakes().fakeSplash }));
 jest.mock('@/platform/capture', () => ({ capture: mockFakes().fakeCapture }));
 jest.mock('@/platform/share', () => ({ share: mockFakes().fakeShare }));
+jest.mock('@/platform/contacts', () => ({ contacts: mockFakes().fakeContacts }));
+jest.mock('@/platform/camera', () => ({ camera: mockFakes().fakeCamera }));
+jest.mock('@/platform/qrDecode', () => ({ qrDecode: mockFakes().fakeQrDecode }));
+jest.mock('@/platform/qrCode', () => ({ qrCode: mockFakes().fakeQrCode }));
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: mockFakes().fakeCrashReporter,
 }));
