@@ -1,6 +1,137 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useRouter } from 'expo-router';
+import { memo, useCallback, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import type { PayallService } from '@/core/api';
+import { useNavigate, useNavigationGuard } from '@/core/shell';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
+import { BackgroundGradient, CustomHeader, HeaderEnergy, MenuFooter, Sidebar } from '@/ui/chrome';
+import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+
+import { ServiceTile } from './ServiceTile';
+import { useServiceCatalog } from './useServiceCatalog';
+
+const ServiceRow = memo(function ServiceRow({
+  service,
+  onOpen,
+}: {
+  service: PayallService;
+  onOpen: (service: PayallService) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(service)}
+      accessibilityRole="button"
+      accessibilityLabel={service.name ?? 'Servicio'}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <ServiceTile service={service} />
+      <View style={styles.rowText}>
+        <Text style={styles.name}>{service.name ?? ''}</Text>
+        <Text style={styles.category}>Recargas y Servicios</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.light.icon} />
+    </Pressable>
+  );
+});
+
 export default function CanjesScreen() {
-  return <PlaceholderScreen name="CanjesScreen" />;
+  const router = useRouter();
+  const navigateTo = useNavigate();
+  const guard = useNavigationGuard();
+  const [menuOpen, setMenuOpen] = useState(false);
+  const { state, retry } = useServiceCatalog();
+
+  const goHome = useCallback(() => navigateTo('/home'), [navigateTo]);
+  useBackWhileFocused(goHome);
+
+  const openService = useCallback(
+    (service: PayallService) =>
+      guard(() =>
+        router.push({
+          pathname: '/canjes/[id]',
+          params: { id: String(service.id), serviceObj: JSON.stringify(service) },
+        }),
+      ),
+    [guard, router],
+  );
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader
+          title="Canjear"
+          leftAction="back"
+          onLeftPress={goHome}
+          rightActions={[
+            { icon: 'menu', onPress: () => setMenuOpen(true) },
+            { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
+          ]}
+          transparent
+          noSafePadding
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <HeaderEnergy />
+          <View style={styles.card}>
+            {state.status === 'loading' ? (
+              <ActivityIndicator
+                size="large"
+                color={BrandColors.primaryLow}
+                accessibilityLabel="Cargando"
+                style={styles.spinner}
+              />
+            ) : state.status === 'failed' ? (
+              <View style={styles.failed}>
+                <Text style={styles.empty}>No se pudo cargar el catálogo.</Text>
+                <Button
+                  mode="outlined"
+                  onPress={() => void retry()}
+                  textColor={BrandColors.primaryLow}
+                >
+                  Reintentar
+                </Button>
+              </View>
+            ) : state.services.length === 0 ? (
+              <Text style={styles.empty}>No hay canjes disponibles en este momento.</Text>
+            ) : (
+              state.services.map((service) => (
+                <ServiceRow key={String(service.id)} service={service} onOpen={openService} />
+              ))
+            )}
+          </View>
+        </ScrollView>
+        <MenuFooter selectedId="canjes" />
+      </SafeAreaView>
+      <Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
+    </BackgroundGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingBottom: 130 },
+  card: {
+    marginHorizontal: Spacing.lg,
+    padding: Spacing.lg,
+    borderRadius: Radii.xl,
+    backgroundColor: Colors.light.background,
+    gap: Spacing.sm,
+    ...Elevation.card,
+  },
+  spinner: { marginVertical: Spacing.xxl },
+  failed: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.lg },
+  empty: {
+    ...Typography.body,
+    color: Colors.light.icon,
+    textAlign: 'center',
+    paddingVertical: Spacing.lg,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm },
+  pressed: { opacity: 0.6 },
+  rowText: { flex: 1 },
+  name: { ...Typography.h3, fontWeight: '700', color: Colors.light.text },
+  category: { ...Typography.caption, color: Colors.light.icon },
+});

@@ -1,6 +1,157 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
+import { memo, useCallback, useMemo } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import type { PayallProduct, PayallService } from '@/core/api';
+import { useNavigate, useNavigationGuard } from '@/core/shell';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
+import { useBalance } from '@/core/wallet';
+import { BackgroundGradient, CustomHeader, HeaderEnergy } from '@/ui/chrome';
+import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+
+import { productKind, serviceParam } from './catalog';
+
+const ProductRow = memo(function ProductRow({
+  product,
+  onOpen,
+}: {
+  product: PayallProduct;
+  onOpen: (product: PayallProduct) => void;
+}) {
+  return (
+    <Pressable
+      onPress={() => onOpen(product)}
+      accessibilityRole="button"
+      accessibilityLabel={product.name ?? 'Producto'}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={styles.tile}>
+        <MaterialCommunityIcons name="cellphone-link" size={24} color={BrandColors.primaryLow} />
+      </View>
+      <View style={styles.rowText}>
+        <Text style={styles.name}>{product.name ?? ''}</Text>
+        <Text style={styles.kind}>{productKind(product)}</Text>
+      </View>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.light.icon} />
+    </Pressable>
+  );
+});
+
 export default function ServiceProductsScreen() {
-  return <PlaceholderScreen name="ServiceProductsScreen" />;
+  const router = useRouter();
+  const navigateTo = useNavigate();
+  const guard = useNavigationGuard();
+  const { refreshBalance } = useBalance();
+  const { serviceObj } = useLocalSearchParams<{ serviceObj?: string }>();
+  const service = useMemo<PayallService | undefined>(() => serviceParam(serviceObj), [serviceObj]);
+
+  const toCatalog = useCallback(() => navigateTo('/canjes'), [navigateTo]);
+  useBackWhileFocused(toCatalog);
+  useFocusEffect(
+    useCallback(() => {
+      void refreshBalance();
+    }, [refreshBalance]),
+  );
+
+  const openProduct = useCallback(
+    (product: PayallProduct) => {
+      if (!service) return;
+      guard(() =>
+        router.push({
+          pathname: '/canjes/exchange/[id]',
+          params: {
+            id: String(product.id),
+            serviceObj: JSON.stringify(service),
+            productObj: JSON.stringify(product),
+          },
+        }),
+      );
+    },
+    [guard, router, service],
+  );
+
+  if (!service) {
+    return (
+      <BackgroundGradient>
+        <SafeAreaView style={styles.flex} edges={['top']}>
+          <CustomHeader leftAction="back" onLeftPress={toCatalog} transparent noSafePadding />
+          <View style={styles.missing}>
+            <Text style={styles.missingText}>Servicio no encontrado.</Text>
+          </View>
+        </SafeAreaView>
+      </BackgroundGradient>
+    );
+  }
+
+  const products = service.products ?? [];
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader
+          title={service.name ?? ''}
+          leftAction="back"
+          onLeftPress={toCatalog}
+          rightActions={[
+            { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
+          ]}
+          transparent
+          noSafePadding
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <HeaderEnergy />
+          <View style={styles.card}>
+            <Text style={styles.heading} accessibilityRole="header">
+              Selecciona el producto
+            </Text>
+            {products.length === 0 ? (
+              <Text style={styles.empty}>No hay productos disponibles.</Text>
+            ) : (
+              products.map((product) => (
+                <ProductRow key={String(product.id)} product={product} onOpen={openProduct} />
+              ))
+            )}
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </BackgroundGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingBottom: Spacing.xxxl },
+  card: {
+    marginHorizontal: Spacing.lg,
+    padding: Spacing.lg,
+    borderRadius: Radii.xl,
+    backgroundColor: Colors.light.background,
+    gap: Spacing.sm,
+    ...Elevation.card,
+  },
+  heading: { ...Typography.h3, color: Colors.light.text, marginBottom: Spacing.sm },
+  empty: {
+    ...Typography.body,
+    color: Colors.light.icon,
+    textAlign: 'center',
+    paddingVertical: Spacing.lg,
+  },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm },
+  pressed: { opacity: 0.6 },
+  tile: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    backgroundColor: Colors.light.background,
+    borderWidth: 1,
+    borderColor: BrandColors.grey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  rowText: { flex: 1 },
+  name: { ...Typography.bodyStrong, fontWeight: '700', color: Colors.light.text },
+  kind: { ...Typography.caption, color: Colors.light.icon },
+  missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  missingText: { ...Typography.body, color: Colors.light.background },
+});

@@ -1,0 +1,47 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useRef, useState } from 'react';
+
+import { services, type PayallService } from '@/core/api';
+import { useBalance } from '@/core/wallet';
+
+import { readServices } from './catalog';
+
+export type CatalogState =
+  { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; services: PayallService[] };
+
+/**
+ * The Payall catalog, loaded again on every focus with the balance forced fresh. A failed load
+ * keeps a list already shown; with none it says so instead of passing for an empty catalog.
+ */
+export function useServiceCatalog() {
+  const { refreshBalance } = useBalance();
+  const [state, setState] = useState<CatalogState>({ status: 'loading' });
+  const request = useRef(0);
+
+  const load = useCallback(async () => {
+    const id = ++request.current;
+    setState((current) => (current.status === 'loaded' ? current : { status: 'loading' }));
+    let list: PayallService[] | undefined;
+    try {
+      const result = await services.getPayallServices();
+      list = result.success ? readServices(result.data) : undefined;
+    } catch {
+      list = undefined;
+    }
+    // An older load that answers late never replaces a newer one.
+    if (id !== request.current) return;
+    setState((current) => {
+      if (list) return { status: 'loaded', services: list };
+      return current.status === 'loaded' ? current : { status: 'failed' };
+    });
+  }, []);
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshBalance(true);
+      void load();
+    }, [refreshBalance, load]),
+  );
+
+  return { state, retry: load };
+}
