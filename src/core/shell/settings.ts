@@ -4,7 +4,8 @@ const DEFAULTS = {
   WEBSITE_URL: 'https://kelvo.example',
   SUPPORT_PHONE: '+582125550100',
   SUPPORT_EMAIL: 'soporte@kelvo.example',
-  WHATSAPP_URL: 'https://wa.me/582125550100',
+  // The click-to-chat service itself; the support number and the greeting are added to it.
+  WHATSAPP_URL: 'https://wa.me',
   APP_VERSION: '1.0.0',
 } as const;
 
