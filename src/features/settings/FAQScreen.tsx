@@ -1,6 +1,74 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo, useCallback, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import { BackButton } from '@/ui/chrome';
+import { BrandColors, Radii, SettingsColors, Spacing } from '@/ui/theme';
+
+import { MOCK_FAQ_DATA, nextOpenFaq, type FaqEntry } from './faqData';
+
+type FaqItemProps = { entry: FaqEntry; open: boolean; onToggle: (id: string) => void };
+
+const FaqItem = memo(function FaqItem({ entry, open, onToggle }: FaqItemProps) {
+  return (
+    <View style={styles.item}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityState={{ expanded: open }}
+        onPress={() => onToggle(entry.id)}
+        style={styles.question}
+      >
+        <Text style={styles.questionText}>{entry.question}</Text>
+        <MaterialCommunityIcons
+          name={open ? 'chevron-up' : 'chevron-down'}
+          size={26}
+          color={BrandColors.primaryLow}
+        />
+      </Pressable>
+      {open ? (
+        <View style={styles.answer}>
+          <Text style={styles.answerText}>{entry.answer}</Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
 export default function FAQScreen() {
-  return <PlaceholderScreen name="FAQScreen" />;
+  const [openId, setOpenId] = useState<string | null>(null);
+  const toggle = useCallback((id: string) => setOpenId((open) => nextOpenFaq(open, id)), []);
+
+  return (
+    <SafeAreaView style={styles.root}>
+      <View style={styles.header}>
+        <BackButton />
+        <Text style={styles.title} accessibilityRole="header">
+          Preguntas frecuentes
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.list}>
+        {MOCK_FAQ_DATA.map((entry) => (
+          <FaqItem key={entry.id} entry={entry} open={entry.id === openId} onToggle={toggle} />
+        ))}
+      </ScrollView>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: SettingsColors.screen },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.sm },
+  title: { fontSize: 22, fontWeight: '700', color: BrandColors.primaryLow },
+  list: { padding: Spacing.lg, gap: Spacing.md },
+  item: { backgroundColor: SettingsColors.card, borderRadius: Radii.md, overflow: 'hidden' },
+  question: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+  },
+  questionText: { flex: 1, fontSize: 16, fontWeight: '600', color: SettingsColors.ink },
+  answer: { backgroundColor: SettingsColors.faqPanel, padding: Spacing.lg },
+  answerText: { fontSize: 15, lineHeight: 22, color: SettingsColors.ink },
+});

@@ -1,0 +1,58 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/ui/chrome';
+import { SettingsColors, Spacing, withOpacity } from '@/ui/theme';
+
+export type SupportItemProps = {
+  label: string;
+  icon: IconName;
+  color: string;
+  onPress: () => void;
+  /** For a screen reader: what the row opens. */
+  hint: string;
+};
+
+export const SupportItem = memo(function SupportItem({
+  label,
+  icon,
+  color,
+  onPress,
+  hint,
+}: SupportItemProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      onPress={onPress}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+    >
+      <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.25) }]}>
+        <MaterialCommunityIcons name={icon} size={22} color={color} />
+      </View>
+      <Text style={styles.label}>{label}</Text>
+      <MaterialCommunityIcons name="chevron-right" size={24} color={SettingsColors.muted} />
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    paddingVertical: Spacing.md,
+    paddingHorizontal: Spacing.lg,
+  },
+  pressed: { opacity: 0.6 },
+  badge: {
+    width: 44,
+    height: 44,
+    borderRadius: 22,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { flex: 1, fontSize: 16, fontWeight: '600', color: SettingsColors.ink },
+});
