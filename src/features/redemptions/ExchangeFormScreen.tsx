@@ -1,6 +1,190 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useMemo } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import type { PayallProduct, PayallService } from '@/core/api';
+import { goBackOr } from '@/core/shell';
+import { BackgroundGradient, CustomHeader, HeaderEnergy } from '@/ui/chrome';
+import { currencyRightToLeftFilter, numericFilter } from '@/ui/format';
+import { SelectForm, TextInputForm } from '@/ui/forms';
+import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+
+import { AmountChips } from './AmountChips';
+import { productParam, serviceParam } from './catalog';
+import { DebtPanel } from './DebtPanel';
+import { amountError, amountLabel, targetError } from './paymentForm';
+import { useExchangeForm } from './useExchangeForm';
+
 export default function ExchangeFormScreen() {
-  return <PlaceholderScreen name="ExchangeFormScreen" />;
+  const router = useRouter();
+  const { serviceObj, productObj } = useLocalSearchParams<{
+    serviceObj?: string;
+    productObj?: string;
+  }>();
+  const service = useMemo(() => serviceParam(serviceObj), [serviceObj]);
+  const product = useMemo(() => productParam(productObj), [productObj]);
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader
+          title="Detalle de Canje"
+          leftAction="back"
+          onLeftPress={() => goBackOr(router, '/canjes')}
+          transparent
+          noSafePadding
+        />
+        {service && product ? (
+          <ExchangeForm service={service} product={product} />
+        ) : (
+          <Text style={styles.missing}>Producto no encontrado.</Text>
+        )}
+      </SafeAreaView>
+    </BackgroundGradient>
+  );
 }
+
+function ExchangeForm({ service, product }: { service: PayallService; product: PayallProduct }) {
+  const {
+    form,
+    prefixes,
+    chips,
+    rules,
+    needsDebt,
+    debt,
+    busy,
+    locked,
+    mainLabel,
+    mainDisabled,
+    submit,
+    dropDebt,
+  } = useExchangeForm(service, product);
+  const { control } = form;
+
+  return (
+    <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <HeaderEnergy />
+      <View style={styles.card}>
+        <View style={styles.heading}>
+          <MaterialCommunityIcons name="cellphone-link" size={32} color={BrandColors.primaryLow} />
+          <View style={styles.flex}>
+            <Text style={styles.serviceName} accessibilityRole="header">
+              {service.name ?? ''}
+            </Text>
+            <Text style={styles.productName}>{product.name ?? ''}</Text>
+          </View>
+        </View>
+
+        <Text style={styles.label}>{rules.label}</Text>
+        <View style={styles.targetRow}>
+          {prefixes.length > 0 ? (
+            <View style={styles.prefix}>
+              {locked ? (
+                // Held while a debt is consulted for this number, so the payment goes to it.
+                <TextInput
+                  mode="outlined"
+                  label="Cód."
+                  value={form.getValues('prefix')}
+                  editable={false}
+                  accessibilityLabel="Cód."
+                  style={styles.input}
+                />
+              ) : (
+                <SelectForm
+                  control={control}
+                  name="prefix"
+                  label="Cód."
+                  options={prefixes}
+                  validations={{ required: 'Requerido' }}
+                />
+              )}
+            </View>
+          ) : null}
+          <View style={styles.number}>
+            <TextInputForm
+              control={control}
+              name="targetNumber"
+              label="Número"
+              keyboardType={rules.keyboard}
+              onInputChange={rules.digitsOnly ? numericFilter : undefined}
+              maxLength={rules.maxLength}
+              editable={!locked}
+              validations={{ validate: (text) => targetError(text, rules) ?? true }}
+            />
+          </View>
+        </View>
+
+        {needsDebt ? (
+          debt ? (
+            <DebtPanel debt={debt} />
+          ) : null
+        ) : (
+          <View style={styles.amount}>
+            <Text style={styles.label}>Monto a recargar</Text>
+            {chips.length > 0 ? (
+              <AmountChips control={control} chips={chips} />
+            ) : (
+              <TextInputForm
+                control={control}
+                name="amount"
+                label={amountLabel(product)}
+                keyboardType="numeric"
+                onInputChange={currencyRightToLeftFilter}
+                right={<TextInput.Affix text="Bs." />}
+                validations={{ validate: (text) => amountError(text, product) ?? true }}
+              />
+            )}
+          </View>
+        )}
+
+        <Button
+          mode="contained"
+          onPress={() => void submit()}
+          loading={busy}
+          disabled={mainDisabled}
+          buttonColor={BrandColors.primaryLow}
+          style={styles.main}
+        >
+          {mainLabel}
+        </Button>
+        {debt ? (
+          <Button mode="text" onPress={dropDebt} textColor={BrandColors.error} disabled={busy}>
+            Cancelar / Consultar otro
+          </Button>
+        ) : null}
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { paddingBottom: Spacing.xxxl },
+  card: {
+    marginHorizontal: Spacing.lg,
+    padding: Spacing.lg,
+    borderRadius: Radii.xl,
+    backgroundColor: Colors.light.background,
+    gap: Spacing.md,
+    ...Elevation.card,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  serviceName: { ...Typography.h2, color: Colors.light.text },
+  productName: { ...Typography.body, color: Colors.light.icon },
+  label: { ...Typography.bodyStrong, color: Colors.light.text },
+  targetRow: { flexDirection: 'row', gap: Spacing.sm },
+  prefix: { flex: 1 },
+  number: { flex: 2 },
+  input: { backgroundColor: 'transparent' },
+  amount: { gap: Spacing.sm },
+  main: { marginTop: Spacing.sm },
+  missing: {
+    ...Typography.body,
+    color: Colors.light.background,
+    textAlign: 'center',
+    marginTop: Spacing.xxl,
+  },
+});

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
 
 import type { PayallService } from '@/core/api';
 import { renderApp } from '@/core/testing/renderApp';
@@ -6,7 +7,6 @@ import { renderApp } from '@/core/testing/renderApp';
 import {
   INTER,
   MOVISTAR,
-  ok,
   PATHS,
   pressBack,
   SESSION,
@@ -50,7 +50,7 @@ describe('CanjesScreen', () => {
     // "inter" is tested before "netuno"; a foreign logo host falls back to the icon.
     expect(screen.getByTestId('icon-television')).toBeOnTheScreen();
     expect(screen.getByTestId('icon-storefront')).toHaveStyle({ backgroundColor: '#123456' });
-    const images = screen.UNSAFE_getAllByType(require('react-native').Image);
+    const images = screen.UNSAFE_getAllByType(Image);
     const sources = images.map((i) => i.props.source?.uri).filter(Boolean);
     expect(sources).toContain(`${currentStub().url}/logos/agua.png`);
     expect(sources.some((uri: string) => uri.includes('tracker.example'))).toBe(false);

@@ -1,0 +1,67 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { PayallDebt } from '@/core/api';
+import { formatNoRound } from '@/ui/format';
+import { BrandColors, Colors, Radii, ServiceColors, Spacing, Typography } from '@/ui/theme';
+
+import { amountDue, hasNoDebt } from './paymentForm';
+
+export function DebtPanel({ debt }: { debt: PayallDebt }) {
+  if (hasNoDebt(debt)) {
+    return (
+      <View style={styles.panel}>
+        <MaterialCommunityIcons
+          name="check-circle-outline"
+          size={40}
+          color={ServiceColors.noDebt}
+        />
+        <Text style={styles.title}>Sin Deuda Pendiente</Text>
+        <Text style={styles.text}>
+          Actualmente no presentas deuda pendiente para este servicio.
+        </Text>
+      </View>
+    );
+  }
+  const holder = debt.clientName?.trim() ? debt.clientName : 'N/A';
+  return (
+    <View style={styles.panel}>
+      <MaterialCommunityIcons
+        name="alert-circle-outline"
+        size={40}
+        color={BrandColors.primaryHigh}
+      />
+      <Text style={styles.title}>Deuda Consultada</Text>
+      <View style={styles.row}>
+        <Text style={styles.label}>Titular:</Text>
+        <Text style={[styles.value, holder.length > 25 && styles.small]}>{holder}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>Monto a Pagar:</Text>
+        <Text style={styles.value}>{`${formatNoRound(amountDue(debt))} KELVO`}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: {
+    alignItems: 'center',
+    gap: Spacing.sm,
+    padding: Spacing.lg,
+    borderRadius: Radii.lg,
+    borderWidth: 1,
+    borderColor: BrandColors.grey,
+  },
+  title: { ...Typography.h3, color: Colors.light.text },
+  text: { ...Typography.body, color: Colors.light.icon, textAlign: 'center' },
+  row: {
+    flexDirection: 'row',
+    alignSelf: 'stretch',
+    justifyContent: 'space-between',
+    gap: Spacing.md,
+  },
+  label: { ...Typography.bodyStrong, color: Colors.light.text },
+  value: { ...Typography.body, color: Colors.light.text, flex: 1, textAlign: 'right' },
+  small: { fontSize: 12 },
+});
