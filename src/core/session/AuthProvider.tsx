@@ -40,7 +40,8 @@ export interface AuthContextValue {
   isBiometricActive: boolean;
   checkBiometricCapability: () => Promise<boolean>;
   enableBiometrics: () => Promise<boolean>;
-  disableBiometrics: () => Promise<void>;
+  /** True when biometric login is off afterwards; false when the key or the flag stayed. */
+  disableBiometrics: () => Promise<boolean>;
   generateBiometricSignature: (payload: string) => Promise<string | null>;
   getStoredBiometricToken: (email: string) => Promise<string | null>;
   getBiometricType: () => Promise<BiometricTypeLabel>;
@@ -203,12 +204,15 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     return enabling.current;
   }, [currentEmail]);
 
-  const disabling = useRef<Promise<void> | undefined>(undefined);
+  const disabling = useRef<Promise<boolean> | undefined>(undefined);
   const disableBiometrics = useCallback(() => {
     disabling.current ??= (async () => {
       const email = currentEmail();
-      if (!email) return;
-      if (await biometrics.disableBiometricsFor(email)) setIsBiometricActive(false);
+      // Without an e-mail no flag was ever read, so biometrics are not on for this session.
+      if (!email) return true;
+      const disabled = await biometrics.disableBiometricsFor(email);
+      if (disabled) setIsBiometricActive(false);
+      return disabled;
     })().finally(() => {
       disabling.current = undefined;
     });

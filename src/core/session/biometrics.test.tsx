@@ -134,7 +134,9 @@ describe('disableBiometrics', () => {
 
   it('deletes the key pair, tells the backend and removes the flag', async () => {
     await enabledForAna();
-    await act(() => auth().disableBiometrics());
+    await act(async () => {
+      expect(await auth().disableBiometrics()).toBe(true);
+    });
     expect(fakePhone.keystore.keyPair).toBeNull();
     expect(stub.requestsTo('POST', DISABLE_PATH).map((r) => r.query)).toEqual([
       { email: ANA_PROFILE.user.email },
@@ -154,8 +156,20 @@ describe('disableBiometrics', () => {
   it('stops before the backend when the key pair cannot be deleted', async () => {
     await enabledForAna();
     fakePhone.keystore.deleteFails = true;
-    await act(() => auth().disableBiometrics());
+    await act(async () => {
+      expect(await auth().disableBiometrics()).toBe(false);
+    });
     expect(stub.requestsTo('POST', DISABLE_PATH)).toEqual([]);
+    expect(fakePhone.secureStore.get(ANA_FLAG_KEY)).toBe('true');
+    expect(auth().isBiometricActive).toBe(true);
+  });
+
+  it('reports biometrics still on when the flag cannot be removed', async () => {
+    await enabledForAna();
+    fakePhone.secureStoreFailures.add('delete');
+    await act(async () => {
+      expect(await auth().disableBiometrics()).toBe(false);
+    });
     expect(fakePhone.secureStore.get(ANA_FLAG_KEY)).toBe('true');
     expect(auth().isBiometricActive).toBe(true);
   });

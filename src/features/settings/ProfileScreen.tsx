@@ -1,6 +1,132 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Switch } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
-export default function ProfileScreen() {
-  return <PlaceholderScreen name="ProfileScreen" />;
+import { useAuth } from '@/core/session';
+import { BackButton } from '@/ui/chrome';
+import { BrandColors, Radii, SettingsColors, Spacing } from '@/ui/theme';
+
+import {
+  biometricRowHint,
+  biometricRowTitle,
+  profileEmail,
+  profileName,
+  profilePhone,
+} from './profileTexts';
+import { useProfileSettings } from './useProfileSettings';
+
+function Entry({ label, value }: { label: string; value: string }) {
+  return (
+    <View style={styles.entry}>
+      <Text style={styles.entryLabel}>{label}</Text>
+      <Text style={styles.entryValue}>{value}</Text>
+    </View>
+  );
 }
+
+type SettingRowProps = {
+  title: string;
+  hint: string;
+  value: boolean;
+  busy: boolean;
+  onChange: (requested: boolean) => void;
+};
+
+function SettingRow({ title, hint, value, busy, onChange }: SettingRowProps) {
+  return (
+    <View style={styles.setting}>
+      <View style={styles.settingText}>
+        <Text style={styles.settingTitle}>{title}</Text>
+        <Text style={styles.settingHint}>{hint}</Text>
+      </View>
+      <Switch
+        value={value}
+        onValueChange={onChange}
+        disabled={busy}
+        color={BrandColors.primaryLow}
+        accessibilityLabel={title}
+        accessibilityState={{ checked: value, disabled: busy, busy }}
+      />
+    </View>
+  );
+}
+
+export default function ProfileScreen() {
+  const { userProfile, currentUser } = useAuth();
+  const settings = useProfileSettings();
+
+  return (
+    <SafeAreaView style={styles.root}>
+      <View style={styles.header}>
+        <BackButton />
+        <Text style={styles.title} accessibilityRole="header">
+          Mi Perfil
+        </Text>
+      </View>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <MaterialCommunityIcons
+            name="account-circle"
+            size={72}
+            color={BrandColors.primaryLow}
+            style={styles.avatar}
+          />
+          <Entry label="Nombre Completo" value={profileName(userProfile)} />
+          <Entry label="Correo Electrónico" value={profileEmail(currentUser, userProfile)} />
+          <Entry label="Teléfono" value={profilePhone(userProfile)} />
+        </View>
+
+        <Text style={styles.section} accessibilityRole="header">
+          Configuración
+        </Text>
+        <View style={styles.card}>
+          <SettingRow
+            title={biometricRowTitle(settings.biometricLabel)}
+            hint={biometricRowHint(settings.biometricLabel)}
+            value={settings.biometricActive}
+            busy={settings.biometricBusy}
+            onChange={settings.onBiometricChange}
+          />
+          <View style={styles.divider} />
+          <SettingRow
+            title="Notificaciones Push"
+            hint="Recibe notificaciones en tu dispositivo sobre movimientos y alertas importantes."
+            value={settings.pushActive}
+            busy={settings.pushBusy}
+            onChange={settings.onPushChange}
+          />
+        </View>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: SettingsColors.screen },
+  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.sm },
+  title: { fontSize: 22, fontWeight: '700', color: BrandColors.primaryLow },
+  content: { padding: Spacing.lg, paddingBottom: Spacing.xxl },
+  card: {
+    backgroundColor: SettingsColors.card,
+    borderRadius: Radii.lg,
+    padding: Spacing.lg,
+    gap: Spacing.md,
+  },
+  avatar: { alignSelf: 'center' },
+  entry: { gap: 2 },
+  entryLabel: { fontSize: 13, color: SettingsColors.muted },
+  entryValue: { fontSize: 16, fontWeight: '600', color: SettingsColors.ink },
+  section: {
+    fontSize: 18,
+    fontWeight: '700',
+    color: BrandColors.primaryLow,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.md,
+  },
+  setting: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
+  settingText: { flex: 1, gap: 2 },
+  settingTitle: { fontSize: 16, fontWeight: '600', color: SettingsColors.ink },
+  settingHint: { fontSize: 13, color: SettingsColors.muted, lineHeight: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SettingsColors.divider },
+});
