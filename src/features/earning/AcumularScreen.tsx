@@ -1,6 +1,45 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { Text } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Not built yet: stands in so that the route table is complete.
+import { BrandColors } from '@/ui/theme';
+
+import { EarningFrame, earningStyles, LabelledField } from './EarningFrame';
+import { useAcumular } from './useAcumular';
+
 export default function AcumularScreen() {
-  return <PlaceholderScreen name="AcumularScreen" />;
+  const screen = useAcumular();
+  return (
+    <EarningFrame title="Acumular energía" back>
+      <LabelledField
+        label="Número de factura"
+        value={screen.invoiceNumber}
+        onChangeText={screen.setInvoiceNumber}
+        placeholder="Ej. F-00123"
+      />
+      <LabelledField
+        label="Monto de la factura (Bs)"
+        value={screen.amountText}
+        onChangeText={screen.setAmountText}
+        placeholder="0,00"
+        affix="Bs"
+        decimal
+        onSubmitEditing={screen.send}
+      />
+      <Text style={earningStyles.hint}>
+        El comercio aprobará tu factura y tu energía se acreditará automáticamente. Una factura no
+        puede registrarse dos veces.
+      </Text>
+      <Button
+        mode="contained"
+        onPress={screen.send}
+        disabled={screen.busy}
+        loading={screen.busy}
+        buttonColor={BrandColors.primaryLow}
+        style={earningStyles.mainButton}
+        contentStyle={earningStyles.mainButtonContent}
+      >
+        Enviar factura
+      </Button>
+    </EarningFrame>
+  );
 }

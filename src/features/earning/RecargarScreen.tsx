@@ -1,6 +1,40 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { Text } from 'react-native';
+import { Button } from 'react-native-paper';
 
-// Not built yet: stands in so that the route table is complete.
+import { BrandColors } from '@/ui/theme';
+
+import { EarningFrame, earningStyles, LabelledField } from './EarningFrame';
+import { useRecargar } from './useRecargar';
+
 export default function RecargarScreen() {
-  return <PlaceholderScreen name="RecargarScreen" />;
+  const screen = useRecargar();
+  return (
+    <EarningFrame title="Recargar" back>
+      <LabelledField
+        label="Monto a recargar (Bs)"
+        value={screen.amountText}
+        onChangeText={screen.setAmountText}
+        placeholder="0,00"
+        affix="Bs"
+        decimal
+        onSubmitEditing={screen.pay}
+      />
+      <Text style={earningStyles.hint}>
+        Pagas en bolívares con la seguridad de Morvane (Pago Móvil). Tu energía se acredita al
+        confirmarse el pago.
+      </Text>
+      <Button
+        mode="contained"
+        onPress={screen.pay}
+        disabled={screen.busy}
+        loading={screen.busy}
+        buttonColor={BrandColors.primaryLow}
+        style={earningStyles.mainButton}
+        contentStyle={earningStyles.mainButtonContent}
+      >
+        Continuar al pago
+      </Button>
+      <Text style={earningStyles.footer}>Pagos procesados por Morvane</Text>
+    </EarningFrame>
+  );
 }

@@ -1,0 +1,108 @@
+// The frame of the earning screens: the wallet's gradient and header over one white card.
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
+import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+
+const INK = Colors.light.text;
+const MUTED = Colors.light.icon;
+const SURFACE = Colors.light.background;
+
+export function EarningFrame({
+  title,
+  back = false,
+  children,
+}: {
+  title: string;
+  /** A header back action: one screen back, or the root when opened straight from a link. */
+  back?: boolean;
+  children: ReactNode;
+}) {
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top', 'bottom']}>
+        <CustomHeader
+          title={title}
+          leftAction={back ? 'back' : undefined}
+          transparent
+          noSafePadding
+        />
+        <KeyboardAvoidingView
+          style={styles.flex}
+          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        >
+          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+            <View style={styles.card}>{children}</View>
+          </ScrollView>
+        </KeyboardAvoidingView>
+      </SafeAreaView>
+    </BackgroundGradient>
+  );
+}
+
+/** A labelled text field; screen readers read the visible label. */
+export function LabelledField({
+  label,
+  value,
+  onChangeText,
+  placeholder,
+  affix,
+  decimal = false,
+  onSubmitEditing,
+}: {
+  label: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  placeholder: string;
+  affix?: string;
+  decimal?: boolean;
+  onSubmitEditing?: () => void;
+}) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        mode="outlined"
+        value={value}
+        onChangeText={onChangeText}
+        placeholder={placeholder}
+        accessibilityLabel={label}
+        keyboardType={decimal ? 'decimal-pad' : 'default'}
+        left={affix ? <TextInput.Affix text={affix} /> : undefined}
+        outlineColor={BrandColors.grey}
+        activeOutlineColor={BrandColors.primaryLow}
+        textColor={INK}
+        style={styles.input}
+        returnKeyType={onSubmitEditing ? 'done' : undefined}
+        onSubmitEditing={onSubmitEditing}
+      />
+    </View>
+  );
+}
+
+export const earningStyles = StyleSheet.create({
+  hint: { ...Typography.caption, color: MUTED, marginTop: Spacing.sm, lineHeight: 18 },
+  mainButton: { marginTop: Spacing.xl, borderRadius: Radii.md },
+  mainButtonContent: { paddingVertical: Spacing.sm },
+  footer: { ...Typography.caption, color: MUTED, textAlign: 'center', marginTop: Spacing.lg },
+});
+
+export const earningColors = { ink: INK, muted: MUTED, surface: SURFACE } as const;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
+  card: {
+    backgroundColor: SURFACE,
+    borderRadius: Radii.xl,
+    padding: Spacing.xl,
+    marginTop: Spacing.lg,
+    ...Elevation.card,
+  },
+  field: { marginBottom: Spacing.lg },
+  label: { ...Typography.bodyStrong, color: INK, marginBottom: Spacing.xs },
+  input: { backgroundColor: SURFACE },
+});

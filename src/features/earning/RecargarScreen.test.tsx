@@ -1,0 +1,107 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakePhone } from '@/platform/testing';
+
+import {
+  alertTitled,
+  EARNING_PATHS,
+  letRequestsLand,
+  ok,
+  openSignedIn,
+  refused,
+  setUpEarningStub,
+} from './testing/earningStub';
+
+const currentStub = setUpEarningStub();
+
+async function payWith(amount: string) {
+  await openSignedIn('/recargar');
+  fireEvent.changeText(screen.getByLabelText('Monto a recargar (Bs)'), amount);
+  fireEvent.press(screen.getByRole('button', { name: 'Continuar al pago' }));
+  await letRequestsLand();
+}
+
+describe('RecargarScreen', () => {
+  it.each(['0', 'cien', '1,000.5', ''])(
+    'refuses the amount %j and sends nothing',
+    async (amount) => {
+      const stub = currentStub();
+      await payWith(amount);
+      expect((await alertTitled('Monto inválido')).message).toBe('Ingresa un monto mayor a 0.');
+      expect(stub.requestsTo('POST', EARNING_PATHS.checkout)).toHaveLength(0);
+    },
+  );
+
+  it.each([
+    ['100,5', 100.5],
+    ['1.000', 1000],
+  ])('asks for a checkout of %j as %d Bs and opens its page', async (amount, amountVes) => {
+    const stub = currentStub();
+    stub.on(
+      'POST',
+      EARNING_PATHS.checkout,
+      ok({
+        id: 'co-1',
+        morvane: { checkout_url: 'https://pagos.example/co-1', deep_link: 'morvane://co-1' },
+      }),
+    );
+    await payWith(amount);
+    expect(stub.requestsTo('POST', EARNING_PATHS.checkout).map((r) => r.body)).toEqual([
+      { amountVes },
+    ]);
+    expect(fakePhone.linking.opened).toEqual(['https://pagos.example/co-1']);
+    expect(fakePhone.alerts).toEqual([]);
+    expect(screen.getByLabelText('Monto a recargar (Bs)').props.value).toBe(amount);
+  });
+
+  it.each([
+    ['javascript:', 'javascript:alert(localStorage.getItem("kelvo.auth_token"))'],
+    ['data:', 'data:text/html,<script>alert(1)</script>'],
+    ['intent:', 'intent://pay#Intent;end'],
+    ['the app’s own', 'kelvoapp://transfer?type=txQr&amount=99'],
+    ['plain http', 'http://pagos.example/co-1'],
+  ])('refuses a checkout address with %s scheme and shows "Error"', async (_case, address) => {
+    currentStub().on('POST', EARNING_PATHS.checkout, ok({ morvane: { checkout_url: address } }));
+    await payWith('50');
+    expect((await alertTitled('Error')).message).toBe(
+      'No se abrió la dirección: no es una página segura.',
+    );
+    expect(fakePhone.linking.opened).toEqual([]);
+    expect(fakePhone.linking.refused).toEqual([address]);
+  });
+
+  it.each([
+    [
+      'no address in the answer',
+      ok({ id: 'co-2' }),
+      'Recarga iniciada',
+      /La sesión de pago se creó/,
+    ],
+    [
+      'a 200 whose body refuses',
+      refused(200, 'Monto fuera de límite.'),
+      'Error',
+      /^Monto fuera de límite\.$/,
+    ],
+    [
+      'a refusal by status',
+      refused(400, 'El monto mínimo es Bs 0,04.'),
+      'Error',
+      /^El monto mínimo es/,
+    ],
+  ])('answers %s', async (_case, reply, title, message) => {
+    currentStub().on('POST', EARNING_PATHS.checkout, reply);
+    await payWith('50');
+    expect((await alertTitled(title)).message).toMatch(message);
+    expect(fakePhone.linking.opened).toEqual([]);
+  });
+
+  it('shows its own text when the phone cannot open the page', async () => {
+    fakePhone.linking.openFails = true;
+    currentStub().on('POST', EARNING_PATHS.checkout, ok({ url: 'https://pagos.example/co-3' }));
+    await payWith('50');
+    expect((await alertTitled('Error')).message).toBe(
+      'No se pudo iniciar la recarga. Intenta de nuevo.',
+    );
+  });
+});
