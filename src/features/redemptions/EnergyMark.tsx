@@ -1,0 +1,27 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Colors, Typography } from '@/ui/theme';
+
+import type { ShownAmount } from './paymentResult';
+
+/** An amount with the energy mark after it, or a bolívar amount as its text alone. */
+export function ShownAmountText({ amount, size = 18 }: { amount: ShownAmount; size?: number }) {
+  return (
+    <View
+      style={styles.row}
+      accessible
+      accessibilityLabel={amount.energy ? `${amount.text} de energía` : amount.text}
+    >
+      <Text style={[styles.text, { fontSize: size }]}>{amount.text}</Text>
+      {amount.energy ? (
+        <MaterialCommunityIcons name="lightning-bolt" size={size} color={Colors.light.text} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  text: { ...Typography.bodyStrong, color: Colors.light.text },
+});

@@ -1,0 +1,38 @@
+import type { PayallDebt } from '@/core/api';
+import { isRecord } from '@/core/api';
+import { parseJsonParam, textParam } from '@/core/shell/params';
+
+import { productParam, serviceParam } from './catalog';
+import { readRouteAmount, type PaymentOrder } from './paymentResult';
+
+export type ConfirmationOrder = Required<Pick<PaymentOrder, 'service' | 'product'>> &
+  PaymentOrder & { amountValue: number; debt?: PayallDebt };
+
+type RawParams = Record<string, string | string[] | undefined>;
+
+/** The order handed over by the form; undefined when a part of it is missing or unreadable. */
+export function readConfirmationOrder(raw: RawParams): ConfirmationOrder | undefined {
+  const service = serviceParam(raw.serviceObj);
+  const product = productParam(raw.productObj);
+  const targetNumber = textParam(raw.targetNumber)?.trim() ?? '';
+  const amount = textParam(raw.amount) ?? '';
+  const amountValue = readRouteAmount(amount);
+  if (
+    !service ||
+    !product ||
+    targetNumber === '' ||
+    amountValue === undefined ||
+    amountValue <= 0
+  ) {
+    return undefined;
+  }
+  const debt = parseJsonParam(raw.debtData);
+  return {
+    service,
+    product,
+    targetNumber,
+    amount,
+    amountValue,
+    debt: isRecord(debt) ? (debt as PayallDebt) : undefined,
+  };
+}
