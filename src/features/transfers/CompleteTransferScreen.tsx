@@ -1,6 +1,193 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { router } from 'expo-router';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Badge, Button, IconButton } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
-export default function CompleteTransferScreen() {
-  return <PlaceholderScreen name="CompleteTransferScreen" />;
+import { goBack, useOpenAboveHome } from '@/core/shell';
+import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
+import { AmountUtils, formatNoRound } from '@/ui/format';
+import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
+import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+
+import type { TransferParams } from './transferParams';
+import { energyValue } from './transferParams';
+import type { TransferReceipt } from './transferReceipt';
+import { useCompleteTransfer } from './useCompleteTransfer';
+
+function Field({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.field}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      {typeof children === 'string' ? <Text style={styles.fieldValue}>{children}</Text> : children}
+    </View>
+  );
 }
+
+function Receipt({ params, receipt }: { params: TransferParams; receipt: TransferReceipt }) {
+  return (
+    <>
+      <View style={styles.titleBlock}>
+        <MaterialCommunityIcons
+          name="lightning-bolt"
+          size={48}
+          color={BrandColors.primaryLow}
+          accessibilityElementsHidden
+          importantForAccessibility="no"
+        />
+        <Text style={styles.titleText} role="heading">
+          {'Transacción\nExitosa'}
+        </Text>
+      </View>
+      <View style={styles.receiptCard}>
+        <View style={styles.row}>
+          <Field label="Contacto">{receipt.targetUserName}</Field>
+          <Field label="Teléfono">{`${params.operatorCode}-${params.phoneNumber}`}</Field>
+        </View>
+        <View style={styles.row}>
+          <Field label="Energía transferida">
+            <AmountUtils energy={formatNoRound(energyValue(params.energy))} fontSize={18} />
+          </Field>
+          <Field label="Referencia">{receipt.reference}</Field>
+        </View>
+        <Field label="Concepto">{params.concept}</Field>
+        <Text style={styles.when}>{`Fecha ${receipt.date} Hora ${receipt.time}`}</Text>
+      </View>
+      <Text style={styles.notice}>
+        {'Si no has realizado esta transferencia, por favor '}
+        <Text style={styles.link} role="link" onPress={() => router.push('/settings/support')}>
+          Comunícate con nosotros
+        </Text>
+      </Text>
+    </>
+  );
+}
+
+export default function CompleteTransferScreen() {
+  const { params, outcome, handleGoHome } = useCompleteTransfer();
+  const openAboveHome = useOpenAboveHome();
+  const failed = outcome.view === 'failed';
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top', 'bottom']}>
+        <CustomHeader
+          title="Transferir"
+          leftAction={failed ? 'back' : 'home'}
+          onLeftPress={failed ? goBack : handleGoHome}
+          transparent
+          noSafePadding
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          {outcome.view === 'processing' ? (
+            <View style={styles.card}>
+              <ActivityIndicator size="large" color={BrandColors.primaryLow} />
+              <Text style={styles.message}>Procesando transferencia...</Text>
+            </View>
+          ) : null}
+          {outcome.view === 'failed' ? (
+            <View style={styles.card}>
+              <Text style={styles.failedTitle} role="heading">
+                ¡Transferencia fallida!
+              </Text>
+              <Text style={styles.message}>{outcome.message}</Text>
+              <Button
+                mode="contained"
+                onPress={handleGoHome}
+                buttonColor={BrandColors.primaryLow}
+                style={styles.stretch}
+              >
+                Volver al inicio
+              </Button>
+            </View>
+          ) : null}
+          {outcome.view === 'unknown' ? (
+            <OutcomeUnknown
+              title="Transferencia sin confirmar"
+              onHistory={() => openAboveHome('/historial')}
+              onHome={handleGoHome}
+            />
+          ) : null}
+          {outcome.view === 'receipt' ? (
+            <Receipt params={params} receipt={outcome.receipt} />
+          ) : null}
+        </ScrollView>
+        {outcome.view === 'receipt' ? (
+          <View style={styles.bottom}>
+            <Button
+              mode="contained"
+              onPress={handleGoHome}
+              buttonColor={BrandColors.primaryLow}
+              style={styles.flex}
+              contentStyle={styles.buttonContent}
+            >
+              Inicio
+            </Button>
+            <View>
+              <IconButton
+                icon="account-plus"
+                mode="contained"
+                size={28}
+                containerColor={BrandColors.darkGrey}
+                iconColor={Colors.light.background}
+                accessibilityLabel="Guardar contacto"
+                onPress={() => router.push({ pathname: '/transferencia/saveContact', params })}
+              />
+              <Badge size={16} style={styles.badge} accessibilityElementsHidden>
+                +
+              </Badge>
+            </View>
+          </View>
+        ) : null}
+      </SafeAreaView>
+    </BackgroundGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: Spacing.lg, gap: Spacing.lg },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: Radii.lg,
+    padding: Spacing.xl,
+    alignItems: 'center',
+    gap: Spacing.lg,
+    ...Elevation.card,
+  },
+  message: { ...Typography.body, color: Colors.light.icon, textAlign: 'center' },
+  failedTitle: { ...Typography.h2, color: BrandColors.error, textAlign: 'center' },
+  stretch: { alignSelf: 'stretch' },
+  titleBlock: {
+    backgroundColor: BrandColors.primaryHigh,
+    borderRadius: Radii.lg,
+    padding: Spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+  },
+  titleText: { ...Typography.h2, color: BrandColors.primaryLow },
+  receiptCard: {
+    backgroundColor: Colors.light.background,
+    borderRadius: Radii.lg,
+    borderWidth: 1,
+    borderColor: BrandColors.grey,
+    padding: Spacing.lg,
+    gap: Spacing.md,
+  },
+  row: { flexDirection: 'row', gap: Spacing.md },
+  field: { flex: 1, gap: Spacing.xs },
+  fieldLabel: { ...Typography.caption, color: Colors.light.icon },
+  fieldValue: { ...Typography.bodyStrong, color: Colors.light.text },
+  when: { ...Typography.caption, color: Colors.light.icon, textAlign: 'center' },
+  notice: { ...Typography.caption, color: Colors.light.background, textAlign: 'center' },
+  link: { fontWeight: '700', textDecorationLine: 'underline' },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    padding: Spacing.lg,
+  },
+  buttonContent: { height: 52 },
+  badge: { position: 'absolute', top: 4, right: 4, backgroundColor: BrandColors.primaryHigh },
+});

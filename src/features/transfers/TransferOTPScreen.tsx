@@ -1,6 +1,84 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import { goBack } from '@/core/shell';
+import { BackButton } from '@/ui/chrome';
+import { numericFilter } from '@/ui/format';
+import { TextInputOtp } from '@/ui/forms';
+import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
+
+import { OTP_RULES, useTransferOTP } from './useTransferOTP';
+
 export default function TransferOTPScreen() {
-  return <PlaceholderScreen name="TransferOTPScreen" />;
+  const otp = useTransferOTP();
+
+  let resendLine;
+  if (otp.resending) resendLine = <Text style={styles.resend}>Enviando...</Text>;
+  else if (otp.secondsLeft > 0) {
+    resendLine = <Text style={styles.resend}>{`Reenviar código en ${otp.secondsLeft}s`}</Text>;
+  } else {
+    resendLine = (
+      <Text style={styles.resend}>
+        {'¿No recibiste el código? '}
+        <Text style={styles.link} role="link" onPress={otp.handleResend}>
+          Reenviar
+        </Text>
+      </Text>
+    );
+  }
+
+  return (
+    <SafeAreaView style={styles.screen}>
+      <Pressable style={styles.flex} onPress={Keyboard.dismiss} accessible={false}>
+        <View style={styles.top}>
+          <BackButton onPress={goBack} />
+        </View>
+        <View style={styles.body}>
+          <Text style={styles.title} role="heading">
+            Verificación
+          </Text>
+          <Text style={styles.text}>
+            Ingresa el código de 6 dígitos enviado a tu correo electrónico para autorizar la
+            transferencia.
+          </Text>
+          <TextInputOtp
+            control={otp.form.control}
+            name="otp"
+            validations={OTP_RULES}
+            onInputChange={numericFilter}
+          />
+          {resendLine}
+          <Button
+            mode="contained"
+            onPress={otp.handleConfirm}
+            disabled={!otp.canConfirm}
+            loading={otp.confirming}
+            buttonColor={BrandColors.primaryLow}
+            contentStyle={styles.buttonContent}
+            style={styles.button}
+          >
+            Confirmar
+          </Button>
+          <Text style={[styles.link, styles.cancel]} role="link" onPress={goBack}>
+            Cancelar Transferencia
+          </Text>
+        </View>
+      </Pressable>
+    </SafeAreaView>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  screen: { flex: 1, backgroundColor: Colors.light.background },
+  top: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.sm },
+  body: { flex: 1, padding: Spacing.xl, gap: Spacing.lg },
+  title: { ...Typography.h1, color: Colors.light.text },
+  text: { ...Typography.body, color: Colors.light.icon },
+  resend: { ...Typography.body, color: Colors.light.icon, textAlign: 'center' },
+  link: { color: BrandColors.primaryLow, fontWeight: '700', textDecorationLine: 'underline' },
+  cancel: { textAlign: 'center' },
+  button: { marginTop: Spacing.md },
+  buttonContent: { height: 52 },
+});

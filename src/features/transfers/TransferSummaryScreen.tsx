@@ -1,6 +1,81 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Divider, TextInput } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import { goBack } from '@/core/shell';
+import { BackgroundGradient, CustomHeader, HeaderEnergy } from '@/ui/chrome';
+import { AmountUtils } from '@/ui/format';
+import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+
+import { useTransferSummary } from './useTransferSummary';
+
 export default function TransferSummaryScreen() {
-  return <PlaceholderScreen name="TransferSummaryScreen" />;
+  const { params, busy, handleConfirm } = useTransferSummary();
+  const contact = `${params.targetUserName}\n${params.operatorCode}-${params.phoneNumber}`;
+  const named = params.contactName !== '' || params.targetUserName !== '';
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader
+          title="Transferir"
+          leftAction="back"
+          onLeftPress={goBack}
+          transparent
+          noSafePadding
+        />
+        <HeaderEnergy />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.card}>
+            <TextInput
+              label="Contacto"
+              accessibilityLabel="Contacto"
+              value={contact}
+              editable={false}
+              multiline={named}
+              mode="outlined"
+            />
+            <Text style={styles.label}>Energía a enviar</Text>
+            <AmountUtils energy={params.energy || '0.0'} fontSize={28} />
+            <Divider style={styles.divider} />
+            <TextInput
+              label="Concepto"
+              accessibilityLabel="Concepto"
+              value={params.concept}
+              editable={false}
+              mode="outlined"
+            />
+            <Button
+              mode="contained"
+              onPress={handleConfirm}
+              accessibilityLabel="Confirmar"
+              loading={busy}
+              disabled={busy}
+              buttonColor={BrandColors.primaryLow}
+              contentStyle={styles.buttonContent}
+              style={styles.button}
+            >
+              {busy ? '' : 'Confirmar'}
+            </Button>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </BackgroundGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: Spacing.lg },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: Radii.lg,
+    padding: Spacing.lg,
+    gap: Spacing.md,
+    ...Elevation.card,
+  },
+  label: { ...Typography.caption, color: Colors.light.icon },
+  divider: { marginVertical: Spacing.sm },
+  button: { marginTop: Spacing.md },
+  buttonContent: { height: 52 },
+});

@@ -1,0 +1,274 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import type { HttpStub } from '@/core/testing/httpStub';
+import { fakePhone } from '@/platform/testing';
+
+import {
+  enrolBiometrics,
+  EMAIL,
+  fillEntry,
+  ok,
+  openApp,
+  PATHS,
+  refusal,
+  serveWallet,
+  settle,
+  setUpTransferStub,
+  waitForPath,
+} from './testing/transferStub';
+
+const currentStub = setUpTransferStub();
+let stub: HttpStub;
+beforeEach(() => {
+  stub = currentStub();
+});
+
+const TARGET = { targetUserId: 42, targetUserName: 'Luis Mendoza' };
+
+async function toSummary(energyDigits = '123450') {
+  const app = await openApp('/transferencia');
+  await fillEntry('1234567', energyDigits);
+  fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
+  await waitForPath(app, '/transferencia/summary');
+  return app;
+}
+
+describe('transfer entry', () => {
+  it.each([
+    ['+58 414-123-4567', '0414', '1234567'],
+    ['584241234567', '0424', '1234567'],
+    ['4161234567', '0416', '1234567'],
+  ])('fills the number from the address book entry %s', async (stored, code, number) => {
+    serveWallet(stub);
+    fakePhone.contacts.picked = {
+      name: 'Luis',
+      phoneNumbers: [{ number: stored }, { number: '04129999999' }],
+    };
+    await openApp('/transferencia');
+    fireEvent.press(screen.getByLabelText('Elegir contacto'));
+    fireEvent.press(screen.getByText('Contactos del dispositivo'));
+    await settle();
+    expect(screen.getByLabelText('Número de teléfono').props.value).toBe(number);
+    expect(screen.getByLabelText('Cod.').props.accessibilityValue).toEqual({ text: code });
+  });
+
+  it.each([
+    ['+1 415 555 0100', 'El contacto debe tener un número válido para Venezuela (+58)'],
+    ['0414123', 'El número de contacto es muy corto para ser de Venezuela'],
+    ['02125550100', 'La operadora del contacto no es válida para Venezuela'],
+  ])('refuses the address book entry %s', async (stored, message) => {
+    serveWallet(stub);
+    fakePhone.contacts.picked = { name: 'X', phoneNumbers: [{ number: stored }] };
+    await openApp('/transferencia');
+    fireEvent.press(screen.getByLabelText('Elegir contacto'));
+    fireEvent.press(screen.getByText('Contactos del dispositivo'));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(screen.getByLabelText('Número de teléfono').props.value).toBe('');
+  });
+
+  it('says so when the address book is not allowed', async () => {
+    serveWallet(stub);
+    fakePhone.contacts.permission = 'denied';
+    await openApp('/transferencia');
+    fireEvent.press(screen.getByLabelText('Elegir contacto'));
+    fireEvent.press(screen.getByText('Contactos del dispositivo'));
+    expect(await screen.findByText('Permiso de contactos denegado.')).toBeOnTheScreen();
+    expect(fakePhone.contacts.pickerOpened).toBe(0);
+  });
+
+  it('fills a scanned link but never its amount, and drops a number that is no phone', async () => {
+    serveWallet(stub);
+    await openApp(
+      '/transferencia?energy=99&contactName=Ana&phoneNumber=04141234567&operatorCode=0414&phoneNumberOnly=1234567',
+    );
+    expect(screen.getByLabelText('Número de teléfono').props.value).toBe('1234567');
+    expect(screen.getByLabelText('Energía').props.value).toBe('');
+  });
+
+  it.each([
+    ['0', 'Monto inválido', 5000],
+    ['600000', 'Saldo insuficiente', 5000],
+    ['100', 'Saldo insuficiente', 0],
+  ])('refuses the amount %s under the field', async (digits, message, balance) => {
+    serveWallet(stub, balance);
+    await openApp('/transferencia');
+    await fillEntry('1234567', digits);
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
+    await settle();
+    expect(stub.requestsTo('POST', PATHS.validate)).toHaveLength(0);
+  });
+
+  it('validates once on a double tap and hands the recipient to the summary', async () => {
+    serveWallet(stub);
+    stub.on('POST', PATHS.validate, async () => {
+      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 50));
+      return ok(TARGET);
+    });
+    const app = await openApp('/transferencia');
+    await fillEntry('1234567', '123450');
+    const button = screen.getByRole('button', { name: 'Transferir' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitForPath(app, '/transferencia/summary');
+    expect(stub.requestsTo('POST', PATHS.validate).map((r) => r.body)).toEqual([
+      { targetPhone: '04121234567', amount: 1234.5 },
+    ]);
+    expect(app.getSearchParams()).toMatchObject({ targetUserId: '42', energy: '1.234,50' });
+    expect(await screen.findByDisplayValue('Luis Mendoza\n0412-1234567')).toBeOnTheScreen();
+  });
+
+  it.each([
+    [refusal('Usuario no encontrado'), 'Usuario no encontrado'],
+    [refusal(), 'Error al validar'],
+    [{ status: 422, body: { success: false, message: 'Monto muy alto' } }, 'Monto muy alto'],
+  ])('shows the refusal and stays ready', async (reply, message) => {
+    serveWallet(stub);
+    stub.on('POST', PATHS.validate, reply);
+    const app = await openApp('/transferencia');
+    await fillEntry('1234567', '1000');
+    fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/transferencia');
+  });
+
+  it('does not read an unknown balance as zero', async () => {
+    serveWallet(stub, null);
+    await openApp('/transferencia');
+    await fillEntry('1234567', '1000');
+    fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
+    expect(
+      await screen.findByText('No pudimos consultar tu saldo. Inténtalo de nuevo.'),
+    ).toBeOnTheScreen();
+    expect(stub.requestsTo('POST', PATHS.validate)).toHaveLength(0);
+  });
+});
+
+describe('confirmation', () => {
+  beforeEach(() => {
+    serveWallet(stub);
+    stub.on('POST', PATHS.validate, ok(TARGET));
+    stub.on('POST', PATHS.sendOtp, ok());
+  });
+
+  it('signs recipient and amount with the device key and executes once with the signature', async () => {
+    enrolBiometrics();
+    fakePhone.secureStore.set('kelvo_biometric_device_id', 'dev-7');
+    stub.on(
+      'POST',
+      PATHS.execute,
+      ok({ reference: 'REF123-XYZ', createdAt: '2024-03-05T14:30:00' }),
+    );
+    const app = await toSummary();
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(await screen.findByText('Transacción\nExitosa')).toBeOnTheScreen();
+
+    expect(fakePhone.keystore.signed).toEqual(['42|1234.50']);
+    const [sent] = stub
+      .requestsTo('POST', PATHS.execute)
+      .map((r) => r.body as Record<string, unknown>);
+    expect(sent).toEqual({
+      targetUserId: '42',
+      amount: 1234.5,
+      comment: 'Almuerzo',
+      signature: expect.any(String),
+      deviceId: 'dev-7',
+    });
+    expect(fakePhone.keystore.verify('42|1234.50', sent.signature as string)).toBe(true);
+    expect(app.getSearchParams()).not.toHaveProperty('signature');
+    expect(JSON.stringify(app.getSearchParams())).not.toContain(sent.signature as string);
+    expect(screen.getByText('REF123')).toBeOnTheScreen();
+    expect(screen.getByText(/^Fecha 05\/03\/2024 Hora 10:30/)).toBeOnTheScreen();
+    expect(stub.requestsTo('POST', PATHS.sendOtp)).toHaveLength(0);
+  });
+
+  it('falls back to the e-mail code when the prompt is closed, and executes with the code only', async () => {
+    enrolBiometrics();
+    fakePhone.biometrics.answer = 'cancel';
+    stub.on('POST', PATHS.execute, ok());
+    const app = await toSummary();
+    fireEvent.press(screen.getByText('Confirmar'));
+    await waitForPath(app, '/transferencia/otp');
+    expect(stub.requestsTo('POST', PATHS.sendOtp).map((r) => r.body)).toEqual([
+      { email: EMAIL, type: 'TRANSFER_VERIFICATION' },
+    ]);
+
+    const confirm = screen.getByText('Confirmar');
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '12345');
+    await settle();
+    fireEvent.press(confirm);
+    await settle();
+    expect(app.getPathname()).toBe('/transferencia/otp');
+
+    fireEvent.changeText(screen.getByLabelText('Código de verificación'), '123456');
+    await settle();
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(await screen.findByText('Transacción\nExitosa')).toBeOnTheScreen();
+    expect(stub.requestsTo('POST', PATHS.execute).map((r) => r.body)).toEqual([
+      { targetUserId: '42', amount: 1234.5, comment: 'Almuerzo', otp: '123456' },
+    ]);
+    // The receipt's fallbacks: no reference, the summary's name.
+    expect(screen.getByText('—')).toBeOnTheScreen();
+    expect(screen.getByText('Luis Mendoza')).toBeOnTheScreen();
+    expect(app.stack()).toEqual([
+      'transferencia/index',
+      'transferencia/summary',
+      'transferencia/completeTransfer',
+    ]);
+  });
+
+  it('shows the refusal of the code send and stays on the summary', async () => {
+    stub.on('POST', PATHS.sendOtp, refusal('Demasiados intentos'));
+    const app = await toSummary();
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(await screen.findByText('Demasiados intentos')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/transferencia/summary');
+  });
+
+  it('offers a new code only after the countdown, then waits 60 s', async () => {
+    await toSummary();
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(await screen.findByText('Reenviar código en 120s')).toBeOnTheScreen();
+    for (let i = 0; i < 121; i++) await settle(1000);
+    fireEvent.press(await screen.findByText('Reenviar'));
+    expect(await screen.findByText('Código reenviado correctamente')).toBeOnTheScreen();
+    expect(screen.getByText(/Reenviar código en (60|59)s/)).toBeOnTheScreen();
+    expect(stub.requestsTo('POST', PATHS.sendOtp)).toHaveLength(2);
+  });
+
+  it.each([
+    [refusal('Código inválido'), '¡Transferencia fallida!', 'Código inválido'],
+    [
+      { status: 200, body: { success: false } },
+      '¡Transferencia fallida!',
+      'No se pudo completar la transferencia.',
+    ],
+    [
+      { drop: true },
+      'Transferencia sin confirmar',
+      'No pudimos confirmar el resultado. Revisa tu historial antes de intentarlo de nuevo.',
+    ],
+  ])('reads the execute answer %j', async (reply, title, message) => {
+    stub.on('POST', PATHS.execute, reply);
+    await toSummary();
+    fireEvent.press(screen.getByText('Confirmar'));
+    fireEvent.changeText(await screen.findByLabelText('Código de verificación'), '123456');
+    await settle();
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(await screen.findByText(title)).toBeOnTheScreen();
+    expect(screen.getByText(message)).toBeOnTheScreen();
+    expect(stub.requestsTo('POST', PATHS.execute)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /Confirmar|Reintentar|Transferir/ })).toBeNull();
+  });
+
+  it('executes nothing when opened without a proof, and goes home on the back button', async () => {
+    const app = await openApp(
+      '/transferencia/completeTransfer?targetUserId=42&energy=10,00&signature=abc&deviceId=d&otp=123456&proof=made-up',
+    );
+    expect(await screen.findByText('¡Transferencia fallida!')).toBeOnTheScreen();
+    await settle(1000);
+    expect(stub.requestsTo('POST', PATHS.execute)).toHaveLength(0);
+    fakePhone.pressBack();
+    await waitForPath(app, '/home');
+  });
+});

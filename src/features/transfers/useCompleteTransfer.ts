@@ -1,0 +1,87 @@
+import { useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+
+import {
+  accepted,
+  backendMessage,
+  failureMessage,
+  isRecord,
+  isUnknownOutcome,
+  services,
+} from '@/core/api';
+import { resetToHome, takeProof } from '@/core/shell';
+import { useBackWhileMounted } from '@/core/shell/useHardwareBack';
+import { useBalance } from '@/core/wallet';
+
+import type { TransferProof } from './confirmation';
+import { buildTransferReceipt, type TransferReceipt } from './transferReceipt';
+import { executeAmount, readTransferParams } from './transferParams';
+
+export const RESULT_MESSAGES = {
+  refused: 'No se pudo completar la transferencia.',
+  failed: 'Ocurrió un error inesperado.',
+  noProof: 'Esta confirmación ya no es válida. Inicia la transferencia de nuevo.',
+} as const;
+
+export type TransferOutcome =
+  | { view: 'processing' }
+  | { view: 'failed'; message: string }
+  | { view: 'unknown' }
+  | { view: 'receipt'; receipt: TransferReceipt };
+
+export function useCompleteTransfer() {
+  const raw = useLocalSearchParams() as Record<string, string | string[] | undefined>;
+  const params = useMemo(() => readTransferParams(raw), [raw]);
+  const proofKey = raw.proof;
+  const { refreshBalance } = useBalance();
+  const [outcome, setOutcome] = useState<TransferOutcome>({ view: 'processing' });
+  const started = useRef(false);
+
+  const execute = useCallback(
+    async (proof: TransferProof | undefined) => {
+      if (!proof) {
+        setOutcome({ view: 'failed', message: RESULT_MESSAGES.noProof });
+        void refreshBalance(true);
+        return;
+      }
+      try {
+        const result = await services.executeTransfer({
+          targetUserId: params.targetUserId,
+          amount: executeAmount(params.energy),
+          comment: params.concept,
+          ...proof,
+        });
+        const body = result.data;
+        if (accepted(result) && isRecord(body) && body.success === true) {
+          setOutcome({ view: 'receipt', receipt: buildTransferReceipt(body.data, params) });
+        } else {
+          setOutcome({ view: 'failed', message: backendMessage(body, RESULT_MESSAGES.refused) });
+        }
+      } catch (error) {
+        setOutcome(
+          isUnknownOutcome(error)
+            ? { view: 'unknown' }
+            : { view: 'failed', message: failureMessage(error, RESULT_MESSAGES.failed) },
+        );
+      } finally {
+        void refreshBalance(true);
+      }
+    },
+    [params, refreshBalance],
+  );
+
+  useEffect(() => {
+    // Once per screen, whatever happens to its display; the proof can be taken only once anyway.
+    if (started.current) return;
+    started.current = true;
+    void execute(takeProof<TransferProof>(proofKey));
+  }, [execute, proofKey]);
+
+  const handleGoHome = useCallback(() => {
+    void refreshBalance(true);
+    resetToHome();
+  }, [refreshBalance]);
+  useBackWhileMounted(handleGoHome);
+
+  return { params, outcome, handleGoHome };
+}

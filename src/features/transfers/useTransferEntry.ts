@@ -1,0 +1,205 @@
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useForm } from 'react-hook-form';
+
+import { accepted, backendMessage, failureMessage, isRecord, services } from '@/core/api';
+import { useNavigate, useSnackbar } from '@/core/shell';
+import { textParam } from '@/core/shell/params';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
+import { useBalance } from '@/core/wallet';
+import { plainDecimal } from '@/ui/format/amount';
+import { contacts } from '@/platform/contacts';
+
+import { energyValue, normaliseContactPhone, phoneFromParams } from './transferParams';
+
+export type EntryForm = {
+  operatorCode: string;
+  phoneNumber: string;
+  energy: string;
+  concept: string;
+  contactName: string;
+};
+
+export const ENTRY_MESSAGES = {
+  noBalance: 'No tienes saldo suficiente para realizar transferencias.',
+  unknownBalance: 'No pudimos consultar tu saldo. Inténtalo de nuevo.',
+  refused: 'Error al validar',
+  failed: 'Ocurrió un error',
+  contactsDenied: 'Permiso de contactos denegado.',
+} as const;
+
+type RawParams = Record<string, string | string[] | undefined>;
+
+function initialValues(raw: RawParams): EntryForm {
+  const phone = phoneFromParams(raw);
+  return {
+    ...phone,
+    // The amount always starts empty, whatever a scanned code says.
+    energy: '',
+    concept: '',
+    contactName: textParam(raw.contactName) ?? '',
+  };
+}
+
+/** The balance as a number, or undefined while it is not known. */
+function knownBalance(total: unknown): number | undefined {
+  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
+}
+
+export function useTransferEntry() {
+  const raw = useLocalSearchParams() as RawParams;
+  // Read once: the form keeps what the user types from then on.
+  const [defaults] = useState(() => initialValues(raw));
+  const form = useForm<EntryForm>({ mode: 'onChange', defaultValues: defaults });
+  const { balance, refreshBalance } = useBalance();
+  const total = knownBalance(balance?.totalBalance);
+  const { showSnackbar } = useSnackbar();
+  const navigate = useNavigate();
+
+  const busyRef = useRef(false);
+  const [busy, setBusyState] = useState(false);
+  const setBusy = useCallback((value: boolean) => {
+    busyRef.current = value;
+    setBusyState(value);
+  }, []);
+  const [contactsMenuOpen, setContactsMenuOpen] = useState(false);
+  const [sideMenuOpen, setSideMenuOpen] = useState(false);
+
+  useFocusEffect(
+    useCallback(() => {
+      setBusy(false);
+      void refreshBalance(true);
+    }, [refreshBalance, setBusy]),
+  );
+  const goHome = useCallback(() => navigate('/home'), [navigate]);
+  useBackWhileFocused(goHome);
+
+  const energyRules = useMemo(
+    () => ({
+      required: 'Este campo es requerido',
+      validate: (text: string) => {
+        const value = energyValue(text);
+        if (!Number.isFinite(value) || value <= 0) return 'Monto inválido';
+        // An unknown balance is no zero balance: the backend checks it.
+        if (total !== undefined && value > total) return 'Saldo insuficiente';
+        return true;
+      },
+    }),
+    [total],
+  );
+
+  // A balance that arrives after the amount was typed judges it again.
+  useEffect(() => {
+    if (form.getValues('energy') !== '') void form.trigger('energy');
+  }, [form, total]);
+
+  const handleTransfer = useCallback(
+    async (values: EntryForm) => {
+      if (busyRef.current) return;
+      setBusy(true);
+      const amount = energyValue(values.energy);
+      if (total === undefined) {
+        setBusy(false);
+        void refreshBalance(true);
+        showSnackbar(ENTRY_MESSAGES.unknownBalance, 'error');
+        return;
+      }
+      if (total <= 0) {
+        setBusy(false);
+        showSnackbar(ENTRY_MESSAGES.noBalance, 'error');
+        return;
+      }
+      if (amount > total) {
+        setBusy(false);
+        showSnackbar(`Saldo insuficiente. Tu balance actual es ${plainDecimal(total)}.`, 'error');
+        return;
+      }
+      try {
+        const result = await services.validateTransfer({
+          targetPhone: `${values.operatorCode}${values.phoneNumber}`,
+          amount,
+        });
+        const body = result.data;
+        if (!accepted(result) || !isRecord(body) || body.success !== true) {
+          setBusy(false);
+          showSnackbar(backendMessage(body, ENTRY_MESSAGES.refused), 'error');
+          return;
+        }
+        const target = isRecord(body.data) ? body.data : {};
+        router.push({
+          pathname: '/transferencia/summary',
+          params: {
+            operatorCode: values.operatorCode,
+            phoneNumber: values.phoneNumber,
+            energy: values.energy,
+            concept: values.concept,
+            contactName: values.contactName,
+            targetUserId: target.targetUserId == null ? '' : String(target.targetUserId),
+            targetUserName: typeof target.targetUserName === 'string' ? target.targetUserName : '',
+          },
+        });
+        // The flag stays set until this screen has the focus again.
+      } catch (error) {
+        setBusy(false);
+        showSnackbar(failureMessage(error, ENTRY_MESSAGES.failed), 'error');
+      }
+    },
+    [refreshBalance, setBusy, showSnackbar, total],
+  );
+
+  const submit = useCallback(() => form.handleSubmit(handleTransfer)(), [form, handleTransfer]);
+
+  const openQr = useCallback(() => {
+    if (busyRef.current) return;
+    setBusy(true);
+    router.push('/transferencia/qr');
+  }, [setBusy]);
+
+  const openContactPicker = useCallback(async () => {
+    try {
+      if ((await contacts.requestPermission()) !== 'granted') {
+        showSnackbar(ENTRY_MESSAGES.contactsDenied, 'error');
+        return;
+      }
+      const picked = await contacts.pickContact();
+      const first = picked?.phoneNumbers[0]?.number;
+      if (!picked || !first) return;
+      const phone = normaliseContactPhone(first);
+      if (!phone.ok) {
+        showSnackbar(phone.message, 'error');
+        return;
+      }
+      const options = { shouldValidate: true, shouldDirty: true };
+      form.setValue('operatorCode', phone.operatorCode, options);
+      form.setValue('phoneNumber', phone.phoneNumber, options);
+      form.setValue('contactName', picked.name, options);
+    } catch {
+      // A failing address book leaves the form as it was.
+    }
+  }, [form, showSnackbar]);
+
+  const pickDeviceContact = useCallback(() => {
+    setContactsMenuOpen(false);
+    void openContactPicker();
+  }, [openContactPicker]);
+
+  const openFrequent = useCallback(() => {
+    setContactsMenuOpen(false);
+    router.push('/transferencia/frecuentes');
+  }, []);
+
+  return {
+    form,
+    energyRules,
+    busy,
+    submit,
+    openQr,
+    goHome,
+    contactsMenuOpen,
+    setContactsMenuOpen,
+    pickDeviceContact,
+    openFrequent,
+    sideMenuOpen,
+    setSideMenuOpen,
+  };
+}

@@ -1,0 +1,65 @@
+import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
+import { useCallback, useMemo } from 'react';
+
+import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { signWithDeviceKey, useAuth } from '@/core/session';
+import { putProof, useBusyAction, useSnackbar } from '@/core/shell';
+import { useBalance } from '@/core/wallet';
+
+import { OTP_PURPOSE, SIGN_PROMPT, withRecipient, type TransferProof } from './confirmation';
+import { readTransferParams, transferPayload } from './transferParams';
+
+const CODE_NOT_SENT = 'No se pudo enviar el código de verificación';
+
+export function useTransferSummary() {
+  const raw = useLocalSearchParams() as Record<string, string | string[] | undefined>;
+  const params = useMemo(() => readTransferParams(raw), [raw]);
+  const { isBiometricActive, currentUser } = useAuth();
+  const { refreshBalance } = useBalance();
+  const { showSnackbar } = useSnackbar();
+  const { busy, run } = useBusyAction();
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshBalance();
+    }, [refreshBalance]),
+  );
+
+  const handleConfirm = useCallback(
+    () =>
+      run(async () => {
+        const next = withRecipient(params);
+        if (isBiometricActive) {
+          const signed = await signWithDeviceKey(
+            transferPayload(params.targetUserId, params.energy),
+            SIGN_PROMPT,
+          );
+          if (signed.status === 'signed') {
+            const proof = putProof<TransferProof>({
+              signature: signed.signature,
+              deviceId: signed.deviceId,
+            });
+            router.replace({
+              pathname: '/transferencia/completeTransfer',
+              params: { ...next, proof },
+            });
+            return;
+          }
+          // A closed prompt or a failing keystore: the e-mail code confirms instead.
+        }
+        try {
+          const result = await services.sendEmailOtp({
+            email: currentUser?.email ?? '',
+            type: OTP_PURPOSE,
+          });
+          if (accepted(result)) router.push({ pathname: '/transferencia/otp', params: next });
+          else showSnackbar(backendMessage(result.data, CODE_NOT_SENT), 'error');
+        } catch (error) {
+          showSnackbar(failureMessage(error, CODE_NOT_SENT), 'error');
+        }
+      }),
+    [currentUser, isBiometricActive, params, run, showSnackbar],
+  );
+
+  return { params, busy, handleConfirm };
+}
