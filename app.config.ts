@@ -1,10 +1,49 @@
 import type { ExpoConfig } from 'expo/config';
+import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every setting is fixed at build time from EXPO_PUBLIC_* variables; see README.
 const version = process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
 const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || undefined;
 
-const config: ExpoConfig = {
+/**
+ * The template signs release builds with the public debug key. A release is signed only with the
+ * upload key named by Gradle properties kept outside the repository (~/.gradle/gradle.properties
+ * or ORG_GRADLE_PROJECT_* variables); without them a release build stops instead.
+ */
+const withReleaseSigning: ConfigPlugin = (expoConfig) =>
+  withAppBuildGradle(expoConfig, (mod) => {
+    let gradle = mod.modResults.contents;
+    if (gradle.includes('KELVO_UPLOAD_STORE_FILE')) return mod;
+    gradle = gradle.replace(
+      /signingConfigs \{\n/,
+      `signingConfigs {
+        release {
+            if (findProperty('KELVO_UPLOAD_STORE_FILE')) {
+                storeFile file(findProperty('KELVO_UPLOAD_STORE_FILE'))
+                storePassword findProperty('KELVO_UPLOAD_STORE_PASSWORD')
+                keyAlias findProperty('KELVO_UPLOAD_KEY_ALIAS')
+                keyPassword findProperty('KELVO_UPLOAD_KEY_PASSWORD')
+            }
+        }
+`,
+    );
+    gradle = gradle.replace(
+      /(release \{[^}]*?)signingConfig signingConfigs\.debug/,
+      '$1signingConfig signingConfigs.release',
+    );
+    gradle += `
+gradle.taskGraph.whenReady { graph ->
+    def release = graph.allTasks.any { it.name.toLowerCase().contains('release') }
+    if (release && !findProperty('KELVO_UPLOAD_STORE_FILE')) {
+        throw new GradleException('A release is signed with the upload key: set KELVO_UPLOAD_STORE_FILE, KELVO_UPLOAD_STORE_PASSWORD, KELVO_UPLOAD_KEY_ALIAS and KELVO_UPLOAD_KEY_PASSWORD (see README).')
+    }
+}
+`;
+    mod.modResults.contents = gradle;
+    return mod;
+  });
+
+const baseConfig: ExpoConfig = {
   name: 'KELVO',
   slug: 'kelvo',
   scheme: 'kelvoapp',
@@ -26,6 +65,18 @@ const config: ExpoConfig = {
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',
     ],
+    // Added by libraries but not needed: the camera only scans, contacts are only read, the
+    // image picker uses the system photo picker, biometrics go through USE_BIOMETRIC.
+    blockedPermissions: [
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.WRITE_CONTACTS',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.USE_FINGERPRINT',
+    ],
+    // The session lives in the secure store; a backup would carry it to another phone.
+    allowBackup: false,
   },
   web: {
     bundler: 'metro',
@@ -48,7 +99,13 @@ const config: ExpoConfig = {
       'expo-local-authentication',
       { faceIDPermission: 'KELVO usa tu biometría para confirmar tu identidad.' },
     ],
-    ['expo-camera', { cameraPermission: 'KELVO usa la cámara para escanear códigos QR.' }],
+    [
+      'expo-camera',
+      {
+        cameraPermission: 'KELVO usa la cámara para escanear códigos QR.',
+        recordAudioAndroid: false,
+      },
+    ],
     [
       'expo-image-picker',
       { photosPermission: 'KELVO necesita acceso a tus fotos para leer códigos QR y facturas.' },
@@ -69,4 +126,4 @@ const config: ExpoConfig = {
   },
 };
 
-export default config;
+export default withReleaseSigning(baseConfig);
