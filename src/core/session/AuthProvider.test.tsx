@@ -32,6 +32,9 @@ beforeEach(() => {
   stub.on('GET', BALANCE_PATH, envelope({ totalBalance: 10 }));
 });
 
+// The user record as the app keeps it: the token lives only under its own key.
+const { token: _token, ...ANA_USER } = ANA;
+
 const storeToken = () => fakePhone.secureStore.set('auth_token', TOKEN);
 const signedIn = () => {
   storeToken();
@@ -103,11 +106,12 @@ describe('start-up restore', () => {
     expect(auth().isBiometricActive).toBe(false);
   });
 
-  it('with a token and a user whose flag is set: biometrics on', async () => {
+  it('with a token and a user whose flag is set: biometrics on; an old record loses its token copy', async () => {
     signedIn();
     fakePhone.secureStore.set(ANA_FLAG_KEY, 'true');
     await renderAuth();
-    expect(auth().currentUser).toEqual(ANA);
+    expect(auth().currentUser).toEqual(ANA_USER);
+    expect(fakePhone.secureStore.get('user')).not.toContain(TOKEN);
     await waitFor(() => expect(auth().isBiometricActive).toBe(true));
     expect(stub.requestsTo('GET', PROFILE_PATH)[0].query).toEqual({});
   });
@@ -152,8 +156,9 @@ describe('login', () => {
     await waitFor(() => expect(auth().userProfile).toEqual(ANA_PROFILE));
 
     await act(() => auth().saveUserData(ANA));
-    expect(JSON.parse(fakePhone.secureStore.get('user')!)).toEqual(ANA);
-    expect(auth().currentUser).toEqual(ANA);
+    expect(JSON.parse(fakePhone.secureStore.get('user')!)).toEqual(ANA_USER);
+    expect(fakePhone.secureStore.get('user')).not.toContain(TOKEN);
+    expect(auth().currentUser).toEqual(ANA_USER);
     await waitFor(() => expect(auth().isBiometricActive).toBe(true));
   });
 

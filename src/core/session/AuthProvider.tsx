@@ -51,10 +51,16 @@ export interface AuthContextValue {
 
 export const AuthContext = createContext<AuthContextValue | undefined>(undefined);
 
+/** The user record without the session token: the token is kept once, under its own key. */
+function withoutToken(user: LoginUser): LoginUser {
+  const { token: _token, ...rest } = user;
+  return rest;
+}
+
 function parseUser(text: string): LoginUser | null {
   try {
     const parsed: unknown = JSON.parse(text);
-    return isRecord(parsed) ? (parsed as LoginUser) : null;
+    return isRecord(parsed) ? withoutToken(parsed as LoginUser) : null;
   } catch {
     return null;
   }
@@ -172,7 +178,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   );
 
   const saveUserData = useCallback(
-    async (user: LoginUser) => {
+    async (record: LoginUser) => {
+      const user = withoutToken(record);
       try {
         await secureStore.setItem(USER_KEY, JSON.stringify(user));
       } catch {
@@ -233,6 +240,10 @@ export function AuthProvider({ children }: { children: ReactNode }) {
         }
         const user = storedUser ? parseUser(storedUser) : null;
         if (user) applyUser(user);
+        // A record written before the token was kept apart still holds a copy of it.
+        if (user && storedUser && 'token' in (JSON.parse(storedUser) as object)) {
+          await secureStore.setItem(USER_KEY, JSON.stringify(user));
+        }
         if (storedToken) sessionStarted();
       } catch {
         // An unreadable store starts the app signed out.

@@ -114,7 +114,9 @@ describe('password login', () => {
       { email: ANA.email, password: ANA.password },
     ]);
     expect(fakePhone.secureStore.get('auth_token')).toBe(ANA.token);
-    expect(JSON.parse(fakePhone.secureStore.get('user') ?? '{}')).toEqual(ANA_RECORD);
+    // The user record is kept without the session token, which has its own key.
+    const { token: _token, ...stored } = ANA_RECORD;
+    expect(JSON.parse(fakePhone.secureStore.get('user') ?? '{}')).toEqual(stored);
     expect(fakePhone.secureStore.get('rememberedEmail')).toBe(kept);
   });
 

@@ -2,6 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { WalletMovementDetails } from '@/core/api';
+import { apiTuning, resetApiTuning } from '@/core/api/tuning';
 import type { HttpStub } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 
@@ -23,6 +24,7 @@ beforeEach(() => {
   serveWallet(stub);
   stub.on('GET', PATHS.movements, ok({ content: [], last: true }));
 });
+afterEach(resetApiTuning);
 
 const SENT = {
   id: '7',
@@ -142,15 +144,15 @@ describe('HistorialDetailsScreen receipt', () => {
     ['energySend', 'Energia Enviada', 'Energia\nEnviada', '#17457a'],
     ['energeyReceived', '- Transferencia recibida', 'Transferencia\nrecibida', '#17457a'],
   ])('draws the %s heading %j as %j in %s', async (type, title, heading, color) => {
-    await openReceipt({ ...SENT, type, title });
+    await openReceipt({ ...SENT, type, title }, { type: 'TRANSFER_SENT', amount: 12 });
     expect(StyleSheet.flatten(screen.getByText(heading).props.style).color).toBe(color);
   });
 
   it.each([
-    ['an error status', failure(500)],
-    ['success false', { status: 200, body: { success: false, message: 'No encontrado' } }],
-    ['a body without data', { status: 200, body: { success: true } }],
+    ['a server error', failure(500)],
+    ['no answer at all', { status: 200, drop: true }],
   ])('keeps the route values on %s', async (_name, reply) => {
+    apiTuning.retryBaseDelayMs = 1;
     stub.on('GET', PATHS.movement, reply);
     await openReceipt({ ...SENT, reference: 'ABC-1' });
     await waitFor(() => expect(stub.requestsTo('GET', PATHS.movement).length).toBeGreaterThan(0));
@@ -160,6 +162,22 @@ describe('HistorialDetailsScreen receipt', () => {
     expect(screen.getByText('ABC-1')).toBeOnTheScreen();
     expect(screen.getByText('Enviada a Ana')).toBeOnTheScreen();
     expect(screen.queryByText('Teléfono')).toBeNull();
+    expect(screen.queryByText('Movimiento no encontrado')).toBeNull();
+  });
+
+  // A link to a movement that is not the user's must not draw a receipt from its own values.
+  it.each([
+    ['a 404', failure(404)],
+    ['a refusal in a 2xx', { status: 200, body: { success: false, message: 'No encontrado' } }],
+    ['a body without a record', { status: 200, body: { success: true } }],
+    ['a record that is a list', ok([1, 2])],
+  ])('says the movement was not found on %s, with no amount', async (_name, reply) => {
+    stub.on('GET', PATHS.movement, reply);
+    await openReceipt({ ...SENT, value: '25.000,00', reference: 'A1B2C3D4' });
+    expect(await screen.findByText('Movimiento no encontrado')).toBeOnTheScreen();
+    for (const shown of ['25.000,00', 'A1B2C3D4', 'Enviada a Ana', 'Energía transferida']) {
+      expect(screen.queryByText(shown)).toBeNull();
+    }
   });
 
   it('asks nothing for the id "null"', async () => {

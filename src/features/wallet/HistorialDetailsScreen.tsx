@@ -10,7 +10,7 @@ import { BrandColors, Radii, Spacing } from '@/ui/theme';
 import { buildReceipt, type ReceiptParams } from './movementDetails';
 import { calculateIconImg } from './movementIcons';
 import { calculateIconBgColor } from './movementTypes';
-import { ReceiptCard } from './ReceiptCard';
+import { MovementNotFound, ReceiptCard } from './ReceiptCard';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useMovementDetails } from './useMovementDetails';
 import { useNavigate } from '@/core/shell';
@@ -35,7 +35,9 @@ export default function HistorialDetailsScreen() {
   const router = useRouter();
   const raw = useLocalSearchParams() as RawParams;
   const params = useMemo(() => readParams(raw), [raw]);
-  const record = useMovementDetails(params.id);
+  const load = useMovementDetails(params.id);
+  const record = load && 'record' in load ? load.record : undefined;
+  const missing = load !== undefined && 'missing' in load;
   const view = useMemo(() => buildReceipt(params, record), [params, record]);
 
   const fromNotifications = params.from === 'notifications';
@@ -57,19 +59,27 @@ export default function HistorialDetailsScreen() {
           noSafePadding
         />
         <ScrollView contentContainerStyle={styles.content}>
-          <View style={[styles.titleBlock, { backgroundColor: calculateIconBgColor(params.type) }]}>
-            <Image source={calculateIconImg(params.type)} style={styles.icon} />
-            <Text
-              style={[
-                styles.title,
-                { color: view.headingOnDark ? '#fff' : BrandColors.primaryLow },
-              ]}
-              accessibilityRole="header"
-            >
-              {view.heading}
-            </Text>
-          </View>
-          <ReceiptCard view={view} />
+          {missing ? (
+            <MovementNotFound />
+          ) : (
+            <>
+              <View
+                style={[styles.titleBlock, { backgroundColor: calculateIconBgColor(params.type) }]}
+              >
+                <Image source={calculateIconImg(params.type)} style={styles.icon} />
+                <Text
+                  style={[
+                    styles.title,
+                    { color: view.headingOnDark ? '#fff' : BrandColors.primaryLow },
+                  ]}
+                  accessibilityRole="header"
+                >
+                  {view.heading}
+                </Text>
+              </View>
+              <ReceiptCard view={view} />
+            </>
+          )}
         </ScrollView>
         <MenuFooter selectedId="historial" />
       </SafeAreaView>

@@ -4,20 +4,29 @@ import { ProgressBar } from 'react-native-paper';
 import { formatNoRound } from '@/ui/format';
 import { Elevation, Radii, Spacing } from '@/ui/theme';
 
-import { balanceFontSize, bolivarLine, energyLevel } from './homeSummary';
+import { balanceFontSize, bolivarLine, energyLevel, UNKNOWN_FIGURE } from './homeSummary';
 
 const energyIcon = require('../../../assets/images/energy.png');
 
-export function HomeBalance({ balance, coefficient }: { balance: number; coefficient: number }) {
-  const text = formatNoRound(balance);
+export function HomeBalance({
+  balance,
+  coefficient,
+}: {
+  /** Undefined while unknown (not loaded, or no number). */
+  balance: number | undefined;
+  coefficient: number | undefined;
+}) {
+  const text = balance === undefined ? UNKNOWN_FIGURE : formatNoRound(balance);
   const size = balanceFontSize(text);
-  const level = energyLevel(balance);
+  const level = balance === undefined ? undefined : energyLevel(balance);
   return (
     <View>
       <View style={styles.block}>
         <Text style={styles.label}>Energía disponible</Text>
         <View style={styles.balanceRow} accessibilityLabel={`Saldo ${text}`}>
-          <Text style={[styles.balance, { fontSize: size }]}>{text}</Text>
+          <Text style={[styles.balance, { fontSize: size }]} numberOfLines={1} adjustsFontSizeToFit>
+            {text}
+          </Text>
           <Image
             source={energyIcon}
             style={[styles.bolt, { height: size * 0.8, width: size * 0.53 }]}
@@ -29,10 +38,12 @@ export function HomeBalance({ balance, coefficient }: { balance: number; coeffic
       <View style={styles.levelCard}>
         <View style={styles.levelHead}>
           <Text style={styles.levelLabel}>Nivel de energía</Text>
-          <Text style={styles.levelValue}>{`${Math.round(level)}%`}</Text>
+          <Text style={styles.levelValue}>
+            {level === undefined ? UNKNOWN_FIGURE : `${Math.round(level)}%`}
+          </Text>
         </View>
         <ProgressBar
-          progress={level / 100}
+          progress={(level ?? 0) / 100}
           color="#C4F726"
           style={styles.bar}
           accessibilityLabel="Nivel de energía"
@@ -45,8 +56,14 @@ export function HomeBalance({ balance, coefficient }: { balance: number; coeffic
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: Spacing.lg },
   label: { color: '#fff', fontSize: 15, opacity: 0.9 },
-  balanceRow: { flexDirection: 'row', alignItems: 'center', marginVertical: Spacing.xs },
-  balance: { color: '#fff', fontWeight: '700' },
+  balanceRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginVertical: Spacing.xs,
+    maxWidth: '100%',
+    paddingHorizontal: Spacing.lg,
+  },
+  balance: { color: '#fff', fontWeight: '700', flexShrink: 1 },
   bolt: { marginLeft: Spacing.sm, tintColor: '#fff', resizeMode: 'contain' },
   bs: { color: '#fff', fontSize: 16, fontWeight: '600' },
   powered: { color: '#fff', fontSize: 12, opacity: 0.8, marginTop: Spacing.xs },

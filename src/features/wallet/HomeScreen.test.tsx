@@ -67,11 +67,12 @@ describe('HomeScreen balance', () => {
     expect(await screen.findByText('Aún no tienes movimientos.')).toBeOnTheScreen();
   });
 
-  it('divides by 1 until a usable coefficient arrives, and keeps it over 0 and "abc"', async () => {
+  it('shows "≈ Bs --" until a usable coefficient arrives, and keeps it over 0 and "abc"', async () => {
     serveWallet(stub, { balance: 1234.5, coefficient: 0 });
     serveMovementPages(stub, ok([movement(1)]));
     const app = await openHome();
-    expect(await screen.findByText('≈ Bs 1.234,50')).toBeOnTheScreen();
+    expect(await screen.findByText('1.234,50')).toBeOnTheScreen();
+    expect(screen.getByText('≈ Bs --')).toBeOnTheScreen();
 
     stub.on('GET', PATHS.energyRate, { status: 200, body: { success: true, coefficient: 4 } });
     await refocusHome(app);
@@ -88,6 +89,26 @@ describe('HomeScreen balance', () => {
     await waitFor(() => expect(stub.requestsTo('GET', PATHS.energyRate)).toHaveLength(1));
     await app.advance(100);
     expect(screen.getByText('≈ Bs 308,62')).toBeOnTheScreen();
+  });
+});
+
+describe('HomeScreen unknown balance', () => {
+  it.each([
+    ['a failed load', failure(500)],
+    ['a refusal', { status: 200, body: { success: false, message: 'No' } }],
+    ['a balance as text', ok({ totalBalance: 'abc' })],
+    ['a balance as an object', ok({ totalBalance: { value: 5 } })],
+    ['no balance at all', ok({})],
+  ])('shows "--" on %s, never a zero or a level', async (_name, reply) => {
+    serveWallet(stub, { coefficient: 4 });
+    stub.on('GET', PATHS.balance, reply);
+    serveMovementPages(stub, ok([]));
+    await openHome();
+    await waitFor(() => expect(screen.getAllByText('--').length).toBeGreaterThanOrEqual(2));
+    expect(screen.getByText('≈ Bs --')).toBeOnTheScreen();
+    for (const figure of ['0,00', '0%', 'abc', '≈ Bs 0,00']) {
+      expect(screen.queryByText(figure)).toBeNull();
+    }
   });
 });
 

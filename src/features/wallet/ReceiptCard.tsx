@@ -62,7 +62,17 @@ export function ReceiptCard({ view }: { view: ReceiptView }) {
   );
 }
 
+/** In place of a receipt when the backend says the movement does not exist: no amount at all. */
+export function MovementNotFound() {
+  return (
+    <View style={styles.card} accessibilityRole="alert">
+      <Text style={styles.notFound}>Movimiento no encontrado</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  notFound: { fontSize: 18, fontWeight: '700', color: INK, textAlign: 'center' },
   card: {
     borderWidth: 1,
     borderColor: BORDER,

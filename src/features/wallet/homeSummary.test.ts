@@ -39,6 +39,8 @@ describe('balance text', () => {
     ['1.234,50', 46],
     ['10.000,00', 46],
     ['123.456,78', 36],
+    ['100.000.000,00', 26],
+    ['1.000.000.000.000.000,00', 20],
   ])('%s is drawn at %p', (text, size) => {
     expect(balanceFontSize(text)).toBe(size);
   });
@@ -46,8 +48,11 @@ describe('balance text', () => {
   it.each([
     [1234.5, 4, '≈ Bs 308,62'],
     [1234.5, 1, '≈ Bs 1.234,50'],
-    [1234.5, 0, '≈ Bs 1.234,50'],
     [0, 4, '≈ Bs 0,00'],
+    // Unknown is never shown as a figure: no rate yet, an unusable one, or no balance.
+    [1234.5, undefined, '≈ Bs --'],
+    [1234.5, 0, '≈ Bs --'],
+    [undefined, 4, '≈ Bs --'],
   ])('balance %p with coefficient %p reads %s', (balance, coefficient, line) => {
     expect(bolivarLine(balance, coefficient)).toBe(line);
   });

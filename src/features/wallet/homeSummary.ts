@@ -93,12 +93,22 @@ export function energyLevel(balance: number): number {
   return Math.min(92, Math.max(12, level));
 }
 
+/** Steps down for long amounts, so that even a huge balance fits one line of a phone. */
 export function balanceFontSize(text: string): number {
+  if (text.length > 18) return 20;
+  if (text.length > 13) return 26;
   if (text.length > 9) return 36;
   if (text.length > 6) return 46;
   return 56;
 }
 
-export function bolivarLine(balance: number, coefficient: number): string {
-  return `≈ Bs ${formatNoRound(coefficient > 0 ? balance / coefficient : balance)}`;
+export const UNKNOWN_FIGURE = '--';
+
+/** The Bs. equivalent; "--" while the balance or the rate is unknown. */
+export function bolivarLine(balance: number | undefined, coefficient: number | undefined): string {
+  const known =
+    balance !== undefined && coefficient !== undefined && coefficient > 0
+      ? formatNoRound(balance / coefficient)
+      : UNKNOWN_FIGURE;
+  return `≈ Bs ${known}`;
 }

@@ -21,7 +21,8 @@ const exitApp = () => backHandler.exitApp();
 export function useHome() {
   const { balance, refreshBalance } = useBalance();
   const [movements, setMovements] = useState<HomeMovementRow[]>([]);
-  const [coefficient, setCoefficient] = useState(1);
+  // Unknown until the first rate arrives: the Bs. line never divides by a made-up rate.
+  const [coefficient, setCoefficient] = useState<number | undefined>(undefined);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -61,9 +62,10 @@ export function useHome() {
   // Home is the bottom of the stack: the back button leaves the app.
   useBackWhileFocused(exitApp);
 
+  // A balance that failed to load, or is no number, is unknown: never drawn as a zero.
   const total = amountNumber(balance?.totalBalance);
   return {
-    balance: Number.isFinite(total) ? total : 0,
+    balance: Number.isFinite(total) ? total : undefined,
     coefficient,
     movements,
   };

@@ -1,6 +1,13 @@
 import { useEffect, useState } from 'react';
 
-import { services } from '@/core/api';
+import {
+  ApiError,
+  envelopeData,
+  envelopeSucceeded,
+  isRecord,
+  services,
+  type WalletMovementDetails,
+} from '@/core/api';
 
 import { deriveMovementDetails, type LoadedMovement } from './movementDetails';
 
@@ -8,27 +15,41 @@ export function hasMovementId(id: string | undefined): id is string {
   return id !== undefined && id !== '' && id !== 'null';
 }
 
-/** The movement's record, loaded once per id; any failure leaves the route values. */
-export function useMovementDetails(id: string | undefined): LoadedMovement | undefined {
-  const [loaded, setLoaded] = useState<{ id: string; record: LoadedMovement }>();
+/**
+ * What the load of one movement gave: its record; `missing` when the backend answered that there
+ * is no such movement (a 4xx, or an answer without a record), so a link's own values are never
+ * drawn as a receipt; nothing when no answer arrived (the route values stay, as from a list).
+ */
+export type MovementLoad = { record: LoadedMovement } | { missing: true } | undefined;
+
+function refused(error: unknown): boolean {
+  return error instanceof ApiError && !error.noAnswer && error.status >= 400 && error.status < 500;
+}
+
+/** The movement's record, loaded once per id. */
+export function useMovementDetails(id: string | undefined): MovementLoad {
+  const [loaded, setLoaded] = useState<{ id: string; load: MovementLoad }>();
   useEffect(() => {
     if (!hasMovementId(id)) return;
     let current = true;
     (async () => {
+      let load: MovementLoad;
       try {
         const result = await services.getWalletMovementDetails(id);
-        const body = result.data;
-        if (current && body?.success === true && body.data && typeof body.data === 'object') {
-          setLoaded({ id, record: deriveMovementDetails(body.data) });
-        }
-      } catch {
-        // Silent: the receipt keeps what the caller passed.
+        const data = envelopeData(result.data);
+        load =
+          envelopeSucceeded(result.data) && isRecord(data)
+            ? { record: deriveMovementDetails(data as WalletMovementDetails) }
+            : { missing: true };
+      } catch (error) {
+        load = refused(error) ? { missing: true } : undefined;
       }
+      if (current) setLoaded({ id, load });
     })();
     return () => {
       current = false;
     };
   }, [id]);
   // A record of an earlier id is never shown for the new one.
-  return loaded !== undefined && loaded.id === id ? loaded.record : undefined;
+  return loaded !== undefined && loaded.id === id ? loaded.load : undefined;
 }

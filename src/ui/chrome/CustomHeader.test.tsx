@@ -129,6 +129,10 @@ describe('HeaderEnergy', () => {
     const window = { ...original, height };
     Dimensions.set({ window, screen: window });
     unread(0);
+    stub.on('GET', BALANCE_PATH, {
+      status: 200,
+      body: { success: true, data: { totalBalance: 0 } },
+    });
     await renderApp({ initialUrl: '/home', token: TOKEN, overrides: { home: HeaderEnergy } });
     const amount = await screen.findByText(/^0/);
     expect(StyleSheet.flatten(amount.props.style).fontSize).toBe(size);
@@ -137,8 +141,11 @@ describe('HeaderEnergy', () => {
   it.each<[string, unknown, string]>([
     ['an amount', 1234.567, '1.234,56'],
     ['an amount as text', '1500.5', '1.500,50'],
-    ['no amount', undefined, '0,00'],
-    ['an amount that is no number', { value: 5 }, '0,00'],
+    ['a huge amount, in smaller type', 1e15, '1.000.000.000.000.000,00'],
+    // Unknown is "--": never a zero, never the backend's text as it came.
+    ['no amount', undefined, '--'],
+    ['an amount that is no number', { value: 5 }, '--'],
+    ['a text that is no amount', 'abc', '--'],
   ])('shows %s from the balance', async (_case, totalBalance, text) => {
     unread(0);
     stub.on('GET', BALANCE_PATH, { status: 200, body: { success: true, data: { totalBalance } } });

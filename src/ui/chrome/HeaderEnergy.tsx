@@ -2,6 +2,7 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { useBalance } from '@/core/wallet';
 import { AmountUtils } from '@/ui/format';
+import { readDecimalText } from '@/ui/format/amount';
 
 const SHORT_WINDOW = 750;
 
@@ -15,11 +16,13 @@ export function HeaderEnergy() {
   const { height } = useWindowDimensions();
   const { balance } = useBalance();
   const total: unknown = balance?.totalBalance;
-  // A balance the backend left out, or sent as something other than an amount, reads as 0.
+  // A balance not loaded, left out, or sent as something other than an amount is unknown: "--",
+  // never a zero and never the backend's text as it came.
   const energy =
-    (typeof total === 'number' && Number.isFinite(total)) || typeof total === 'string'
+    (typeof total === 'number' && Number.isFinite(total)) ||
+    (typeof total === 'string' && readDecimalText(total.replace(',', '.')) !== undefined)
       ? total
-      : '0';
+      : '--';
 
   return (
     <View style={[styles.box, { height: height * 0.12 }]}>

@@ -41,6 +41,9 @@ export function amountText(energy: AmountUtilsProps['energy']): string {
 
 /** Long amounts shrink so that millions still fit on one line. */
 export function steppedFontSize(text: string, fontSize: number): number {
+  if (text.length > 20) return fontSize * 0.25;
+  if (text.length > 16) return fontSize * 0.3;
+  if (text.length > 13) return fontSize * 0.36;
   if (text.length > 10) return fontSize * 0.45;
   if (text.length > 7) return fontSize * 0.6;
   if (text.length > 5) return fontSize * 0.8;
@@ -63,7 +66,13 @@ function AmountUtilsView({
 
   return (
     <View style={[styles.row, customBoxStyle]}>
-      <Text style={{ color, fontSize: size, fontWeight }}>{text}</Text>
+      <Text
+        style={{ color, fontSize: size, fontWeight, flexShrink: 1 }}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+      >
+        {text}
+      </Text>
       <Image
         source={ENERGY_ICON}
         resizeMode="contain"
@@ -84,5 +93,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
+    maxWidth: '100%',
   },
 });
