@@ -1,6 +1,94 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import { goBack } from '@/core/shell';
+import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
+import { TextInputForm } from '@/ui/forms';
+import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
+
+import { useSaveContact } from './useSaveContact';
+
+const NICKNAME_RULES = { required: 'Este campo es requerido' };
+
 export default function SaveContactScreen() {
-  return <PlaceholderScreen name="SaveContactScreen" />;
+  const save = useSaveContact();
+  const { params } = save;
+  const phone = params.operatorCode
+    ? `${params.operatorCode}-${params.phoneNumber}`
+    : params.phoneNumber;
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader leftAction="back" onLeftPress={goBack} transparent noSafePadding />
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.titleBlock}>
+            <MaterialCommunityIcons
+              name="account"
+              size={40}
+              color={Colors.light.text}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text style={styles.title} role="heading">
+              {'Guardar\ncontacto'}
+            </Text>
+          </View>
+          <View style={styles.card}>
+            <Text style={styles.label}>Número de teléfono</Text>
+            <Text style={styles.value}>{phone}</Text>
+            <Text style={styles.label}>Nombre</Text>
+            <Text style={styles.value}>{params.targetUserName || params.contactName}</Text>
+            <TextInputForm
+              control={save.form.control}
+              name="nickname"
+              label="Apodo"
+              placeholder="Escribe un apodo"
+              mode="outlined"
+              maxLength={64}
+              autoCapitalize="words"
+              validations={NICKNAME_RULES}
+            />
+            <Button
+              mode="contained"
+              onPress={save.submit}
+              loading={save.saving}
+              disabled={save.saving}
+              buttonColor={BrandColors.primaryLow}
+              contentStyle={styles.buttonContent}
+            >
+              Guardar
+            </Button>
+          </View>
+        </ScrollView>
+      </SafeAreaView>
+    </BackgroundGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: Spacing.lg, gap: Spacing.lg },
+  titleBlock: {
+    backgroundColor: BrandColors.grey,
+    borderRadius: Radii.lg,
+    padding: Spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+  },
+  title: { ...Typography.h2, color: Colors.light.text },
+  card: {
+    backgroundColor: Colors.light.background,
+    borderRadius: Radii.lg,
+    borderWidth: 1,
+    borderColor: BrandColors.grey,
+    padding: Spacing.lg,
+    gap: Spacing.sm,
+  },
+  label: { ...Typography.caption, color: Colors.light.icon },
+  value: { ...Typography.bodyStrong, color: Colors.light.text, marginBottom: Spacing.sm },
+  buttonContent: { height: 52 },
+});

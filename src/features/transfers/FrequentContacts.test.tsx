@@ -1,0 +1,168 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { HttpStub } from '@/core/testing/httpStub';
+
+import {
+  ok,
+  openApp,
+  PATHS,
+  refusal,
+  serveWallet,
+  settle,
+  setUpTransferStub,
+  waitForPath,
+} from './testing/transferStub';
+
+const currentStub = setUpTransferStub();
+let stub: HttpStub;
+beforeEach(() => {
+  stub = currentStub();
+  serveWallet(stub);
+});
+
+const LUIS = { id: 'c1', contactUserId: 'u2', nickname: 'Luis', phone: '04241234567' };
+const ROSA = {
+  id: 'c2',
+  contactUserId: 'u3',
+  nickname: '',
+  firstName: 'Rosa',
+  lastName: 'Paz',
+  phone: '4161234567',
+};
+const ODD = { id: 'c3', contactUserId: 'u4', nickname: 'Raro', phone: '123' };
+
+function servePage(content: unknown[], last = true) {
+  stub.on('GET', PATHS.contacts, ok({ content, last }));
+}
+
+async function openMenu(name: string, entry: string) {
+  fireEvent.press(await screen.findByLabelText(`Opciones de ${name}`));
+  fireEvent.press(screen.getByText(entry));
+  await settle();
+}
+
+describe('frequent contacts', () => {
+  it.each([
+    [
+      'Luis',
+      { operatorCode: '0424', phoneNumberOnly: '1234567', contactName: 'Luis', targetUserId: 'u2' },
+      '1234567',
+    ],
+    [
+      'Rosa Paz',
+      { operatorCode: '0416', phoneNumberOnly: '1234567', contactName: 'Rosa Paz' },
+      '1234567',
+    ],
+    ['Raro', { operatorCode: '0412', phoneNumberOnly: '123' }, ''],
+  ])('a tap on %s starts a transfer', async (name, params, field) => {
+    servePage([LUIS, ROSA, ODD]);
+    const app = await openApp('/transferencia/frecuentes');
+    fireEvent.press(await screen.findByLabelText(`Transferir a ${name}`));
+    await waitForPath(app, '/transferencia');
+    expect(app.getSearchParams()).toMatchObject(params);
+    // A stored number that is no phone leaves the field for the user.
+    expect(screen.getByLabelText('Número de teléfono').props.value).toBe(field);
+  });
+
+  it('asks for page 0 of 10, and says when the list is empty', async () => {
+    servePage([]);
+    await openApp('/transferencia/frecuentes');
+    expect(await screen.findByText('No tienes contactos frecuentes.')).toBeOnTheScreen();
+    expect(stub.requestsTo('GET', PATHS.contacts)[0].query).toEqual({ page: '0', size: '10' });
+  });
+
+  it('tells a failed load apart from an empty list and tries again', async () => {
+    stub.on('GET', PATHS.contacts, { status: 500, body: { success: false } });
+    await openApp('/transferencia/frecuentes');
+    expect(
+      await screen.findByText('No pudimos cargar tus contactos frecuentes.'),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('No tienes contactos frecuentes.')).toBeNull();
+    servePage([LUIS]);
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(await screen.findByText('Luis')).toBeOnTheScreen();
+  });
+
+  it('renames in place with the nickname as typed, and keeps the dialog on a refusal', async () => {
+    servePage([LUIS]);
+    await openApp('/transferencia/frecuentes');
+    await openMenu('Luis', 'Editar apodo');
+    const field = screen.getByLabelText('Apodo');
+    expect(field.props.value).toBe('Luis');
+
+    fireEvent.changeText(field, '   ');
+    await settle();
+    expect(screen.getByRole('button', { name: 'Guardar' })).toBeDisabled();
+
+    stub.on('PATCH', PATHS.contact, refusal('Apodo repetido'));
+    fireEvent.changeText(field, ' Luisito ');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText('Apodo repetido')).toBeOnTheScreen();
+    expect(screen.getByText('Editar')).toBeOnTheScreen();
+
+    stub.on('PATCH', PATHS.contact, ok());
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText('Contacto actualizado')).toBeOnTheScreen();
+    expect(stub.requestsTo('PATCH', PATHS.contact).map((r) => [r.params.id, r.body])).toEqual([
+      ['c1', { nickname: ' Luisito ' }],
+      ['c1', { nickname: ' Luisito ' }],
+    ]);
+    await waitFor(() => expect(screen.queryByText('Editar')).toBeNull());
+    expect(screen.getByText(' Luisito ')).toBeOnTheScreen();
+    expect(stub.requestsTo('GET', PATHS.contacts)).toHaveLength(1);
+  });
+
+  it('keeps the row when a deletion is refused in a 2xx, and drops it when done', async () => {
+    servePage([LUIS, ROSA]);
+    await openApp('/transferencia/frecuentes');
+    await openMenu('Rosa Paz', 'Eliminar');
+    const dialog = screen.getByText(/¿Estás seguro de que deseas eliminar a/);
+    expect(within(dialog).getByText('Rosa Paz')).toBeOnTheScreen();
+
+    stub.on('DELETE', PATHS.contact, refusal('No se puede eliminar'));
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
+    expect(await screen.findByText('No se puede eliminar')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Transferir a Rosa Paz')).toBeOnTheScreen();
+
+    stub.on('DELETE', PATHS.contact, ok());
+    fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
+    expect(await screen.findByText('Contacto eliminado')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText('Transferir a Rosa Paz')).toBeNull());
+    expect(screen.getByLabelText('Transferir a Luis')).toBeOnTheScreen();
+  });
+});
+
+describe('saving a contact', () => {
+  const SAVE_URL =
+    '/transferencia/saveContact?operatorCode=0424&phoneNumber=1234567&targetUserName=Luis%20Mendoza&contactName=Luis&targetUserId=u2';
+
+  it('offers the backend name, sends the nickname trimmed and goes back', async () => {
+    stub.on('POST', PATHS.contacts, ok());
+    const app = await openApp('/home');
+    app.router.push(SAVE_URL);
+    await settle();
+    expect(screen.getByText('0424-1234567')).toBeOnTheScreen();
+    const field = screen.getByLabelText('Apodo');
+    expect(field.props.value).toBe('Luis Mendoza');
+    fireEvent.changeText(field, '  Luchito ');
+    await settle();
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText('Contacto guardado exitosamente')).toBeOnTheScreen();
+    expect(stub.requestsTo('POST', PATHS.contacts).map((r) => r.body)).toEqual([
+      { nickname: 'Luchito', contactUserId: 'u2' },
+    ]);
+    await waitForPath(app, '/home');
+  });
+
+  it.each([
+    [refusal('Ya es tu contacto'), 'Ya es tu contacto'],
+    [refusal(), 'Error al guardar el contacto'],
+  ])('shows a refusal and stays', async (reply, message) => {
+    stub.on('POST', PATHS.contacts, reply);
+    const app = await openApp(SAVE_URL);
+    fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
+    expect(await screen.findByText(message)).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/transferencia/saveContact');
+  });
+});
