@@ -25,6 +25,19 @@ describe('web capture', () => {
     expect(calls[0].options).toMatchObject({ useCORS: false });
   });
 
+  it('loads the renderer once, ahead of the first capture, and again after a failed load', async () => {
+    const load = jest
+      .fn()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValue(async () => ({ toDataURL: () => 'data:image/png;base64,AA' }));
+    const capture = createWebCapture(load);
+    await capture.prepare();
+    await capture.prepare();
+    await capture.capturePng({ current: {} as View });
+    await capture.capturePng({ current: {} as View });
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
   it('refuses a view that is not drawn, without loading the renderer', async () => {
     const load = jest.fn();
     const capture = createWebCapture(load);

@@ -176,6 +176,7 @@ function initialState() {
       /** Every view captured, oldest first, with the address handed back for it. */
       captured: [] as { target: CaptureTarget; uri: string }[],
       fails: false,
+      prepared: 0,
     },
 
     share: {

@@ -257,6 +257,10 @@ export const fakeCrashReporter = {
 } satisfies CrashReporter;
 
 export const fakeCapture = {
+  async prepare() {
+    await tick();
+    fakePhone.capture.prepared += 1;
+  },
   async capturePng(target) {
     await tick();
     if (!target.current) throw new Error('Nothing to capture: the view is not drawn');
