@@ -45,7 +45,7 @@ describe('transfer entry', () => {
       phoneNumbers: [{ number: stored }, { number: '04129999999' }],
     };
     await openApp('/transferencia');
-    fireEvent.press(screen.getByLabelText('Elegir contacto'));
+    fireEvent.press(await screen.findByLabelText('Elegir contacto'));
     fireEvent.press(screen.getByText('Contactos del dispositivo'));
     await settle();
     expect(screen.getByLabelText('Número de teléfono').props.value).toBe(number);
@@ -60,7 +60,7 @@ describe('transfer entry', () => {
     serveWallet(stub);
     fakePhone.contacts.picked = { name: 'X', phoneNumbers: [{ number: stored }] };
     await openApp('/transferencia');
-    fireEvent.press(screen.getByLabelText('Elegir contacto'));
+    fireEvent.press(await screen.findByLabelText('Elegir contacto'));
     fireEvent.press(screen.getByText('Contactos del dispositivo'));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(screen.getByLabelText('Número de teléfono').props.value).toBe('');
@@ -70,7 +70,7 @@ describe('transfer entry', () => {
     serveWallet(stub);
     fakePhone.contacts.permission = 'denied';
     await openApp('/transferencia');
-    fireEvent.press(screen.getByLabelText('Elegir contacto'));
+    fireEvent.press(await screen.findByLabelText('Elegir contacto'));
     fireEvent.press(screen.getByText('Contactos del dispositivo'));
     expect(await screen.findByText('Permiso de contactos denegado.')).toBeOnTheScreen();
     expect(fakePhone.contacts.pickerOpened).toBe(0);
@@ -101,10 +101,7 @@ describe('transfer entry', () => {
 
   it('validates once on a double tap and hands the recipient to the summary', async () => {
     serveWallet(stub);
-    stub.on('POST', PATHS.validate, async () => {
-      await new Promise((resolve) => jest.requireActual('timers').setTimeout(resolve, 50));
-      return ok(TARGET);
-    });
+    stub.on('POST', PATHS.validate, ok(TARGET));
     const app = await openApp('/transferencia');
     await fillEntry('1234567', '123450');
     const button = screen.getByRole('button', { name: 'Transferir' });

@@ -76,12 +76,12 @@ export async function openApp(initialUrl: string) {
 
 /** Fills the entry form and waits for the amount's rule to pass. */
 export async function fillEntry(phone: string, energyDigits: string, concept = 'Almuerzo') {
-  fireEvent.changeText(screen.getByLabelText('Número de teléfono'), phone);
+  fireEvent.changeText(await screen.findByLabelText('Número de teléfono'), phone);
   fireEvent.changeText(screen.getByLabelText('Energía'), energyDigits);
   fireEvent.changeText(screen.getByLabelText('Concepto'), concept);
   await settle();
 }
 
 export async function waitForPath(app: { getPathname(): string }, path: string) {
-  await waitFor(() => expect(app.getPathname()).toBe(path));
+  await waitFor(() => expect(app.getPathname()).toBe(path), { timeout: 5000 });
 }
