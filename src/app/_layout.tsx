@@ -1,21 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AuthProvider, useAuth } from '@/core/session';
 import {
   MODAL_SCREENS,
-  navigationThemeFor,
-  paperThemeFor,
   RouteGuard,
   SnackbarHost,
   SnackbarProvider,
   SplashOverlay,
   STACK_SCREENS,
-  useAppColorScheme,
   useSnackbar,
 } from '@/core/shell';
 import { settings } from '@/core/shell/settings';
@@ -23,6 +20,9 @@ import { BalanceProvider, NotificationProvider, usePushNotifications } from '@/c
 import { crashReporter } from '@/platform/crashReporter';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { splash } from '@/platform/splash';
+import { navigationThemeFor, paperTheme } from '@/ui/theme';
+
+const navigationTheme = navigationThemeFor(paperTheme);
 
 // Before the first screen is drawn.
 crashReporter.init();
@@ -31,8 +31,6 @@ splash.preventAutoHide();
 export function RootLayoutNav() {
   const { token, isLoading } = useAuth();
   const { visible, message, type, hideSnackbar } = useSnackbar();
-  const paperTheme = paperThemeFor(useAppColorScheme());
-  const navigationTheme = useMemo(() => navigationThemeFor(paperTheme), [paperTheme]);
   // The bench build starts without the animation so that first paint can be measured.
   const [overlayVisible, setOverlayVisible] = useState(() => !settings.SKIP_INTRO);
   // Registers once on mount and listens for notifications while the app is open.
@@ -80,7 +78,6 @@ export function RootLayoutNav() {
 }
 
 export function RootLayout() {
-  const paperTheme = paperThemeFor(useAppColorScheme());
   return (
     <SafeAreaProvider>
       <PaperProvider theme={paperTheme}>

@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+import { Colors } from '@/ui/theme';
 
 export function PlaceholderScreen({ name }: { name: string }) {
   return (
@@ -10,5 +11,5 @@ export function PlaceholderScreen({ name }: { name: string }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  text: { fontSize: 16, color: '#10233A' },
+  text: { fontSize: 16, color: Colors.ink },
 });

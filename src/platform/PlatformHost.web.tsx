@@ -5,11 +5,12 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
 import { dialogStore, type DialogButton } from './web/dialogs';
+import { BrandColors, Colors } from '@/ui/theme';
 
 function buttonColor(button: DialogButton): string {
-  if (button.style === 'destructive') return '#f42762';
-  if (button.style === 'cancel') return '#40546B';
-  return '#17457a';
+  if (button.style === 'destructive') return BrandColors.error;
+  if (button.style === 'cancel') return Colors.inkSoft;
+  return BrandColors.primaryLow;
 }
 
 export function PlatformHost() {
@@ -70,12 +71,12 @@ const styles = StyleSheet.create({
     width: '100%',
     maxWidth: 420,
     borderRadius: 14,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     paddingHorizontal: 24,
     paddingTop: 24,
     paddingBottom: 12,
   },
-  title: { color: '#10233A', marginBottom: 12 },
-  message: { color: '#40546B', marginBottom: 12 },
+  title: { color: Colors.ink, marginBottom: 12 },
+  message: { color: Colors.inkSoft, marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 4 },
 });

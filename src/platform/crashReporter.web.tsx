@@ -4,6 +4,7 @@ import { Component, type ComponentType, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CrashReporter } from './crashReporter.types';
+import { BrandColors, Colors } from '@/ui/theme';
 
 interface BoundaryState {
   failed: boolean;
@@ -50,13 +51,13 @@ export const crashReporter = {
 
 const styles = StyleSheet.create({
   container: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, gap: 12 },
-  title: { fontSize: 20, fontWeight: '700', color: '#10233A' },
-  message: { fontSize: 16, color: '#40546B', textAlign: 'center' },
+  title: { fontSize: 20, fontWeight: '700', color: Colors.ink },
+  message: { fontSize: 16, color: Colors.inkSoft, textAlign: 'center' },
   button: {
-    backgroundColor: '#17457a',
+    backgroundColor: BrandColors.primaryLow,
     borderRadius: 14,
     paddingHorizontal: 24,
     paddingVertical: 12,
   },
-  buttonText: { color: '#FFFFFF', fontSize: 16, fontWeight: '600' },
+  buttonText: { color: Colors.onPrimary, fontSize: 16, fontWeight: '600' },
 });

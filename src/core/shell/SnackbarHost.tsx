@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 
 import type { SnackbarType } from './SnackbarProvider';
 
@@ -10,9 +10,9 @@ export const SNACKBAR_DURATION_MS = 10000;
 
 const BACKGROUNDS: Record<string, string> = {
   error: BrandColors.error,
-  success: '#4CAF50',
+  success: Colors.success,
 };
-const INFO_BACKGROUND = '#323232';
+const INFO_BACKGROUND = Colors.snackbar;
 
 export function snackbarBackground(type: SnackbarType): string {
   return BACKGROUNDS[type] ?? INFO_BACKGROUND;
@@ -39,7 +39,7 @@ export function SnackbarHost({ visible, message, type, onHide }: Props) {
       visible={visible}
       onDismiss={onHide}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: 'OK', onPress: onHide, textColor: '#FFFFFF' }}
+      action={{ label: 'OK', onPress: onHide, textColor: Colors.onPrimary }}
       wrapperStyle={styles.wrapper}
       style={[styles.bar, { backgroundColor: snackbarBackground(type) }]}
     >

@@ -4,7 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { SnackbarHost, SNACKBAR_DURATION_MS } from './SnackbarHost';
 import { SnackbarProvider, useSnackbar, type SnackbarType } from './SnackbarProvider';
-import { lightTheme } from './theme';
+import { lightTheme } from '@/ui/theme';
 
 type Node = ReturnType<typeof screen.getByText>;
 
@@ -112,7 +112,7 @@ describe('SnackbarHost', () => {
   it('hides at once when "OK" is pressed', () => {
     renderWithHost([{ message: 'Error de red', type: 'error' }]);
     show('Error de red');
-    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe('#FFFFFF');
+    expect(StyleSheet.flatten(screen.getByText('OK').props.style).color).toBe('#fff');
     fireEvent.press(screen.getByText('OK'));
     elapse(300);
     expect(screen.queryByText('Error de red')).toBeNull();

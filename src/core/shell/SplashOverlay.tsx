@@ -18,6 +18,7 @@ import {
   SWEEP_ANGLE_DEG,
   SWEEP_WIDTH,
 } from './introTimeline';
+import { Colors } from '@/ui/theme';
 
 const LOGO_IMAGE = require('../../../assets/images/logo.png');
 
@@ -138,6 +139,6 @@ const styles = StyleSheet.create({
     zIndex: 2000,
     elevation: 2000,
   },
-  ring: { position: 'absolute', borderColor: '#FFFFFF' },
+  ring: { position: 'absolute', borderColor: Colors.onPrimary },
   sweep: { position: 'absolute' },
 });

@@ -1,11 +1,12 @@
 // The start-up animation, described in frames of a 1080 × 1920 document at 30 frames per second.
+import { BrandColors } from '@/ui/theme';
 export const INTRO_FPS = 30;
 export const INTRO_FRAMES = 150;
 export const INTRO_MS = (INTRO_FRAMES / INTRO_FPS) * 1000;
 export const INTRO_FADE_MS = 400;
 
 export const INTRO_DOCUMENT = { width: 1080, height: 1920 } as const;
-export const INTRO_FILL = '#C4F726';
+export const INTRO_FILL = BrandColors.primaryHigh;
 
 // Scale that makes the document cover a window of the given size, as "cover" images do.
 export function coverScale(width: number, height: number): number {

@@ -3,13 +3,14 @@ import { useEffect, useState } from 'react';
 
 import { appConfig } from '@/platform/appConfig';
 import { push, type NotificationChannelSettings, type PushNotification } from '@/platform/push';
+import { BrandColors } from '@/ui/theme';
 
 export const PUSH_CHANNEL_ID = 'default';
 export const PUSH_CHANNEL: NotificationChannelSettings = {
   name: 'default',
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
-  lightColor: '#17457a',
+  lightColor: BrandColors.primaryLow,
 };
 
 /** The push token, or null when the phone cannot or may not receive pushes. Never rejects. */

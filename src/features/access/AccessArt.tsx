@@ -1,12 +1,12 @@
 import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
 
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 
 const BOLT = 'M14 2 L4 14 H11 L9 22 L20 9 H13 Z';
 
 /** The product logo: the energy bolt and the name. `dark` is the variant for dark backgrounds. */
 export function KelvoLogo({ dark = false, width = 180 }: { dark?: boolean; width?: number }) {
-  const ink = dark ? '#FFFFFF' : BrandColors.primaryLow;
+  const ink = dark ? Colors.onPrimary : BrandColors.primaryLow;
   return (
     <Svg
       width={width}
@@ -58,7 +58,7 @@ export function WelcomeBackdrop({ width, height }: { width: number; height: numb
 export function SuccessArt({ size = 200 }: { size?: number }) {
   return (
     <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityElementsHidden>
-      <Circle cx={100} cy={100} r={92} fill="#FFFFFF" opacity={0.35} />
+      <Circle cx={100} cy={100} r={92} fill={Colors.onPrimary} opacity={0.35} />
       <Circle cx={100} cy={100} r={70} fill={BrandColors.primaryLow} />
       <Path
         d="M68 102 L90 124 L134 80"

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BrandColors, Radii, Spacing, Typography } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 /**
  * Frame of the access forms: the back control on top, then scrolling content. A tap outside a
@@ -31,16 +31,16 @@ export const accessStyles = StyleSheet.create({
     color: BrandColors.primaryLow,
     marginBottom: Spacing.sm,
   },
-  subtitle: { fontSize: 15, color: '#40546B', marginBottom: Spacing.xl },
+  subtitle: { fontSize: 15, color: Colors.inkSoft, marginBottom: Spacing.xl },
   fields: { gap: Spacing.md },
   mainButton: { marginTop: Spacing.xl, borderRadius: Radii.md },
   mainButtonContent: { paddingVertical: Spacing.sm },
   center: { textAlign: 'center' },
-  strong: { fontWeight: '700', color: '#10233A' },
+  strong: { fontWeight: '700', color: Colors.ink },
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#FFFFFF' },
+  root: { flex: 1, backgroundColor: Colors.surface },
   header: { paddingHorizontal: Spacing.sm, minHeight: 48, justifyContent: 'center' },
   content: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxl },
 });

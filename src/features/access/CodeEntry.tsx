@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
 import { TextInputOtp } from '@/ui/forms';
-import { BrandColors, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { accessStyles } from './AccessLayout';
 import { formatCountdown } from './countdown';
@@ -73,6 +73,6 @@ export function CodeEntry(props: Props) {
 
 const styles = StyleSheet.create({
   resend: { alignItems: 'center', marginTop: Spacing.lg },
-  question: { fontSize: 14, color: '#40546B' },
+  question: { fontSize: 14, color: Colors.inkSoft },
   time: { fontWeight: '700', color: BrandColors.primaryLow },
 });

@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textParam } from '@/core/shell/params';
 import { BackButton } from '@/ui/chrome';
-import { BrandColors, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { goBackOr, useNavigationGuard } from '@/core/shell';
 
@@ -20,7 +20,7 @@ export default function ErrorScreen() {
   return (
     <SafeAreaView style={styles.root}>
       <View style={styles.header}>
-        <BackButton color="#FFFFFF" onPress={() => goBackOr(router, '/')} />
+        <BackButton color={Colors.onPrimary} onPress={() => goBackOr(router, '/')} />
       </View>
       <View style={styles.middle}>
         <MaterialCommunityIcons name="alert-outline" size={150} color={BrandColors.primaryLow} />
@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
   header: { paddingHorizontal: Spacing.sm, minHeight: 48, justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: Colors.surface,
     borderRadius: Radii.xl,
     marginHorizontal: Spacing.lg,
     marginBottom: Spacing.xl,
@@ -54,6 +54,6 @@ const styles = StyleSheet.create({
     gap: Spacing.lg,
     alignItems: 'center',
   },
-  message: { fontSize: 16, color: '#6B7785', textAlign: 'center' },
+  message: { fontSize: 16, color: Colors.mutedGrey, textAlign: 'center' },
   link: { color: BrandColors.primaryLow, fontWeight: '600', textDecorationLine: 'underline' },
 });

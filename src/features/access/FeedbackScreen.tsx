@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BrandColors, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { SuccessArt } from './AccessArt';
 
@@ -31,7 +31,7 @@ export function FeedbackScreen({ title, buttonText, onButtonPress, message }: Fe
         mode="contained"
         onPress={onButtonPress}
         buttonColor={BrandColors.primaryLow}
-        textColor="#FFFFFF"
+        textColor={Colors.onPrimary}
         style={styles.button}
         contentStyle={styles.buttonContent}
       >

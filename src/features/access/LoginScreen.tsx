@@ -8,7 +8,7 @@ import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { BackButton } from '@/ui/chrome';
 import { emailFilter, pwdFilter } from '@/ui/format';
 import { TextInputForm } from '@/ui/forms';
-import { BrandColors, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { KelvoLogo } from './AccessArt';
 import { AccessCheckbox } from './AccessCheckbox';
@@ -181,7 +181,7 @@ const LoginContent = memo(function LoginContent(props: LoginContentProps) {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', marginTop: Spacing.md },
-  text: { color: '#10233A', fontSize: 14 },
+  text: { color: Colors.ink, fontSize: 14 },
   forgot: { alignSelf: 'flex-start', marginLeft: -Spacing.md },
   terms: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.sm },
   termsText: { flex: 1 },

@@ -2,7 +2,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { PASSWORD_RULES, type PasswordRuleSet } from './passwordRules';
 
@@ -42,7 +42,7 @@ export const PasswordValidations = memo(function PasswordValidations({
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: '#F5F8FC',
+    backgroundColor: Colors.page,
     borderRadius: Radii.md,
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.lg,

@@ -8,7 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { backHandler } from '@/platform/backHandler';
-import { BrandColors, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { KelvoLogo, WelcomeBackdrop } from './AccessArt';
 import { useNavigationGuard } from '@/core/shell';
@@ -51,7 +51,7 @@ export default function WelcomeScreen() {
           <Button
             mode="outlined"
             onPress={() => guard(() => router.push('/register'))}
-            textColor="#FFFFFF"
+            textColor={Colors.onPrimary}
             style={[styles.button, styles.outlined]}
             contentStyle={styles.buttonContent}
           >
@@ -82,7 +82,7 @@ const styles = StyleSheet.create({
   logo: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   actions: { gap: Spacing.md, paddingBottom: Spacing.xl },
   button: { borderRadius: Radii.md },
-  outlined: { borderColor: '#FFFFFF' },
+  outlined: { borderColor: Colors.onPrimary },
   buttonContent: { paddingVertical: Spacing.sm },
   footer: { color: BrandColors.textContrast, fontSize: 12, textAlign: 'center', lineHeight: 18 },
   link: { color: BrandColors.primaryHigh, textDecorationLine: 'underline' },

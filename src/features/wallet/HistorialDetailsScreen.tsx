@@ -5,7 +5,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textParam } from '@/core/shell/params';
 import { BackgroundGradient, CustomHeader, MenuFooter } from '@/ui/chrome';
-import { BrandColors, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { buildReceipt, type ReceiptParams } from './movementDetails';
 import { calculateIconImg } from './movementIcons';
@@ -70,7 +70,7 @@ export default function HistorialDetailsScreen() {
                 <Text
                   style={[
                     styles.title,
-                    { color: view.headingOnDark ? '#fff' : BrandColors.primaryLow },
+                    { color: view.headingOnDark ? Colors.onPrimary : BrandColors.primaryLow },
                   ]}
                   accessibilityRole="header"
                 >

@@ -12,7 +12,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackgroundGradient, CustomHeader, HeaderEnergy, MenuFooter, Sidebar } from '@/ui/chrome';
-import { BrandColors, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import { historyDetailsParams, type HistoryRow } from './historyRow';
@@ -117,7 +117,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: Radii.xl,
     borderTopRightRadius: Radii.xl,
     marginTop: Spacing.sm,
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
   content: { paddingTop: Spacing.sm, paddingBottom: 120 },
   empty: {
     textAlign: 'center',
-    color: '#5B6B7F',
+    color: Colors.muted,
     fontSize: 15,
     marginTop: Spacing.xxxl,
     paddingHorizontal: Spacing.xl,

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BrandColors, Radii, Spacing } from '@/ui/theme';
+import { Colors, Radii, Spacing } from '@/ui/theme';
 
 import { EnergyBolt } from './EnergyBolt';
 import type { HistoryRow } from './historyRow';
@@ -12,8 +12,6 @@ import { calculateIconBgColor, isCreditType } from './movementTypes';
 /** Every row has this height, so the list lays rows out without measuring them. */
 export const HISTORY_ROW_HEIGHT = 76;
 
-const CREDIT_GREEN = '#1F9D57';
-
 interface Props {
   row: HistoryRow;
   onOpen: (row: HistoryRow) => void;
@@ -21,7 +19,7 @@ interface Props {
 
 function HistoryItemView({ row, onOpen }: Props) {
   const credit = isCreditType(row.type);
-  const color = credit ? CREDIT_GREEN : BrandColors.primaryLow;
+  const color = credit ? Colors.credit : Colors.debit;
   const sign = credit ? '+' : '-';
   return (
     <Pressable
@@ -68,9 +66,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: Spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8E2EE',
+    borderBottomColor: Colors.border,
   },
-  pressed: { backgroundColor: '#F3F6FA' },
+  pressed: { backgroundColor: Colors.surfaceSoft },
   icon: {
     width: 48,
     height: 48,
@@ -79,10 +77,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { flex: 1, marginHorizontal: Spacing.md },
-  title: { fontSize: 15, fontWeight: '600', color: '#10233A' },
+  title: { fontSize: 15, fontWeight: '600', color: Colors.ink },
   amountLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
   amount: { fontSize: 15, fontWeight: '700' },
-  subtitle: { fontSize: 12, color: '#5B6B7F' },
+  subtitle: { fontSize: 12, color: Colors.muted },
   when: { alignItems: 'flex-end' },
-  whenText: { fontSize: 11, color: '#5B6B7F' },
+  whenText: { fontSize: 11, color: Colors.muted },
 });

@@ -2,7 +2,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { formatNoRound } from '@/ui/format';
-import { Elevation, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
 import { balanceFontSize, bolivarLine, energyLevel, UNKNOWN_FIGURE } from './homeSummary';
 
@@ -44,7 +44,7 @@ export function HomeBalance({
         </View>
         <ProgressBar
           progress={(level ?? 0) / 100}
-          color="#C4F726"
+          color={BrandColors.primaryHigh}
           style={styles.bar}
           accessibilityLabel="Nivel de energía"
         />
@@ -55,7 +55,7 @@ export function HomeBalance({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: Spacing.lg },
-  label: { color: '#fff', fontSize: 15, opacity: 0.9 },
+  label: { color: Colors.onPrimary, fontSize: 15, opacity: 0.9 },
   balanceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -63,19 +63,19 @@ const styles = StyleSheet.create({
     maxWidth: '100%',
     paddingHorizontal: Spacing.lg,
   },
-  balance: { color: '#fff', fontWeight: '700', flexShrink: 1 },
-  bolt: { marginLeft: Spacing.sm, tintColor: '#fff', resizeMode: 'contain' },
-  bs: { color: '#fff', fontSize: 16, fontWeight: '600' },
-  powered: { color: '#fff', fontSize: 12, opacity: 0.8, marginTop: Spacing.xs },
+  balance: { color: Colors.onPrimary, fontWeight: '700', flexShrink: 1 },
+  bolt: { marginLeft: Spacing.sm, tintColor: Colors.onPrimary, resizeMode: 'contain' },
+  bs: { color: Colors.onPrimary, fontSize: 16, fontWeight: '600' },
+  powered: { color: Colors.onPrimary, fontSize: 12, opacity: 0.8, marginTop: Spacing.xs },
   levelCard: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.surface,
     borderRadius: Radii.lg,
     padding: Spacing.lg,
     marginHorizontal: Spacing.lg,
     ...Elevation.card,
   },
   levelHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.sm },
-  levelLabel: { color: '#10233A', fontSize: 14, fontWeight: '600' },
-  levelValue: { color: '#17457a', fontSize: 14, fontWeight: '700' },
-  bar: { height: 10, borderRadius: Radii.pill, backgroundColor: '#E7EEF6' },
+  levelLabel: { color: Colors.ink, fontSize: 14, fontWeight: '600' },
+  levelValue: { color: BrandColors.primaryLow, fontSize: 14, fontWeight: '700' },
+  bar: { height: 10, borderRadius: Radii.pill, backgroundColor: Colors.surfaceTint },
 });

@@ -2,7 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import type { NotificationRow } from './notificationRow';
 
@@ -44,9 +44,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
     paddingVertical: Spacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#D8E2EE',
+    borderBottomColor: Colors.border,
   },
-  unread: { backgroundColor: '#f9f9f9' },
+  unread: { backgroundColor: Colors.surfaceMuted },
   circle: {
     width: 40,
     height: 40,
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
-  title: { flex: 1, fontSize: 15, fontWeight: '700', color: '#10233A', marginRight: Spacing.sm },
-  message: { fontSize: 14, color: '#2f3133', marginTop: 2 },
-  meta: { fontSize: 11, color: '#5B6B7F', marginTop: 2 },
+  title: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.ink, marginRight: Spacing.sm },
+  message: { fontSize: 14, color: BrandColors.darkGrey, marginTop: 2 },
+  meta: { fontSize: 11, color: Colors.muted, marginTop: 2 },
 });

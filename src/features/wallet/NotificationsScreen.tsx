@@ -11,7 +11,7 @@ import {
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
-import { BrandColors, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { NotificationItem } from './NotificationItem';
 import type { NotificationRow } from './notificationRow';
@@ -87,7 +87,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   card: {
     flex: 1,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.surface,
     borderTopLeftRadius: Radii.xl,
     borderTopRightRadius: Radii.xl,
     marginTop: Spacing.sm,
@@ -95,6 +95,6 @@ const styles = StyleSheet.create({
   },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: Spacing.xl },
-  empty: { textAlign: 'center', color: '#5B6B7F', fontSize: 15, marginTop: Spacing.xxxl },
+  empty: { textAlign: 'center', color: Colors.muted, fontSize: 15, marginTop: Spacing.xxxl },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
 });

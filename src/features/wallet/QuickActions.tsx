@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
-import { Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 export interface QuickAction {
   label: string;
@@ -17,7 +17,7 @@ export const QUICK_ACTIONS: readonly QuickAction[] = [
   { label: 'Escanear', icon: 'qrcode-scan', route: '/scanner', dark: true },
 ];
 
-const DARK_BLUE = '#17457a';
+const DARK_BLUE = BrandColors.primaryLow;
 
 export function QuickActions({ onOpen }: { onOpen: (route: QuickAction['route']) => void }) {
   return (
@@ -31,7 +31,11 @@ export function QuickActions({ onOpen }: { onOpen: (route: QuickAction['route'])
           style={styles.action}
         >
           <View style={[styles.circle, action.dark ? styles.darkCircle : styles.lightCircle]}>
-            <Icon source={action.icon} size={26} color={action.dark ? '#fff' : DARK_BLUE} />
+            <Icon
+              source={action.icon}
+              size={26}
+              color={action.dark ? Colors.onPrimary : DARK_BLUE}
+            />
           </View>
           <Text style={styles.label}>{action.label}</Text>
         </Pressable>
@@ -55,7 +59,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  lightCircle: { backgroundColor: '#EAF2FB' },
+  lightCircle: { backgroundColor: Colors.surfaceBlue },
   darkCircle: { backgroundColor: DARK_BLUE },
-  label: { marginTop: Spacing.xs, color: '#fff', fontSize: 13, fontWeight: '600' },
+  label: { marginTop: Spacing.xs, color: Colors.onPrimary, fontSize: 13, fontWeight: '600' },
 });

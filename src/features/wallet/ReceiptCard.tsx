@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { Radii, Spacing } from '@/ui/theme';
+import { Colors, Radii, Spacing } from '@/ui/theme';
 
 import { EnergyBolt } from './EnergyBolt';
 import type { ReceiptView } from './movementDetails';
 
-const INK = '#10233A';
-const BORDER = '#D8E2EE';
+const INK = Colors.ink;
+const BORDER = Colors.border;
 
 export function ReceiptCard({ view }: { view: ReceiptView }) {
   return (
@@ -77,18 +77,18 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: BORDER,
     borderRadius: Radii.lg,
-    backgroundColor: '#fff',
+    backgroundColor: Colors.surface,
     padding: Spacing.lg,
     margin: Spacing.lg,
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.lg },
   cell: { flexShrink: 1 },
   right: { alignItems: 'flex-end', marginLeft: Spacing.md },
-  label: { fontSize: 12, color: '#5B6B7F', marginBottom: 2 },
+  label: { fontSize: 12, color: Colors.muted, marginBottom: 2 },
   value: { fontSize: 15, fontWeight: '600', color: INK },
   amountRow: { flexDirection: 'row', alignItems: 'center' },
   amount: { fontSize: 22, fontWeight: '700', color: INK },
-  when: { textAlign: 'center', fontSize: 13, color: '#5B6B7F' },
+  when: { textAlign: 'center', fontSize: 13, color: Colors.muted },
   receipt: {
     marginTop: Spacing.lg,
     paddingTop: Spacing.lg,
@@ -96,6 +96,6 @@ const styles = StyleSheet.create({
     borderTopColor: BORDER,
     alignItems: 'center',
   },
-  receiptLabel: { fontSize: 12, fontWeight: '600', letterSpacing: 1, color: '#5B6B7F' },
+  receiptLabel: { fontSize: 12, fontWeight: '600', letterSpacing: 1, color: Colors.muted },
   receiptNumber: { fontSize: 34, fontWeight: '700', color: INK, marginTop: Spacing.xs },
 });

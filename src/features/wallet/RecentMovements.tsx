@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Elevation, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
 import type { HomeMovementRow } from './homeSummary';
 
@@ -52,7 +52,7 @@ export function RecentMovements({ movements, onOpenHistory }: Props) {
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#fff',
+    backgroundColor: Colors.surface,
     borderRadius: Radii.lg,
     padding: Spacing.lg,
     margin: Spacing.lg,
@@ -65,20 +65,20 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginBottom: Spacing.sm,
   },
-  title: { fontSize: 17, fontWeight: '700', color: '#10233A' },
-  link: { fontSize: 14, fontWeight: '600', color: '#17457a' },
+  title: { fontSize: 17, fontWeight: '700', color: Colors.ink },
+  link: { fontSize: 14, fontWeight: '600', color: BrandColors.primaryLow },
   empty: { paddingVertical: Spacing.lg, alignItems: 'center' },
-  emptyTitle: { fontSize: 15, fontWeight: '600', color: '#10233A' },
-  emptyText: { fontSize: 13, color: '#5B6B7F', marginTop: Spacing.xs, textAlign: 'center' },
+  emptyTitle: { fontSize: 15, fontWeight: '600', color: Colors.ink },
+  emptyText: { fontSize: 13, color: Colors.muted, marginTop: Spacing.xs, textAlign: 'center' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: Spacing.md,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#D8E2EE',
+    borderTopColor: Colors.border,
   },
   texts: { flex: 1, marginRight: Spacing.md },
-  rowTitle: { fontSize: 15, fontWeight: '600', color: '#10233A' },
-  rowSubtitle: { fontSize: 12, color: '#5B6B7F', marginTop: 2 },
+  rowTitle: { fontSize: 15, fontWeight: '600', color: Colors.ink },
+  rowSubtitle: { fontSize: 12, color: Colors.muted, marginTop: 2 },
   amount: { fontSize: 15, fontWeight: '700' },
 });

@@ -3,9 +3,7 @@ import { formatNoRound } from '@/ui/format';
 
 import { movementIdText, movementMagnitude } from './historyRow';
 import { contactOrDash } from './movementTypes';
-
-const CREDIT_GREEN = '#1F9D57';
-const DEBIT_BLUE = '#17457a';
+import { Colors } from '@/ui/theme';
 
 export interface HomeMovementRow {
   key: string;
@@ -48,7 +46,7 @@ export function mapMovement(movement: WalletMovement, position = 0): HomeMovemen
     title,
     subtitle,
     amount: (credit ? '+' : '-') + formatNoRound(Number.isFinite(n) ? n : 0),
-    color: credit ? CREDIT_GREEN : DEBIT_BLUE,
+    color: credit ? Colors.credit : Colors.debit,
   };
 }
 

@@ -1,4 +1,5 @@
 // Movement codes of the backend and the display types the history, the receipt and the
+import { BrandColors, Colors } from '@/ui/theme';
 // notifications share.
 
 export const MovementType = {
@@ -22,13 +23,13 @@ export const HistorialType = {
 export type HistorialType = (typeof HistorialType)[keyof typeof HistorialType];
 
 export const HISTORIAL_TYPES_COLORS: Readonly<Record<HistorialType, string>> = {
-  energyEarned: '#d3d3d3',
-  energeyReceived: '#C4F726',
-  energySend: '#40E0D0',
-  exchangeEnergy: '#17457a',
+  energyEarned: Colors.neutral,
+  energeyReceived: BrandColors.primaryHigh,
+  energySend: Colors.turquoise,
+  exchangeEnergy: BrandColors.primaryLow,
 };
 
-export const FALLBACK_ICON_BG = '#d3d3d3';
+export const FALLBACK_ICON_BG = Colors.neutral;
 
 export function calculateIconBgColor(type: string | undefined): string {
   return isHistorialType(type) ? HISTORIAL_TYPES_COLORS[type] : FALLBACK_ICON_BG;

@@ -1,5 +1,5 @@
 import type { AppNotification } from '@/core/api';
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 import { formatLocalDateTime } from '@/ui/format';
 
 import { HistorialType } from './movementTypes';
@@ -33,9 +33,9 @@ export interface NotificationDetailsParams {
   from: 'notifications';
 }
 
-const GREEN = '#4CAF50';
-const RED = '#F44336';
-const BLUE = '#3B82F6';
+const GREEN = Colors.success;
+const RED = Colors.danger;
+const BLUE = Colors.info;
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 

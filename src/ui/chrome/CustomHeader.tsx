@@ -5,7 +5,7 @@ import { Badge, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifications } from '@/core/wallet';
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 
 import { BackButton } from './BackButton';
 import { unreadBadgeText } from './badge';
@@ -44,7 +44,7 @@ export function CustomHeader({
   onLeftPress,
   rightActions = NO_ACTIONS,
   backgroundColor = BrandColors.primaryLow,
-  textColor = '#fff',
+  textColor = Colors.onPrimary,
   transparent = false,
   isAbsolute = false,
   noSafePadding = false,
@@ -159,7 +159,7 @@ const styles = StyleSheet.create({
     top: 4,
     right: 4,
     backgroundColor: BrandColors.error,
-    color: '#FFFFFF',
+    color: Colors.onPrimary,
     fontSize: 10,
   },
   home: { margin: 9 },

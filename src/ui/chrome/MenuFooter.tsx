@@ -2,7 +2,7 @@ import { usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 
 import type { IconName } from './icons';
 import { useOpenAboveHome } from '@/core/shell/useNavigate';
@@ -18,7 +18,7 @@ const PILL_BUTTONS: readonly FooterButton[] = [
 ];
 const SCAN_ROUTE = '/scanner';
 const SELECTED = BrandColors.primaryLow;
-const UNSELECTED = '#888';
+const UNSELECTED = Colors.inactive;
 
 /** The floating bottom menu with the scan button. */
 export function MenuFooter({ selectedId = '' }: { selectedId?: MenuFooterId }) {
@@ -47,7 +47,7 @@ export function MenuFooter({ selectedId = '' }: { selectedId?: MenuFooterId }) {
       <IconButton
         icon="qrcode-scan"
         size={30}
-        iconColor="#FFFFFF"
+        iconColor={Colors.onPrimary}
         containerColor={BrandColors.primaryLow}
         style={styles.scan}
         onPress={() => go(SCAN_ROUTE)}

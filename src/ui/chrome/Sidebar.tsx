@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
 import { appConfig } from '@/platform/appConfig';
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 
 import { resetToHome, useOpenAboveHome } from '@/core/shell/useNavigate';
 import { isEntryActive, SIDEBAR_ENTRIES, type SidebarEntry } from './sidebarEntries';
@@ -98,7 +98,7 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
       >
         <IconButton
           icon="close"
-          iconColor="#FFFFFF"
+          iconColor={Colors.onPrimary}
           size={28}
           onPress={onClose}
           accessibilityLabel="Cerrar menú"
@@ -119,7 +119,7 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
                 style={[styles.entry, active && styles.entryActive]}
               >
                 {active ? <View style={styles.activeBar} /> : null}
-                <MaterialCommunityIcons name={entry.icon} size={24} color="#FFFFFF" />
+                <MaterialCommunityIcons name={entry.icon} size={24} color={Colors.onPrimary} />
                 <Text style={[styles.entryText, active && styles.entryTextActive]}>
                   {entry.label}
                 </Text>
@@ -151,7 +151,7 @@ const styles = StyleSheet.create({
   },
   close: { alignSelf: 'flex-start' },
   title: {
-    color: '#FFFFFF',
+    color: Colors.onPrimary,
     fontSize: 22,
     fontWeight: '700',
     marginHorizontal: 16,
@@ -177,7 +177,7 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.primaryHigh,
   },
   entryText: { color: 'rgba(255,255,255,0.85)', fontSize: 16 },
-  entryTextActive: { color: '#FFFFFF', fontWeight: '700' },
+  entryTextActive: { color: Colors.onPrimary, fontWeight: '700' },
   logoutText: { color: BrandColors.error, fontWeight: '600' },
   version: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginHorizontal: 16 },
 });

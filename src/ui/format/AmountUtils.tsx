@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { formatNoRound, readDecimalText } from './amount';
+import { Colors } from '@/ui/theme';
 
 const ENERGY_ICON = require('../../../assets/images/energy.png');
 
@@ -53,7 +54,7 @@ export function steppedFontSize(text: string, fontSize: number): number {
 /** An energy amount followed by the energy icon. */
 function AmountUtilsView({
   energy,
-  color = '#fff',
+  color = Colors.onPrimary,
   fontSize = 90,
   fontWeight = '300',
   iconColor,

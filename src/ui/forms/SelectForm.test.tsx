@@ -169,6 +169,6 @@ describe('SelectForm', () => {
     await user.press(select);
 
     expect(stylesAround('0412', 'width')).toContain(312);
-    expect(stylesAround('0412', 'backgroundColor')).toContain('#FFF');
+    expect(stylesAround('0412', 'backgroundColor')).toContain('#fff');
   });
 });

@@ -14,7 +14,7 @@ import { Control, FieldPath, FieldValues, useController } from 'react-hook-form'
 
 import { backHandler } from '@/platform/backHandler';
 import type { SelectOption } from '@/ui/format';
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { FieldRules, fieldText } from './types';
@@ -160,7 +160,12 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
   outline: { borderRadius: 4 },
-  menu: { position: 'absolute', backgroundColor: '#FFF', borderRadius: 4, paddingVertical: 8 },
+  menu: {
+    position: 'absolute',
+    backgroundColor: Colors.surface,
+    borderRadius: 4,
+    paddingVertical: 8,
+  },
   unplaced: { top: 0, left: 0, opacity: 0 },
   list: { maxHeight: 320 },
 });

@@ -12,7 +12,7 @@ import { TextInput } from 'react-native-paper';
 import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
 
 import type { InputFilter } from '@/ui/format';
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { FieldRules, fieldText } from './types';
@@ -121,5 +121,5 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
-  label: { color: '#555' },
+  label: { color: Colors.hint },
 });

@@ -1,7 +1,8 @@
 import { DefaultTheme as NavigationDefaultTheme, type Theme as NavigationTheme } from 'expo-router';
-import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
+import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
-import { BrandColors } from '@/ui/theme';
+import { BrandColors } from './brand';
+import { Colors } from './colors';
 
 const ROUNDNESS = 14;
 
@@ -11,27 +12,27 @@ export const lightTheme: MD3Theme = {
   colors: {
     ...MD3LightTheme.colors,
     primary: BrandColors.primaryLow,
-    onPrimary: '#FFFFFF',
+    onPrimary: Colors.onPrimary,
     primaryContainer: '#D7E6F6',
-    onPrimaryContainer: '#0B2744',
+    onPrimaryContainer: Colors.inkOnContainer,
     secondary: BrandColors.accent,
-    onSecondary: '#FFFFFF',
+    onSecondary: Colors.onPrimary,
     secondaryContainer: '#DCEAFB',
-    onSecondaryContainer: '#0B2744',
+    onSecondaryContainer: Colors.inkOnContainer,
     tertiary: BrandColors.primaryHigh,
-    onTertiary: '#0B1F3A',
+    onTertiary: Colors.inkDeep,
     tertiaryContainer: '#EAFBB0',
     onTertiaryContainer: '#1C2A00',
-    background: '#F5F8FC',
-    onBackground: '#0B1F3A',
-    surface: '#FFFFFF',
-    onSurface: '#10233A',
-    surfaceVariant: '#E7EEF6',
-    onSurfaceVariant: '#40546B',
-    outline: '#9FB2C6',
-    outlineVariant: '#CBD8E6',
+    background: Colors.page,
+    onBackground: Colors.inkDeep,
+    surface: Colors.surface,
+    onSurface: Colors.ink,
+    surfaceVariant: Colors.surfaceTint,
+    onSurfaceVariant: Colors.inkSoft,
+    outline: Colors.outline,
+    outlineVariant: Colors.outlineSoft,
     error: BrandColors.error,
-    onError: '#FFFFFF',
+    onError: Colors.onPrimary,
     surfaceDisabled: BrandColors.surfaceDisabled,
     onSurfaceDisabled: BrandColors.onSurfaceDisabled,
     elevation: {
@@ -44,32 +45,8 @@ export const lightTheme: MD3Theme = {
   },
 };
 
-const DARK_TEXT = '#EAF2FF';
-
-// Defined for completeness; the app's colour scheme is always light.
-export const darkTheme: MD3Theme = {
-  ...MD3DarkTheme,
-  roundness: ROUNDNESS,
-  colors: {
-    ...MD3DarkTheme.colors,
-    primary: BrandColors.primaryHigh,
-    background: BrandColors.background,
-    surface: '#0A1A3A',
-    onBackground: DARK_TEXT,
-    onSurface: DARK_TEXT,
-  },
-};
-
-export type ColorSchemeName = 'light' | 'dark';
-
-/** The app is designed in light only; the answer is fixed so no device setting flips it. */
-export function useAppColorScheme(): ColorSchemeName {
-  return 'light';
-}
-
-export function paperThemeFor(scheme: ColorSchemeName): MD3Theme {
-  return scheme === 'dark' ? darkTheme : lightTheme;
-}
+/** The app is designed in light only, so no device setting flips it. */
+export const paperTheme = lightTheme;
 
 /** The navigator's default light theme with the app's colours. */
 export function navigationThemeFor(paper: MD3Theme): NavigationTheme {
