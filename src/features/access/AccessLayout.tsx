@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
+import { ScreenFrame } from '@/ui/chrome';
+import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
 /**
  * Frame of the access forms: the back control on top, then scrolling content. A tap outside a
@@ -10,8 +10,7 @@ import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
  */
 export function AccessLayout({ header, children }: { header?: ReactNode; children: ReactNode }) {
   return (
-    <SafeAreaView style={styles.root}>
-      <View style={styles.header}>{header}</View>
+    <ScreenFrame tone="plain" top={header ?? <View />}>
       <ScrollView
         contentContainerStyle={styles.content}
         keyboardShouldPersistTaps="handled"
@@ -19,7 +18,7 @@ export function AccessLayout({ header, children }: { header?: ReactNode; childre
       >
         {children}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
@@ -33,14 +32,11 @@ export const accessStyles = StyleSheet.create({
   },
   subtitle: { fontSize: 15, color: Colors.inkSoft, marginBottom: Spacing.xl },
   fields: { gap: Spacing.md },
-  mainButton: { marginTop: Spacing.xl, borderRadius: Radii.md },
-  mainButtonContent: { paddingVertical: Spacing.sm },
+  mainButton: { marginTop: Spacing.xl },
   center: { textAlign: 'center' },
   strong: { fontWeight: '700', color: Colors.ink },
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: Colors.surface },
-  header: { paddingHorizontal: Spacing.sm, minHeight: 48, justifyContent: 'center' },
   content: { flexGrow: 1, paddingHorizontal: Spacing.xl, paddingBottom: Spacing.xxl },
 });

@@ -1,8 +1,8 @@
 import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { TextInputOtp } from '@/ui/forms';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { accessStyles } from './AccessLayout';
@@ -47,23 +47,15 @@ export function CodeEntry(props: Props) {
         <Text style={styles.question}>
           ¿No recibiste el código? {countdown ? <Text style={styles.time}>{countdown}</Text> : null}
         </Text>
-        <Button
-          mode="text"
-          onPress={props.onResend}
-          disabled={props.resendDisabled}
-          textColor={BrandColors.primaryLow}
-        >
+        <Button variant="text" onPress={props.onResend} disabled={props.resendDisabled}>
           Reenviar código
         </Button>
       </View>
       <Button
-        mode="contained"
         onPress={props.onConfirm}
         disabled={props.confirmDisabled}
         loading={props.busy}
-        buttonColor={BrandColors.primaryLow}
         style={accessStyles.mainButton}
-        contentStyle={accessStyles.mainButtonContent}
       >
         {props.confirmLabel}
       </Button>

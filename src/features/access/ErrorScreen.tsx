@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textParam } from '@/core/shell/params';
-import { BackButton } from '@/ui/chrome';
+import { BackButton, ScreenFrame } from '@/ui/chrome';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { goBackOr, useNavigationGuard } from '@/core/shell';
@@ -18,10 +17,10 @@ export default function ErrorScreen() {
   const shown = message && message.trim() !== '' ? message : DEFAULT_ERROR_MESSAGE;
 
   return (
-    <SafeAreaView style={styles.root}>
-      <View style={styles.header}>
-        <BackButton color={Colors.onPrimary} onPress={() => goBackOr(router, '/')} />
-      </View>
+    <ScreenFrame
+      tone="alert"
+      top={<BackButton color={Colors.onPrimary} onPress={() => goBackOr(router, '/')} />}
+    >
       <View style={styles.middle}>
         <MaterialCommunityIcons name="alert-outline" size={150} color={BrandColors.primaryLow} />
       </View>
@@ -37,13 +36,11 @@ export default function ErrorScreen() {
           ¿Olvidaste tu contraseña?
         </Text>
       </View>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BrandColors.error },
-  header: { paddingHorizontal: Spacing.sm, minHeight: 48, justifyContent: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: {
     backgroundColor: Colors.surface,

@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
+import { ScreenFrame } from '@/ui/chrome';
+import { Button } from '@/ui/kit';
+import { BrandColors, Spacing } from '@/ui/theme';
 
 import { SuccessArt } from './AccessArt';
 
@@ -17,7 +17,7 @@ export type FeedbackScreenProps = {
 /** The success layout shared by registration and password recovery. */
 export function FeedbackScreen({ title, buttonText, onButtonPress, message }: FeedbackScreenProps) {
   return (
-    <SafeAreaView style={styles.root}>
+    <ScreenFrame tone="bright" style={styles.root}>
       <View style={styles.middle}>
         <View style={styles.picture}>
           <SuccessArt size={200} />
@@ -27,22 +27,15 @@ export function FeedbackScreen({ title, buttonText, onButtonPress, message }: Fe
         </Text>
         {message ? <Text style={styles.message}>{message}</Text> : null}
       </View>
-      <Button
-        mode="contained"
-        onPress={onButtonPress}
-        buttonColor={BrandColors.primaryLow}
-        textColor={Colors.onPrimary}
-        style={styles.button}
-        contentStyle={styles.buttonContent}
-      >
+      <Button onPress={onButtonPress} style={styles.button}>
         {buttonText}
       </Button>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: BrandColors.primaryHigh, paddingHorizontal: Spacing.xl },
+  root: { paddingHorizontal: Spacing.xl },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.lg },
   picture: { width: 200, height: 200 },
   title: {
@@ -52,6 +45,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   message: { fontSize: 16, color: BrandColors.primaryLow, textAlign: 'center' },
-  button: { alignSelf: 'stretch', marginBottom: Spacing.xl, borderRadius: Radii.md },
-  buttonContent: { paddingVertical: Spacing.sm },
+  button: { alignSelf: 'stretch', marginBottom: Spacing.xl },
 });

@@ -1,9 +1,8 @@
 import { Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { BackButton } from '@/ui/chrome';
 import { TextInputForm } from '@/ui/forms';
-import { BrandColors } from '@/ui/theme';
+import { Button } from '@/ui/kit';
 
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
@@ -33,13 +32,10 @@ export default function ForgotPasswordScreen() {
         />
       </View>
       <Button
-        mode="contained"
         onPress={screen.onSubmit}
         disabled={screen.submitDisabled}
         loading={screen.busy}
-        buttonColor={BrandColors.primaryLow}
         style={accessStyles.mainButton}
-        contentStyle={accessStyles.mainButtonContent}
       >
         Continuar
       </Button>

@@ -2,12 +2,13 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { BackButton } from '@/ui/chrome';
 import { emailFilter, pwdFilter } from '@/ui/format';
 import { TextInputForm } from '@/ui/forms';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { KelvoLogo } from './AccessArt';
@@ -128,12 +129,7 @@ const LoginContent = memo(function LoginContent(props: LoginContentProps) {
         </AccessCheckbox>
       </View>
 
-      <Button
-        mode="text"
-        onPress={login.openForgot}
-        textColor={BrandColors.primaryLow}
-        style={styles.forgot}
-      >
+      <Button variant="text" onPress={login.openForgot} style={styles.forgot}>
         ¿Olvidaste tu contraseña?
       </Button>
 
@@ -164,14 +160,11 @@ const LoginContent = memo(function LoginContent(props: LoginContentProps) {
       </View>
 
       <Button
-        mode="contained"
         icon={login.modeIcon}
         loading={login.busy}
         disabled={login.mainDisabled}
         onPress={login.onMainPress}
         style={accessStyles.mainButton}
-        contentStyle={accessStyles.mainButtonContent}
-        buttonColor={BrandColors.primaryLow}
       >
         {login.modeLabel}
       </Button>

@@ -1,8 +1,7 @@
-import { Button } from 'react-native-paper';
 import { Text } from 'react-native';
 
 import { BackButton } from '@/ui/chrome';
-import { BrandColors } from '@/ui/theme';
+import { Button } from '@/ui/kit';
 
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { CodeEntry } from './CodeEntry';
@@ -29,7 +28,7 @@ export default function OTPScreen() {
         busy={otp.busy}
         onConfirm={otp.onConfirm}
       />
-      <Button mode="text" onPress={otp.goBack} textColor={BrandColors.primaryLow}>
+      <Button variant="text" onPress={otp.goBack}>
         Regresar al inicio de sesión
       </Button>
     </AccessLayout>

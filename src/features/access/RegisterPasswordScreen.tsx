@@ -1,8 +1,7 @@
 import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { BackButton } from '@/ui/chrome';
-import { BrandColors } from '@/ui/theme';
+import { Button } from '@/ui/kit';
 
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { PasswordPairFields } from './PasswordPairFields';
@@ -27,13 +26,10 @@ export default function RegisterPasswordScreen() {
         rules={screen.rules}
       />
       <Button
-        mode="contained"
         onPress={screen.onSubmit}
         disabled={screen.submitDisabled}
         loading={screen.busy}
-        buttonColor={BrandColors.primaryLow}
         style={accessStyles.mainButton}
-        contentStyle={accessStyles.mainButtonContent}
       >
         Confirmar clave
       </Button>

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { BackButton } from '@/ui/chrome';
 import { CODE_PHONES, emailFilter, ID_TYPES, nameFilter, numericFilter } from '@/ui/format';
 import { SelectForm, TextInputForm } from '@/ui/forms';
-import { BrandColors, Spacing } from '@/ui/theme';
+import { Button } from '@/ui/kit';
+import { Spacing } from '@/ui/theme';
 
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { REGISTER_EMAIL_PATTERN } from './emailPatterns';
@@ -101,12 +101,9 @@ export default function RegisterScreen() {
       </View>
 
       <Button
-        mode="contained"
         onPress={register.onNext}
         disabled={register.nextDisabled}
-        buttonColor={BrandColors.primaryLow}
         style={accessStyles.mainButton}
-        contentStyle={accessStyles.mainButtonContent}
       >
         Siguiente
       </Button>

@@ -1,10 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textParam } from '@/core/shell/params';
-import { BackgroundGradient, CustomHeader, MenuFooter } from '@/ui/chrome';
+import { MenuFooter, ScreenFrame } from '@/ui/chrome';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { buildReceipt, type ReceiptParams } from './movementDetails';
@@ -49,46 +48,37 @@ export default function HistorialDetailsScreen() {
   useBackWhileFocused(onHardwareBack);
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Historial"
-          // The header's own back: one screen back, or home when opened straight from a link.
-          leftAction="back"
-          transparent
-          noSafePadding
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          {missing ? (
-            <MovementNotFound />
-          ) : (
-            <>
-              <View
-                style={[styles.titleBlock, { backgroundColor: calculateIconBgColor(params.type) }]}
+    // The header's own back: one screen back, or home when opened straight from a link.
+    <ScreenFrame header={{ title: 'Historial', leftAction: 'back' }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {missing ? (
+          <MovementNotFound />
+        ) : (
+          <>
+            <View
+              style={[styles.titleBlock, { backgroundColor: calculateIconBgColor(params.type) }]}
+            >
+              <Image source={calculateIconImg(params.type)} style={styles.icon} />
+              <Text
+                style={[
+                  styles.title,
+                  { color: view.headingOnDark ? Colors.onPrimary : BrandColors.primaryLow },
+                ]}
+                accessibilityRole="header"
               >
-                <Image source={calculateIconImg(params.type)} style={styles.icon} />
-                <Text
-                  style={[
-                    styles.title,
-                    { color: view.headingOnDark ? Colors.onPrimary : BrandColors.primaryLow },
-                  ]}
-                  accessibilityRole="header"
-                >
-                  {view.heading}
-                </Text>
-              </View>
-              <ReceiptCard view={view} />
-            </>
-          )}
-        </ScrollView>
-        <MenuFooter selectedId="historial" />
-      </SafeAreaView>
-    </BackgroundGradient>
+                {view.heading}
+              </Text>
+            </View>
+            <ReceiptCard view={view} />
+          </>
+        )}
+      </ScrollView>
+      <MenuFooter selectedId="historial" />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   content: { paddingBottom: 130 },
   titleBlock: {
     flexDirection: 'row',

@@ -9,10 +9,10 @@ import {
   type CellRendererProps,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackgroundGradient, CustomHeader, HeaderEnergy, MenuFooter, Sidebar } from '@/ui/chrome';
-import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
+import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar } from '@/ui/chrome';
+import { ListCard } from '@/ui/kit';
+import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import { historyDetailsParams, type HistoryRow } from './historyRow';
@@ -60,69 +60,57 @@ export default function HistorialScreen() {
   );
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Historial"
-          leftAction="back"
-          onLeftPress={goHome}
-          rightActions={[
-            { icon: 'menu', onPress: () => setMenuOpen(true) },
-            { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
-          ]}
-          transparent
-          noSafePadding
+    <ScreenFrame
+      header={{
+        title: 'Historial',
+        leftAction: 'back',
+        onLeftPress: goHome,
+        rightActions: [
+          { icon: 'menu', onPress: () => setMenuOpen(true) },
+          { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
+        ],
+      }}
+      overlay={<Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />}
+    >
+      <HeaderEnergy />
+      <ListCard>
+        <FlatList
+          accessibilityLabel="Movimientos"
+          data={data}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          getItemLayout={layoutOf}
+          CellRendererComponent={FixedCell}
+          {...endReached}
+          // The first rows stay mounted for good: eight fill the card above the bottom menu.
+          // A window of two and a half screens keeps a phone's list (about nine rows a screen)
+          // near 33 mounted rows, well inside the budget of 40, and still draws ahead of a
+          // quick finger.
+          initialNumToRender={8}
+          maxToRenderPerBatch={10}
+          windowSize={2.5}
+          removeClippedSubviews
+          contentContainerStyle={styles.content}
+          ListEmptyComponent={
+            showEmpty ? (
+              <Text style={styles.empty}>No tienes movimientos registrados en tu historial.</Text>
+            ) : null
+          }
+          // A footer of fixed height: its spinner coming and going must not change the
+          // content length, or the end of the list would be "reached" again at once.
+          ListFooterComponent={
+            <View style={styles.footer}>
+              {loading ? <ActivityIndicator size="small" color={BrandColors.primaryLow} /> : null}
+            </View>
+          }
         />
-        <HeaderEnergy />
-        <View style={styles.card}>
-          <FlatList
-            accessibilityLabel="Movimientos"
-            data={data}
-            keyExtractor={keyOf}
-            renderItem={renderItem}
-            getItemLayout={layoutOf}
-            CellRendererComponent={FixedCell}
-            {...endReached}
-            // The first rows stay mounted for good: eight fill the card above the bottom menu.
-            // A window of two and a half screens keeps a phone's list (about nine rows a screen)
-            // near 33 mounted rows, well inside the budget of 40, and still draws ahead of a
-            // quick finger.
-            initialNumToRender={8}
-            maxToRenderPerBatch={10}
-            windowSize={2.5}
-            removeClippedSubviews
-            contentContainerStyle={styles.content}
-            ListEmptyComponent={
-              showEmpty ? (
-                <Text style={styles.empty}>No tienes movimientos registrados en tu historial.</Text>
-              ) : null
-            }
-            // A footer of fixed height: its spinner coming and going must not change the
-            // content length, or the end of the list would be "reached" again at once.
-            ListFooterComponent={
-              <View style={styles.footer}>
-                {loading ? <ActivityIndicator size="small" color={BrandColors.primaryLow} /> : null}
-              </View>
-            }
-          />
-        </View>
-        <MenuFooter selectedId="historial" />
-      </SafeAreaView>
-      <Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
-    </BackgroundGradient>
+      </ListCard>
+      <MenuFooter selectedId="historial" />
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  card: {
-    flex: 1,
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: Radii.xl,
-    borderTopRightRadius: Radii.xl,
-    marginTop: Spacing.sm,
-    overflow: 'hidden',
-  },
   content: { paddingTop: Spacing.sm, paddingBottom: 120 },
   empty: {
     textAlign: 'center',

@@ -1,9 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackgroundGradient, CustomHeader, Sidebar } from '@/ui/chrome';
+import { ScreenFrame, Sidebar } from '@/ui/chrome';
 
 import { HomeBalance } from './HomeBalance';
 import { QuickActions, type QuickAction } from './QuickActions';
@@ -24,29 +23,25 @@ export default function HomeScreen() {
   );
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          leftAction="menu"
-          onLeftPress={() => setMenuOpen(true)}
-          rightActions={[
-            { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
-          ]}
-          transparent
-          noSafePadding
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <HomeBalance balance={balance} coefficient={coefficient} />
-          <QuickActions onOpen={openAction} />
-          <RecentMovements movements={movements} onOpenHistory={openHistory} />
-        </ScrollView>
-      </SafeAreaView>
-      <Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
-    </BackgroundGradient>
+    <ScreenFrame
+      header={{
+        leftAction: 'menu',
+        onLeftPress: () => setMenuOpen(true),
+        rightActions: [
+          { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
+        ],
+      }}
+      overlay={<Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <HomeBalance balance={balance} coefficient={coefficient} />
+        <QuickActions onOpen={openAction} />
+        <RecentMovements movements={movements} onOpenHistory={openHistory} />
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   content: { paddingBottom: 32 },
 });

@@ -8,10 +8,10 @@ import {
   View,
   type ListRenderItem,
 } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
-import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
+import { ScreenFrame } from '@/ui/chrome';
+import { ListCard } from '@/ui/kit';
+import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { NotificationItem } from './NotificationItem';
 import type { NotificationRow } from './notificationRow';
@@ -40,59 +40,42 @@ export default function NotificationsScreen() {
   );
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Notificaciones"
-          // The header's own back: one screen back, or home when opened straight from a link.
-          leftAction="back"
-          transparent
-          noSafePadding
-        />
-        <View style={styles.card}>
-          {firstLoad ? (
-            <View style={styles.center}>
-              <ActivityIndicator size="large" color={BrandColors.primaryLow} />
-            </View>
-          ) : (
-            <FlatList
-              accessibilityLabel="Lista de notificaciones"
-              data={rows}
-              keyExtractor={keyOf}
-              renderItem={renderItem}
-              {...endReached}
-              initialNumToRender={12}
-              maxToRenderPerBatch={10}
-              windowSize={7}
-              removeClippedSubviews
-              contentContainerStyle={styles.content}
-              ListEmptyComponent={<Text style={styles.empty}>No tienes notificaciones aún.</Text>}
-              // Fixed height, so the spinner does not change where the list ends.
-              ListFooterComponent={
-                <View style={styles.footer}>
-                  {loadingMore ? (
-                    <ActivityIndicator size="small" color={BrandColors.primaryLow} />
-                  ) : null}
-                </View>
-              }
-            />
-          )}
-        </View>
-      </SafeAreaView>
-    </BackgroundGradient>
+    // The header's own back: one screen back, or home when opened straight from a link.
+    <ScreenFrame header={{ title: 'Notificaciones', leftAction: 'back' }}>
+      <ListCard>
+        {firstLoad ? (
+          <View style={styles.center}>
+            <ActivityIndicator size="large" color={BrandColors.primaryLow} />
+          </View>
+        ) : (
+          <FlatList
+            accessibilityLabel="Lista de notificaciones"
+            data={rows}
+            keyExtractor={keyOf}
+            renderItem={renderItem}
+            {...endReached}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={7}
+            removeClippedSubviews
+            contentContainerStyle={styles.content}
+            ListEmptyComponent={<Text style={styles.empty}>No tienes notificaciones aún.</Text>}
+            // Fixed height, so the spinner does not change where the list ends.
+            ListFooterComponent={
+              <View style={styles.footer}>
+                {loadingMore ? (
+                  <ActivityIndicator size="small" color={BrandColors.primaryLow} />
+                ) : null}
+              </View>
+            }
+          />
+        )}
+      </ListCard>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  card: {
-    flex: 1,
-    backgroundColor: Colors.surface,
-    borderTopLeftRadius: Radii.xl,
-    borderTopRightRadius: Radii.xl,
-    marginTop: Spacing.sm,
-    overflow: 'hidden',
-  },
   center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   content: { flexGrow: 1, paddingBottom: Spacing.xl },
   empty: { textAlign: 'center', color: Colors.muted, fontSize: 15, marginTop: Spacing.xxxl },

@@ -9,3 +9,5 @@ export type { SidebarProps } from './Sidebar';
 export { MenuFooter } from './MenuFooter';
 export type { MenuFooterId } from './MenuFooter';
 export type { IconName } from './icons';
+export { ScreenFrame } from './ScreenFrame';
+export type { ScreenFrameProps, ScreenTone } from './ScreenFrame';

@@ -1,0 +1,100 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { StatusBar } from 'expo-status-bar';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
+
+import { BrandColors, Colors, Spacing } from '@/ui/theme';
+
+import { BackgroundGradient } from './BackgroundGradient';
+import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+
+/**
+ * - `wallet`: the blue gradient of the signed-in screens, header drawn on it;
+ * - `night`: the welcome screen's dark diagonal gradient;
+ * - `plain`: white, the access forms;
+ * - `bright`: the lime success screens;
+ * - `alert`: the red error screen.
+ */
+export type ScreenTone = 'wallet' | 'night' | 'plain' | 'bright' | 'alert';
+
+export type ScreenFrameProps = {
+  tone?: ScreenTone;
+  /** The app's header, drawn on the frame's background. */
+  header?: Omit<CustomHeaderProps, 'transparent' | 'noSafePadding' | 'isAbsolute'>;
+  /** A top bar of the screen's own, in place of the header (a lone back control). */
+  top?: ReactNode;
+  /** Drawn behind everything, under the safe area (the welcome art). */
+  backdrop?: ReactNode;
+  /** Drawn above the safe area, for the side menu. */
+  overlay?: ReactNode;
+  /** The wallet screens leave the bottom edge to their own menu. */
+  edges?: readonly Edge[];
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+const WALLET_EDGES: readonly Edge[] = ['top'];
+const NIGHT_COLORS = [
+  BrandColors.background,
+  BrandColors.primaryLow,
+  BrandColors.primaryLow,
+] as const;
+const NIGHT_STOPS = [0, 0.5, 1] as const;
+
+/** The frame every screen wraps itself in: background, safe area and header. */
+export function ScreenFrame({
+  tone = 'wallet',
+  header,
+  top,
+  backdrop,
+  overlay,
+  edges,
+  style,
+  children,
+}: ScreenFrameProps) {
+  const body = (
+    <>
+      {backdrop}
+      <SafeAreaView
+        style={[styles.flex, toneStyles[tone], style]}
+        edges={edges ?? (tone === 'wallet' ? WALLET_EDGES : undefined)}
+      >
+        {header ? <CustomHeader {...header} transparent noSafePadding /> : null}
+        {top ? <View style={styles.top}>{top}</View> : null}
+        {children}
+      </SafeAreaView>
+      {overlay}
+    </>
+  );
+
+  if (tone === 'wallet') return <BackgroundGradient>{body}</BackgroundGradient>;
+  if (tone === 'night') {
+    return (
+      <LinearGradient
+        colors={NIGHT_COLORS}
+        locations={NIGHT_STOPS}
+        start={{ x: 0, y: 0 }}
+        end={{ x: 1, y: 1 }}
+        style={styles.flex}
+      >
+        <StatusBar style="light" />
+        {body}
+      </LinearGradient>
+    );
+  }
+  return <View style={styles.flex}>{body}</View>;
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  top: { paddingHorizontal: Spacing.sm, minHeight: 48, justifyContent: 'center' },
+});
+
+const toneStyles = StyleSheet.create({
+  wallet: {},
+  night: {},
+  plain: { backgroundColor: Colors.surface },
+  bright: { backgroundColor: BrandColors.primaryHigh },
+  alert: { backgroundColor: BrandColors.error },
+});

@@ -1,0 +1,4 @@
+export { Button } from './Button';
+export type { ButtonProps, ButtonVariant } from './Button';
+export { ListCard } from './ListCard';
+export { LoadFailure } from './LoadFailure';
