@@ -13,3 +13,10 @@ export {
   isRecord,
   nonEmptyText,
 } from './envelope';
+export {
+  movementsPageOf,
+  notificationsPageOf,
+  recentMovementsOf,
+  recordsOf,
+  type DecodedPage,
+} from './decoders';

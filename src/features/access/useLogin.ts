@@ -9,6 +9,7 @@ import {
   failureMessage,
   services,
 } from '@/core/api';
+import { useAlive } from '@/core/data/useAlive';
 import { useAuth } from '@/core/session';
 import { useBusyAction, useSnackbar } from '@/core/shell';
 import { useLatest } from '@/core/shell/useLatest';
@@ -44,7 +45,7 @@ export function useLogin() {
   const autoAttemptMade = useRef(false);
   // Read at the moment a login is accepted, which may be long after the tap that started it.
   const rememberRef = useRef(false);
-  const mounted = useRef(false);
+  const alive = useAlive();
 
   const { hasLocalBiometrics, getBiometricType, generateBiometricSignature } = auth;
   const { getOrCreateBiometricDeviceId } = auth;
@@ -137,7 +138,6 @@ export function useLogin() {
   // Restore the remembered address once per screen instance, and try biometrics with it.
   const latest = useLatest({ form, hasLocalBiometrics, getBiometricType, biometricLogin });
   useEffect(() => {
-    mounted.current = true;
     void (async () => {
       let stored: string | null;
       try {
@@ -145,21 +145,18 @@ export function useLogin() {
       } catch {
         return;
       }
-      if (!mounted.current || !stored) return;
+      if (!alive() || !stored) return;
       latest.current.form.setValue('email', stored, { shouldValidate: true });
       rememberRef.current = true;
       setRememberUser(true);
       if (autoAttemptMade.current) return;
       autoAttemptMade.current = true;
-      if (!(await latest.current.hasLocalBiometrics(stored)) || !mounted.current) return;
+      if (!(await latest.current.hasLocalBiometrics(stored)) || !alive()) return;
       setBiometricLabel(await latest.current.getBiometricType());
       setOfferedFor(stored);
       await latest.current.biometricLogin(stored);
     })();
-    return () => {
-      mounted.current = false;
-    };
-  }, [latest]);
+  }, [latest, alive]);
 
   const toggleRemember = useCallback(() => {
     rememberRef.current = !rememberRef.current;

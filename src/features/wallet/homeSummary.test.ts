@@ -6,7 +6,6 @@ import {
   energyLevel,
   mapMovement,
   readCoefficient,
-  readRecentMovements,
 } from './homeSummary';
 
 describe('energyLevel', () => {
@@ -72,25 +71,6 @@ describe('readCoefficient', () => {
     ['4', undefined],
   ])('%j gives %p', (body, expected) => {
     expect(readCoefficient(body)).toBe(expected);
-  });
-});
-
-describe('readRecentMovements', () => {
-  const a: WalletMovement = { id: 1, type: 'ACCUMULATION', amount: 5 };
-  const b: WalletMovement = { id: 2, type: 'REDEMPTION', amount: 3 };
-  it.each([
-    ['a list in data', { success: true, data: [a, b] }, 2],
-    ['a page with content', { success: true, data: { content: [a, b], last: true } }, 2],
-    ['a page with items', { data: { items: [a] } }, 1],
-    ['items before content', { data: { items: [a], content: [a, b] } }, 1],
-    ['a bare list', [a, b, a], 3],
-    ['a bare page', { content: [b] }, 1],
-    ['data that is no list', { data: 'nada' }, 0],
-    ['content that is no list', { data: { content: {} } }, 0],
-    ['entries that are no record left out', { data: [a, null, 'x', 3, [b], b] }, 2],
-    ['nothing', undefined, 0],
-  ])('%s', (_name, body, count) => {
-    expect(readRecentMovements(body)).toHaveLength(count);
   });
 });
 

@@ -50,28 +50,6 @@ export function mapMovement(movement: WalletMovement, position = 0): HomeMovemen
   };
 }
 
-/**
- * The recent-movements answer: a list, or a page holding `items` or `content`. Entries that are
- * no record are left out, so one bad entry does not cost the others.
- */
-export function readRecentMovements(body: unknown): WalletMovement[] {
-  return listOf(body).filter(
-    (m): m is WalletMovement => m !== null && typeof m === 'object' && !Array.isArray(m),
-  );
-}
-
-function listOf(body: unknown): unknown[] {
-  const record = body as { data?: unknown } | null | undefined;
-  const data = record && typeof record === 'object' && 'data' in record ? record.data : body;
-  if (Array.isArray(data)) return data;
-  if (data && typeof data === 'object') {
-    const page = data as { items?: unknown; content?: unknown };
-    if (Array.isArray(page.items)) return page.items;
-    if (Array.isArray(page.content)) return page.content;
-  }
-  return [];
-}
-
 /** The energy-rate coefficient, or undefined when the answer holds no usable one. */
 export function readCoefficient(body: unknown): number | undefined {
   const raw = (body as { coefficient?: unknown } | null | undefined)?.coefficient;

@@ -1,17 +1,13 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 
-import { services } from '@/core/api';
+import { recentMovementsOf, services } from '@/core/api';
+import { useAlive } from '@/core/data/useAlive';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
 import { backHandler } from '@/platform/backHandler';
 
-import {
-  mapMovement,
-  readCoefficient,
-  readRecentMovements,
-  type HomeMovementRow,
-} from './homeSummary';
+import { mapMovement, readCoefficient, type HomeMovementRow } from './homeSummary';
 import { amountNumber } from './historyRow';
 
 export const RECENT_MOVEMENTS = 4;
@@ -23,34 +19,28 @@ export function useHome() {
   const [movements, setMovements] = useState<HomeMovementRow[]>([]);
   // Unknown until the first rate arrives: the Bs. line never divides by a made-up rate.
   const [coefficient, setCoefficient] = useState<number | undefined>(undefined);
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const alive = useAlive();
 
   const loadMovements = useCallback(async () => {
     try {
       const result = await services.getWalletMovements(0, RECENT_MOVEMENTS);
       // A backend that ignores the size must not flood Home: four rows at most.
-      const list = readRecentMovements(result.data).slice(0, RECENT_MOVEMENTS);
-      if (alive.current) setMovements(list.map((m, i) => mapMovement(m, i)));
+      const list = recentMovementsOf(result.data).slice(0, RECENT_MOVEMENTS);
+      if (alive()) setMovements(list.map((m, i) => mapMovement(m, i)));
     } catch {
-      if (alive.current) setMovements([]);
+      if (alive()) setMovements([]);
     }
-  }, []);
+  }, [alive]);
 
   const loadRate = useCallback(async () => {
     try {
       const result = await services.getEnergyRate();
       const next = readCoefficient(result.data);
-      if (next !== undefined && alive.current) setCoefficient(next);
+      if (next !== undefined && alive()) setCoefficient(next);
     } catch {
       // The Bs. line keeps the last coefficient.
     }
-  }, []);
+  }, [alive]);
 
   useFocusEffect(
     useCallback(() => {

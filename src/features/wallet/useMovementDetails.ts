@@ -1,5 +1,3 @@
-import { useEffect, useState } from 'react';
-
 import {
   ApiError,
   envelopeData,
@@ -8,6 +6,7 @@ import {
   services,
   type WalletMovementDetails,
 } from '@/core/api';
+import { useLoadOnce } from '@/core/data/useLoadOnce';
 
 import { deriveMovementDetails, type LoadedMovement } from './movementDetails';
 
@@ -26,30 +25,19 @@ function refused(error: unknown): boolean {
   return error instanceof ApiError && !error.noAnswer && error.status >= 400 && error.status < 500;
 }
 
+async function loadMovement(id: string): Promise<MovementLoad> {
+  try {
+    const result = await services.getWalletMovementDetails(id);
+    const data = envelopeData(result.data);
+    return envelopeSucceeded(result.data) && isRecord(data)
+      ? { record: deriveMovementDetails(data as WalletMovementDetails) }
+      : { missing: true };
+  } catch (error) {
+    return refused(error) ? { missing: true } : undefined;
+  }
+}
+
 /** The movement's record, loaded once per id. */
 export function useMovementDetails(id: string | undefined): MovementLoad {
-  const [loaded, setLoaded] = useState<{ id: string; load: MovementLoad }>();
-  useEffect(() => {
-    if (!hasMovementId(id)) return;
-    let current = true;
-    (async () => {
-      let load: MovementLoad;
-      try {
-        const result = await services.getWalletMovementDetails(id);
-        const data = envelopeData(result.data);
-        load =
-          envelopeSucceeded(result.data) && isRecord(data)
-            ? { record: deriveMovementDetails(data as WalletMovementDetails) }
-            : { missing: true };
-      } catch (error) {
-        load = refused(error) ? { missing: true } : undefined;
-      }
-      if (current) setLoaded({ id, load });
-    })();
-    return () => {
-      current = false;
-    };
-  }, [id]);
-  // A record of an earlier id is never shown for the new one.
-  return loaded !== undefined && loaded.id === id ? loaded.load : undefined;
+  return useLoadOnce(hasMovementId(id) ? id : undefined, loadMovement);
 }
