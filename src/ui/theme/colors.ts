@@ -40,6 +40,18 @@ export const Colors = {
   neutral: '#d3d3d3',
   turquoise: '#40E0D0',
   transparent: 'transparent',
+  /** The light scheme's base names (text, icon, background, ...), as some screens read them. */
+  light: {
+    text: '#11181C',
+    background: '#fff',
+    tint: BrandColors.primaryLow,
+    icon: '#687076',
+    tabIconDefault: '#687076',
+    tabIconSelected: BrandColors.primaryLow,
+    primary: BrandColors.primaryLow,
+    secondary: BrandColors.primaryHigh,
+    error: BrandColors.error,
+  },
 } as const;
 
 export type ColorToken = keyof typeof Colors;
