@@ -15,6 +15,7 @@ const FaqItem = memo(function FaqItem({ entry, open, onToggle }: FaqItemProps) {
     <View style={styles.item}>
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={entry.question}
         accessibilityState={{ expanded: open }}
         onPress={() => onToggle(entry.id)}
         style={styles.question}
