@@ -1,0 +1,161 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { renderApp } from '@/core/testing/renderApp';
+import { fakePhone } from '@/platform/testing';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
+
+import { ok, PATHS, SESSION, settle, setUpPayStub } from './testing/payStub';
+
+const currentStub = setUpPayStub();
+const CATALOG = [
+  { id: 1, name: 'Movistar' },
+  { id: 4, name: 'Corpoelec' },
+];
+
+async function openRedemption(catalog: unknown = ok(CATALOG)) {
+  const stub = currentStub();
+  stub.on('GET', PATHS.redemptionCatalog, catalog as never);
+  stub.on('GET', PATHS.services, { status: 200, body: [] });
+  const app = await renderApp({ initialUrl: '/canjes', ...SESSION });
+  app.router.push('/canjes-servicios');
+  await settle();
+  return { app, stub };
+}
+
+async function redeem({ entry = 'Movistar', target = '04141234567', amount = '10,50' } = {}) {
+  if (entry) fireEvent.press(await screen.findByText(entry));
+  fireEvent.changeText(screen.getByLabelText('Número / cuenta destino'), target);
+  fireEvent.changeText(screen.getByLabelText('Monto (Bs)'), amount);
+  fireEvent.press(screen.getByRole('button', { name: 'Canjear' }));
+  await settle();
+}
+
+const lastAlert = () => {
+  const alerts = fakePhone.openAlerts();
+  const { title, message } = alerts[alerts.length - 1] ?? {};
+  return { title, message };
+};
+
+describe('CanjesServiciosScreen catalog', () => {
+  it.each([
+    ['a bare list', { status: 200, body: CATALOG }],
+    ['an envelope', ok(CATALOG)],
+  ])('shows the entries of %s', async (_case, reply) => {
+    await openRedemption(reply);
+    expect(await screen.findByText('Movistar')).toBeOnTheScreen();
+    expect(screen.getByText('Corpoelec')).toBeOnTheScreen();
+  });
+
+  it('shows the empty hint for an answer that holds no list', async () => {
+    await openRedemption({ status: 200, body: { success: true, data: {} } });
+    expect(screen.getByText('No hay servicios disponibles por ahora.')).toBeOnTheScreen();
+  });
+
+  it('says a failed load failed, and loads again on "Reintentar"', async () => {
+    const { stub } = await openRedemption({ status: 400, body: { message: 'no' } });
+    expect(await screen.findByText('No se pudo cargar la lista de servicios.')).toBeOnTheScreen();
+    expect(screen.queryByText('No hay servicios disponibles por ahora.')).toBeNull();
+    stub.on('GET', PATHS.redemptionCatalog, ok(CATALOG));
+    fireEvent.press(screen.getByText('Reintentar'));
+    expect(await screen.findByText('Movistar')).toBeOnTheScreen();
+  });
+});
+
+describe('CanjesServiciosScreen redemption', () => {
+  it.each([
+    [{ entry: '' }, 'Selecciona un servicio', 'Elige una operadora o servicio.'],
+    [{ amount: '' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
+    [{ amount: '0,00' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
+    [{ amount: '1e3' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
+    [{ amount: '1,234.50' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
+  ])('refuses %p with %p before calling the backend', async (input, title, message) => {
+    const { stub } = await openRedemption();
+    await redeem(input);
+    expect(lastAlert()).toEqual({ title, message });
+    expect(stub.requestsTo('POST', PATHS.redeem)).toHaveLength(0);
+  });
+
+  it.each([
+    ['1.000', 1000],
+    ['1.234,50', 1234.5],
+    ['12,5', 12.5],
+  ])('sends %p as the number %p', async (amount, amountVes) => {
+    const { stub } = await openRedemption();
+    stub.on('POST', PATHS.redeem, ok({ status: 'REDEEMED', billerRef: 'BR1' }));
+    await redeem({ amount });
+    expect(stub.requestsTo('POST', PATHS.redeem)[0].body).toEqual({
+      catalogId: 1,
+      target: '04141234567',
+      amountVes,
+    });
+  });
+
+  it('leaves an empty destination out', async () => {
+    const { stub } = await openRedemption();
+    stub.on('POST', PATHS.redeem, ok({ status: 'REDEEMED' }));
+    await redeem({ target: '  ' });
+    expect(stub.requestsTo('POST', PATHS.redeem)[0].body).toEqual({
+      catalogId: 1,
+      amountVes: 10.5,
+    });
+  });
+
+  it.each([
+    ['paid', { status: 'REDEEMED' }, 'Canje exitoso', 'Tu Movistar fue procesado.\nReferencia: -'],
+    ['booked', { status: 'PROCESSING' }, 'Canje registrado', 'Estado: PROCESSING'],
+  ])('closes the screen once %s, the alert on top', async (_case, result, title, message) => {
+    const { app, stub } = await openRedemption();
+    stub.on('POST', PATHS.redeem, ok(result));
+    const balanceLoads = stub.requestsTo('GET', PATHS.balance).length;
+    await redeem();
+    expect(lastAlert()).toEqual({ title, message });
+    expect(app.getPathname()).toBe('/canjes');
+    expect(stub.requestsTo('GET', PATHS.balance).length).toBeGreaterThan(balanceLoads);
+  });
+
+  it.each([
+    [
+      'a provider refusal',
+      ok({ status: 'RELEASED' }),
+      'No se pudo completar',
+      'El proveedor rechazó la operación. Tu energía fue reintegrada.',
+    ],
+    [
+      'a refusal in a 2xx body',
+      { status: 200, body: { success: false, message: 'Servicio en mantenimiento' } },
+      'No se pudo completar',
+      'Servicio en mantenimiento',
+    ],
+    [
+      'a failed call',
+      { status: 422, body: { message: 'Saldo insuficiente' } },
+      'Error',
+      'Saldo insuficiente',
+    ],
+  ])('stays with its values after %s', async (_case, reply, title, message) => {
+    const { app, stub } = await openRedemption();
+    stub.on('POST', PATHS.redeem, reply);
+    await redeem({ entry: 'Corpoelec', target: 'CORP-1', amount: '20' });
+    expect(lastAlert()).toEqual({ title, message });
+    expect(app.getPathname()).toBe('/canjes-servicios');
+    expect(screen.getByLabelText('Número / cuenta destino').props.value).toBe('CORP-1');
+    expect(screen.getByRole('button', { name: 'Canjear' })).toBeEnabled();
+  });
+
+  it('sends one redemption per double tap and, without an answer, says the outcome is unknown and closes', async () => {
+    const { app, stub } = await openRedemption();
+    stub.on('POST', PATHS.redeem, { drop: true });
+    fireEvent.press(screen.getByText('Movistar'));
+    fireEvent.changeText(screen.getByLabelText('Monto (Bs)'), '5');
+    const button = screen.getByRole('button', { name: 'Canjear' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await settle(100);
+    expect(stub.requestsTo('POST', PATHS.redeem)).toHaveLength(1);
+    expect(lastAlert()).toEqual({
+      title: 'No pudimos confirmar el canje',
+      message: UNKNOWN_OUTCOME_MESSAGE,
+    });
+    expect(app.getPathname()).toBe('/canjes');
+  });
+});

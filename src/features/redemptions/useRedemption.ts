@@ -1,0 +1,104 @@
+import { useRouter } from 'expo-router';
+import { useCallback, useEffect, useState } from 'react';
+
+import { failureMessage, isUnknownOutcome, services, type RedemptionCatalogItem } from '@/core/api';
+import { goBackOr, useBusyAction } from '@/core/shell';
+import { useBalance } from '@/core/wallet';
+import { alert } from '@/platform/alert';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
+import { parseBolivarAmount } from '@/ui/format';
+
+import { readCatalog, redemptionOutcome } from './redemption';
+
+export type RedemptionCatalog =
+  | { status: 'loading' }
+  | { status: 'failed' }
+  | { status: 'loaded'; entries: RedemptionCatalogItem[] };
+
+export function useRedemption() {
+  const router = useRouter();
+  const { refreshBalance } = useBalance();
+  const { busy, run } = useBusyAction();
+  const [catalog, setCatalog] = useState<RedemptionCatalog>({ status: 'loading' });
+  const [selected, setSelected] = useState<RedemptionCatalogItem>();
+  const [target, setTarget] = useState('');
+  const [amount, setAmount] = useState('');
+
+  // Bumped by "Reintentar": each value is one load, and only the newest may land.
+  const [attempt, setAttempt] = useState(0);
+  useEffect(() => {
+    let current = true;
+    (async () => {
+      let next: RedemptionCatalog;
+      try {
+        const result = await services.getRedemptionCatalog();
+        next = result.success
+          ? { status: 'loaded', entries: readCatalog(result.data) }
+          : { status: 'failed' };
+      } catch {
+        next = { status: 'failed' };
+      }
+      if (current) setCatalog(next);
+    })();
+    return () => {
+      current = false;
+    };
+  }, [attempt]);
+
+  const retryCatalog = useCallback(() => {
+    setCatalog({ status: 'loading' });
+    setAttempt((n) => n + 1);
+  }, []);
+
+  const close = useCallback(() => goBackOr(router, '/home'), [router]);
+
+  const redeem = useCallback(
+    () =>
+      run(async () => {
+        if (!selected) {
+          alert.show('Selecciona un servicio', 'Elige una operadora o servicio.');
+          return;
+        }
+        const amountVes = parseBolivarAmount(amount);
+        if (amountVes === undefined || amountVes <= 0) {
+          alert.show('Monto inválido', 'Ingresa un monto mayor a 0.');
+          return;
+        }
+        try {
+          const result = await services.createRedemption({
+            catalogId: selected.id ?? '',
+            target: target.trim(),
+            amountVes,
+          });
+          const outcome = redemptionOutcome(result.data, selected.name ?? '');
+          alert.show(outcome.title, outcome.message);
+          void refreshBalance(true);
+          // Paid or booked: one more tap would be a second redemption.
+          if (outcome.kind === 'done') close();
+        } catch (error) {
+          if (isUnknownOutcome(error)) {
+            alert.show('No pudimos confirmar el canje', UNKNOWN_OUTCOME_MESSAGE);
+            void refreshBalance(true);
+            close();
+          } else {
+            alert.show('Error', failureMessage(error, 'No se pudo realizar el canje.'));
+          }
+        }
+      }),
+    [run, selected, amount, target, refreshBalance, close],
+  );
+
+  return {
+    catalog,
+    retryCatalog,
+    selected,
+    select: setSelected,
+    target,
+    setTarget,
+    amount,
+    setAmount,
+    busy,
+    redeem,
+    close,
+  };
+}
