@@ -1,6 +1,101 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Button } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
-// Not built yet: stands in so that the route table is complete.
+import { goBack } from '@/core/shell';
+import { BackgroundGradient, CustomHeader, MenuFooter } from '@/ui/chrome';
+import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
+
+import { useQRTransfer } from './useQRTransfer';
+
+const APP_ICON = require('../../../assets/images/icon.png');
+const INK = Colors.light.text;
+const PAPER = Colors.light.background;
+
 export default function QRTransferScreen() {
-  return <PlaceholderScreen name="QRTransferScreen" />;
+  const { link, QrView, codeBlock, shareCode } = useQRTransfer();
+  const { width } = useWindowDimensions();
+  const size = Math.round(Math.min(width, 600) * 0.75);
+
+  return (
+    <BackgroundGradient>
+      <SafeAreaView style={styles.flex} edges={['top']}>
+        <CustomHeader
+          title="Mi código QR"
+          leftAction="back"
+          onLeftPress={goBack}
+          transparent
+          noSafePadding
+        />
+        <ScrollView contentContainerStyle={styles.content}>
+          <View style={styles.titleBlock}>
+            <MaterialCommunityIcons
+              name="view-grid-outline"
+              size={36}
+              color={PAPER}
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+            <Text style={styles.title} role="heading">
+              {'Código\nQR'}
+            </Text>
+          </View>
+          <View
+            ref={codeBlock}
+            collapsable={false}
+            style={styles.codeBlock}
+            accessible
+            accessibilityRole="image"
+            accessibilityLabel="Tu código QR para recibir energía"
+          >
+            {QrView && link ? (
+              <QrView
+                value={link}
+                size={size}
+                color={INK}
+                backgroundColor={PAPER}
+                logo={APP_ICON}
+                logoSize={size * 0.16}
+                logoBackgroundColor={PAPER}
+                logoMargin={0}
+                logoBorderRadius={size * 0.05}
+              />
+            ) : (
+              <View style={{ width: size, height: size }} />
+            )}
+          </View>
+          <Button
+            mode="contained"
+            icon="share-variant"
+            onPress={shareCode}
+            buttonColor={BrandColors.primaryLow}
+            contentStyle={styles.buttonContent}
+            style={styles.button}
+          >
+            Compartir QR
+          </Button>
+        </ScrollView>
+        <MenuFooter selectedId="transferencia" />
+      </SafeAreaView>
+    </BackgroundGradient>
+  );
 }
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  content: { padding: Spacing.lg, gap: Spacing.lg, alignItems: 'center' },
+  titleBlock: {
+    alignSelf: 'stretch',
+    backgroundColor: INK,
+    borderRadius: Radii.lg,
+    padding: Spacing.lg,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+  },
+  title: { ...Typography.h2, color: PAPER },
+  codeBlock: { backgroundColor: PAPER, padding: 20, borderRadius: Radii.md },
+  button: { alignSelf: 'stretch' },
+  buttonContent: { height: 52 },
+});

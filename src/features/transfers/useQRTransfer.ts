@@ -1,0 +1,69 @@
+import { useFocusEffect } from 'expo-router';
+import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import type { View } from 'react-native';
+
+import { buildTransferLink } from '@/core/links/qrCodes';
+import { useAuth } from '@/core/session';
+import { useBalance } from '@/core/wallet';
+import { capture } from '@/platform/capture';
+import { qrCode, type QrCodeViewProps } from '@/platform/qrCode';
+import { share } from '@/platform/share';
+
+export function useQRTransfer() {
+  const { userProfile } = useAuth();
+  const { refreshBalance } = useBalance();
+  const link = useMemo(
+    () =>
+      buildTransferLink(
+        userProfile
+          ? {
+              firstName: userProfile.firstName,
+              lastName: userProfile.lastName,
+              phone: userProfile.phone,
+            }
+          : null,
+      ),
+    [userProfile],
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      void refreshBalance();
+    }, [refreshBalance]),
+  );
+
+  // The drawing library loads with this screen, not with the app.
+  const [QrView, setQrView] = useState<ComponentType<QrCodeViewProps> | null>(null);
+  useEffect(() => {
+    let alive = true;
+    qrCode
+      .loadView()
+      .then((view) => {
+        if (alive) setQrView(() => view);
+      })
+      .catch(() => undefined);
+    void capture.prepare();
+    return () => {
+      alive = false;
+    };
+  }, []);
+
+  const codeBlock = useRef<View | null>(null);
+  const sharing = useRef(false);
+  const shareCode = useCallback(async () => {
+    if (sharing.current) return;
+    sharing.current = true;
+    try {
+      const uri = await capture.capturePng(codeBlock);
+      if (await share.isAvailable()) {
+        await share.shareFile(uri, { mimeType: 'image/png', fileName: 'kelvo-codigo-qr.png' });
+      }
+    } catch {
+      // Nothing to tell: the screen stays as it was.
+    } finally {
+      sharing.current = false;
+    }
+  }, []);
+
+  return { link, QrView, codeBlock, shareCode };
+}
