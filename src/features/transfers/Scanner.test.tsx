@@ -93,12 +93,16 @@ describe('the scanner', () => {
   it.each([
     [
       'no code in it',
-      () => (fakePhone.imagePicker.next = { uri: 'file:///cat.png' }),
+      () => {
+        fakePhone.imagePicker.next = { uri: 'file:///cat.png' };
+      },
       SCANNER_MESSAGES.noCode,
     ],
     [
       'the library refused',
-      () => (fakePhone.imagePicker.permissionGranted = false),
+      () => {
+        fakePhone.imagePicker.permissionGranted = false;
+      },
       SCANNER_MESSAGES.galleryDenied,
     ],
     [
