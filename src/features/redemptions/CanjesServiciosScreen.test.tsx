@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@/core/testing/renderApp';
 import { fakePhone } from '@/platform/testing';
@@ -19,6 +19,7 @@ async function openRedemption(catalog: unknown = ok(CATALOG)) {
   const app = await renderApp({ initialUrl: '/canjes', ...SESSION });
   app.router.push('/canjes-servicios');
   await settle();
+  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
   return { app, stub };
 }
 

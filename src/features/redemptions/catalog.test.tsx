@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image } from 'react-native';
 
 import type { PayallService } from '@/core/api';
@@ -38,6 +38,7 @@ async function openCatalog(services: unknown) {
   stub.on('GET', PATHS.services, { status: 200, body: services });
   const app = await renderApp({ initialUrl: '/canjes', ...SESSION });
   await settle();
+  await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
   return { app, stub };
 }
 

@@ -89,7 +89,7 @@ export function formUrl(service: PayallService, product: PayallProduct): string 
 }
 
 /** Lets requests reach the local stub and their answers land, inside act. */
-export async function settle(ms = 60): Promise<void> {
+export async function settle(ms = 120): Promise<void> {
   const { setTimeout: realTimeout } = jest.requireActual<typeof import('timers')>('timers');
   await act(async () => {
     await new Promise<void>((resolve) => realTimeout(resolve, ms));
