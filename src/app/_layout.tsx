@@ -95,4 +95,6 @@ export function RootLayout() {
   );
 }
 
+export { AppErrorBoundary as ErrorBoundary } from '@/core/shell/AppErrorBoundary';
+
 export default crashReporter.wrap(RootLayout);

@@ -18,5 +18,8 @@ export const crashReporter = {
       sendDefaultPii: false,
     });
   },
+  capture(error) {
+    Sentry.captureException(error);
+  },
   wrap: (Root) => Sentry.wrap(Root),
 } satisfies CrashReporter;

@@ -4,5 +4,7 @@ import type { ComponentType } from 'react';
 export interface CrashReporter {
   /** Call once, before the first screen is drawn. */
   init(): void;
+  /** A render error that a boundary caught, so it is reported all the same. */
+  capture(error: unknown): void;
   wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P>;
 }

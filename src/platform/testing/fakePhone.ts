@@ -226,7 +226,7 @@ function initialState() {
     },
 
     splash: { autoHidePrevented: false, hidden: false },
-    crashReporter: { initialised: false, wrapped: 0 },
+    crashReporter: { initialised: false, wrapped: 0, captured: [] as unknown[] },
   };
 }
 

@@ -250,6 +250,9 @@ export const fakeCrashReporter = {
   init() {
     fakePhone.crashReporter.initialised = true;
   },
+  capture(error: unknown) {
+    fakePhone.crashReporter.captured.push(error);
+  },
   wrap<P extends Record<string, unknown>>(Root: ComponentType<P>): ComponentType<P> {
     fakePhone.crashReporter.wrapped += 1;
     return Root;

@@ -2,3 +2,4 @@ export { Button } from './Button';
 export type { ButtonProps, ButtonVariant } from './Button';
 export { ListCard } from './ListCard';
 export { LoadFailure } from './LoadFailure';
+export { CrashFallback } from './CrashFallback';
