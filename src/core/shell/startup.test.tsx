@@ -24,7 +24,7 @@ describe('start-up', () => {
   // First in the file: the layout module is loaded, and its start-up calls made, by this render.
   it('sets up crash reporting and holds the platform splash until the session is restored', async () => {
     await renderApp({ intro: true });
-    expect(fakePhone.crashReporter).toEqual({ initialised: true, wrapped: 1 });
+    expect(fakePhone.crashReporter).toEqual({ initialised: true, wrapped: 1, captured: [] });
     expect(fakePhone.splash).toEqual({ autoHidePrevented: true, hidden: true });
   });
 
