@@ -2,6 +2,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { services } from '@/core/api';
 import { appEvents } from '@/core/events/appEvents';
+import { putProof, takeProof } from '@/core/shell/proofStore';
 import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
 import { fakePhone } from '@/platform/testing';
 
@@ -202,15 +203,17 @@ describe('logout', () => {
     expect(stub.requestsTo('GET', BALANCE_PATH)[0].headers.authorization).toBeUndefined();
   });
 
-  it('answers the app-wide session_expired event', async () => {
+  it('answers the app-wide session_expired event, and no proof of the session outlives it', async () => {
     signedIn();
     const view = await renderAuth();
+    const key = putProof({ signature: 'firma' });
     await act(async () => {
       appEvents.emit('session_expired', undefined);
     });
     await waitFor(() => expect(auth().token).toBeNull());
     expect(fakePhone.secureStore.has('auth_token')).toBe(false);
     expect(view.getPathname()).toBe('/login');
+    expect(takeProof(key)).toBeUndefined();
   });
 
   it('follows a 401 of the profile', async () => {

@@ -20,6 +20,7 @@ import {
   type UserProfile,
 } from '@/core/api';
 import { appEvents } from '@/core/events/appEvents';
+import { clearProofs } from '@/core/shell/proofStore';
 import { secureStore } from '@/platform/secureStore';
 
 import * as biometrics from './biometrics';
@@ -122,6 +123,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     }
     applyToken(null);
     setAuthToken();
+    // A confirmation started in this session must not execute in the next one.
+    clearProofs();
     applyUser(null);
     applyProfile(null);
     setIsBiometricActive(false);
