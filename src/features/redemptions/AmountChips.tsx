@@ -50,7 +50,7 @@ export function AmountChips({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  chip: { backgroundColor: Colors.light.background, borderColor: BrandColors.grey, borderWidth: 1 },
+  chip: { backgroundColor: Colors.surface, borderColor: BrandColors.grey, borderWidth: 1 },
   selected: { backgroundColor: BrandColors.primaryHigh, borderColor: BrandColors.primaryHigh },
-  chipText: { color: Colors.light.text },
+  chipText: { color: Colors.ink },
 });

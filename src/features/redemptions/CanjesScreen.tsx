@@ -2,13 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PayallService } from '@/core/api';
 import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { BackgroundGradient, CustomHeader, HeaderEnergy, MenuFooter, Sidebar } from '@/ui/chrome';
+import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar } from '@/ui/chrome';
+import { LoadFailure } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { ServiceTile } from './ServiceTile';
@@ -33,7 +32,7 @@ const ServiceRow = memo(function ServiceRow({
         <Text style={styles.name}>{service.name ?? ''}</Text>
         <Text style={styles.category}>Recargas y Servicios</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.light.icon} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.muted} />
     </Pressable>
   );
 });
@@ -60,53 +59,41 @@ export default function CanjesScreen() {
   );
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Canjear"
-          leftAction="back"
-          onLeftPress={goHome}
-          rightActions={[
-            { icon: 'menu', onPress: () => setMenuOpen(true) },
-            { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
-          ]}
-          transparent
-          noSafePadding
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <HeaderEnergy />
-          <View style={styles.card}>
-            {state.status === 'loading' ? (
-              <ActivityIndicator
-                size="large"
-                color={BrandColors.primaryLow}
-                accessibilityLabel="Cargando"
-                style={styles.spinner}
-              />
-            ) : state.status === 'failed' ? (
-              <View style={styles.failed}>
-                <Text style={styles.empty}>No se pudo cargar el catálogo.</Text>
-                <Button
-                  mode="outlined"
-                  onPress={() => void retry()}
-                  textColor={BrandColors.primaryLow}
-                >
-                  Reintentar
-                </Button>
-              </View>
-            ) : state.services.length === 0 ? (
-              <Text style={styles.empty}>No hay canjes disponibles en este momento.</Text>
-            ) : (
-              state.services.map((service) => (
-                <ServiceRow key={String(service.id)} service={service} onOpen={openService} />
-              ))
-            )}
-          </View>
-        </ScrollView>
-        <MenuFooter selectedId="canjes" />
-      </SafeAreaView>
-      <Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />
-    </BackgroundGradient>
+    <ScreenFrame
+      header={{
+        title: 'Canjear',
+        leftAction: 'back',
+        onLeftPress: goHome,
+        rightActions: [
+          { icon: 'menu', onPress: () => setMenuOpen(true) },
+          { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
+        ],
+      }}
+      overlay={<Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeaderEnergy />
+        <View style={styles.card}>
+          {state.status === 'loading' ? (
+            <ActivityIndicator
+              size="large"
+              color={BrandColors.primaryLow}
+              accessibilityLabel="Cargando"
+              style={styles.spinner}
+            />
+          ) : state.status === 'failed' ? (
+            <LoadFailure message="No se pudo cargar el catálogo." onRetry={retry} />
+          ) : state.services.length === 0 ? (
+            <Text style={styles.empty}>No hay canjes disponibles en este momento.</Text>
+          ) : (
+            state.services.map((service) => (
+              <ServiceRow key={String(service.id)} service={service} onOpen={openService} />
+            ))
+          )}
+        </View>
+      </ScrollView>
+      <MenuFooter selectedId="canjes" />
+    </ScreenFrame>
   );
 }
 
@@ -117,21 +104,20 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.lg,
     padding: Spacing.lg,
     borderRadius: Radii.xl,
-    backgroundColor: Colors.light.background,
+    backgroundColor: Colors.surface,
     gap: Spacing.sm,
     ...Elevation.card,
   },
   spinner: { marginVertical: Spacing.xxl },
-  failed: { alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.lg },
   empty: {
     ...Typography.body,
-    color: Colors.light.icon,
+    color: Colors.muted,
     textAlign: 'center',
     paddingVertical: Spacing.lg,
   },
   row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md, paddingVertical: Spacing.sm },
   pressed: { opacity: 0.6 },
   rowText: { flex: 1 },
-  name: { ...Typography.h3, fontWeight: '700', color: Colors.light.text },
-  category: { ...Typography.caption, color: Colors.light.icon },
+  name: { ...Typography.h3, fontWeight: '700', color: Colors.ink },
+  category: { ...Typography.caption, color: Colors.muted },
 });

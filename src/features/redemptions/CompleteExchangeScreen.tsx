@@ -2,14 +2,14 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { IconButton } from 'react-native-paper';
 
 import { resetToHome, useNavigationGuard } from '@/core/shell';
-import { BackgroundGradient, CustomHeader, HeaderEnergy } from '@/ui/chrome';
+import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { formatNoRound, numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { readConfirmationOrder, type ConfirmationOrder } from './paymentOrder';
@@ -26,18 +26,9 @@ export default function CompleteExchangeScreen() {
   const order = useMemo(() => readConfirmationOrder(raw), []);
   if (!order) {
     return (
-      <BackgroundGradient>
-        <SafeAreaView style={styles.flex} edges={['top']}>
-          <CustomHeader
-            title="Canjear"
-            leftAction="home"
-            onLeftPress={resetToHome}
-            transparent
-            noSafePadding
-          />
-          <Text style={styles.missing}>No se encontraron los datos del pago.</Text>
-        </SafeAreaView>
-      </BackgroundGradient>
+      <ScreenFrame header={{ title: 'Canjear', leftAction: 'home', onLeftPress: resetToHome }}>
+        <Text style={styles.missing}>No se encontraron los datos del pago.</Text>
+      </ScreenFrame>
     );
   }
   return <Confirmation order={order} />;
@@ -62,143 +53,130 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
   const holder = order.debt ? order.debt.clientName?.trim() || 'N/A' : undefined;
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Canjear"
-          leftAction={step === 'summary' || step === 'otp' ? 'back' : undefined}
-          onLeftPress={flow.back}
-          rightActions={[{ icon: 'home', onPress: flow.goHome, accessibilityLabel: 'Inicio' }]}
-          transparent
-          noSafePadding
-        />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <HeaderEnergy />
-          {step === 'summary' ? (
-            <View style={styles.card}>
-              <Text style={styles.title} accessibilityRole="header">
-                Resumen de Pago
-              </Text>
-              <Row label="Servicio:" value={order.service.name ?? ''} />
-              <Row label="Producto:" value={order.product.name ?? ''} />
-              <Row label="Destino:" value={order.targetNumber} />
-              <Row label="Monto a pagar:" value={`${formatNoRound(order.amount)} KELVO`} />
-              {holder !== undefined ? (
-                <Row label="Titular de la deuda:" value={holder} small={holder.length > 20} />
-              ) : null}
-              <Button
-                mode="contained"
-                onPress={() => void flow.confirm()}
-                loading={flow.busy}
-                disabled={flow.busy}
-                buttonColor={BrandColors.primaryLow}
-                style={styles.button}
-              >
-                Confirmar y Pagar
-              </Button>
-            </View>
-          ) : null}
+    <ScreenFrame
+      header={{
+        title: 'Canjear',
+        leftAction: step === 'summary' || step === 'otp' ? 'back' : undefined,
+        onLeftPress: flow.back,
+        rightActions: [{ icon: 'home', onPress: flow.goHome, accessibilityLabel: 'Inicio' }],
+      }}
+    >
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <HeaderEnergy />
+        {step === 'summary' ? (
+          <View style={styles.card}>
+            <Text style={styles.title} accessibilityRole="header">
+              Resumen de Pago
+            </Text>
+            <Row label="Servicio:" value={order.service.name ?? ''} />
+            <Row label="Producto:" value={order.product.name ?? ''} />
+            <Row label="Destino:" value={order.targetNumber} />
+            <Row label="Monto a pagar:" value={`${formatNoRound(order.amount)} KELVO`} />
+            {holder !== undefined ? (
+              <Row label="Titular de la deuda:" value={holder} small={holder.length > 20} />
+            ) : null}
+            <Button
+              onPress={() => void flow.confirm()}
+              loading={flow.busy}
+              disabled={flow.busy}
+              style={styles.button}
+            >
+              Confirmar y Pagar
+            </Button>
+          </View>
+        ) : null}
 
-          {step === 'otp' ? (
-            <View style={styles.card}>
-              <Text style={styles.title} accessibilityRole="header">
-                Verificación OTP
-              </Text>
-              <Text style={styles.subtitle}>Ingresa el código enviado a tu correo.</Text>
-              <TextInputOtp
-                control={codeForm.control}
-                name="otp"
-                numberOfDigits={6}
-                onInputChange={numericFilter}
-                validations={{
-                  required: 'Requerido',
-                  minLength: { value: 6, message: 'Ingresa los 6 dígitos' },
-                }}
-                disabled={flow.busy}
-              />
-              <View style={styles.resend}>
-                {flow.resending ? (
-                  <Text style={styles.subtitle}>Enviando...</Text>
-                ) : flow.countdown > 0 ? (
-                  <Text style={styles.subtitle}>{`Reenviar código en ${flow.countdown}s`}</Text>
-                ) : (
-                  <Text style={styles.subtitle}>
-                    ¿No recibiste el código?{' '}
-                    <Text
-                      style={styles.link}
-                      accessibilityRole="link"
-                      onPress={() => void flow.resend()}
-                    >
-                      Reenviar
-                    </Text>
-                  </Text>
-                )}
-              </View>
-              <Button
-                mode="contained"
-                onPress={() => void flow.confirmCode(code)}
-                loading={flow.busy}
-                disabled={flow.busy || code.length !== 6}
-                buttonColor={BrandColors.primaryLow}
-                style={styles.button}
-              >
-                Confirmar
-              </Button>
-            </View>
-          ) : null}
-
-          {step === 'success' ? (
-            <View style={styles.success}>
-              <PaymentResultCard card={resultCard(order, flow.result)} />
-              <Text style={styles.help}>
-                Si no has realizado esta transferencia, por favor{' '}
-                <Text
-                  style={styles.helpLink}
-                  accessibilityRole="link"
-                  onPress={() => guard(() => router.push('/settings/support'))}
-                >
-                  Comunícate con nosotros
-                </Text>
-              </Text>
-              <View style={styles.actions}>
-                <Button
-                  mode="contained"
-                  onPress={flow.goHome}
-                  buttonColor={BrandColors.primaryHigh}
-                  textColor={BrandColors.primaryLow}
-                  style={styles.flex}
-                >
-                  Listo
-                </Button>
-                <IconButton
-                  icon="share-variant"
-                  mode="contained"
-                  containerColor={BrandColors.darkGrey}
-                  iconColor={Colors.light.background}
-                  accessibilityLabel="Compartir recibo"
-                  onPress={() =>
-                    guard(() =>
-                      router.push({
-                        pathname: '/canjes/exchange/saveContract',
-                        params: receiptParams(order, flow.result),
-                      }),
-                    )
-                  }
-                />
-              </View>
-            </View>
-          ) : null}
-
-          {step === 'unknown' ? (
-            <OutcomeUnknown
-              title="No pudimos confirmar el pago"
-              onHistory={() => router.replace('/historial')}
-              onHome={flow.goHome}
+        {step === 'otp' ? (
+          <View style={styles.card}>
+            <Text style={styles.title} accessibilityRole="header">
+              Verificación OTP
+            </Text>
+            <Text style={styles.subtitle}>Ingresa el código enviado a tu correo.</Text>
+            <TextInputOtp
+              control={codeForm.control}
+              name="otp"
+              numberOfDigits={6}
+              onInputChange={numericFilter}
+              validations={{
+                required: 'Requerido',
+                minLength: { value: 6, message: 'Ingresa los 6 dígitos' },
+              }}
+              disabled={flow.busy}
             />
-          ) : null}
-        </ScrollView>
-      </SafeAreaView>
-    </BackgroundGradient>
+            <View style={styles.resend}>
+              {flow.resending ? (
+                <Text style={styles.subtitle}>Enviando...</Text>
+              ) : flow.countdown > 0 ? (
+                <Text style={styles.subtitle}>{`Reenviar código en ${flow.countdown}s`}</Text>
+              ) : (
+                <Text style={styles.subtitle}>
+                  ¿No recibiste el código?{' '}
+                  <Text
+                    style={styles.link}
+                    accessibilityRole="link"
+                    onPress={() => void flow.resend()}
+                  >
+                    Reenviar
+                  </Text>
+                </Text>
+              )}
+            </View>
+            <Button
+              onPress={() => void flow.confirmCode(code)}
+              loading={flow.busy}
+              disabled={flow.busy || code.length !== 6}
+              style={styles.button}
+            >
+              Confirmar
+            </Button>
+          </View>
+        ) : null}
+
+        {step === 'success' ? (
+          <View style={styles.success}>
+            <PaymentResultCard card={resultCard(order, flow.result)} />
+            <Text style={styles.help}>
+              Si no has realizado esta transferencia, por favor{' '}
+              <Text
+                style={styles.helpLink}
+                accessibilityRole="link"
+                onPress={() => guard(() => router.push('/settings/support'))}
+              >
+                Comunícate con nosotros
+              </Text>
+            </Text>
+            <View style={styles.actions}>
+              <Button variant="bright" onPress={flow.goHome} style={styles.flex}>
+                Listo
+              </Button>
+              <IconButton
+                icon="share-variant"
+                mode="contained"
+                containerColor={BrandColors.darkGrey}
+                iconColor={Colors.surface}
+                accessibilityLabel="Compartir recibo"
+                onPress={() =>
+                  guard(() =>
+                    router.push({
+                      pathname: '/canjes/exchange/saveContract',
+                      params: receiptParams(order, flow.result),
+                    }),
+                  )
+                }
+              />
+            </View>
+          </View>
+        ) : null}
+
+        {step === 'unknown' ? (
+          <OutcomeUnknown
+            title="No pudimos confirmar el pago"
+            onHistory={() => router.replace('/historial')}
+            onHome={flow.goHome}
+          />
+        ) : null}
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -209,26 +187,26 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.lg,
     padding: Spacing.lg,
     borderRadius: Radii.xl,
-    backgroundColor: Colors.light.background,
+    backgroundColor: Colors.surface,
     gap: Spacing.md,
     ...Elevation.card,
   },
-  title: { ...Typography.h2, color: Colors.light.text },
-  subtitle: { ...Typography.body, color: Colors.light.icon },
+  title: { ...Typography.h2, color: Colors.ink },
+  subtitle: { ...Typography.body, color: Colors.muted },
   row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md },
-  rowLabel: { ...Typography.bodyStrong, color: Colors.light.text },
-  rowValue: { ...Typography.body, color: Colors.light.text, flex: 1, textAlign: 'right' },
+  rowLabel: { ...Typography.bodyStrong, color: Colors.ink },
+  rowValue: { ...Typography.body, color: Colors.ink, flex: 1, textAlign: 'right' },
   small: { fontSize: 12 },
   button: { marginTop: Spacing.sm },
   resend: { alignItems: 'center' },
   link: { color: BrandColors.primaryLow, fontWeight: '700', textDecorationLine: 'underline' },
   success: { marginHorizontal: Spacing.lg, gap: Spacing.lg },
-  help: { ...Typography.caption, color: Colors.light.background, textAlign: 'center' },
+  help: { ...Typography.caption, color: Colors.surface, textAlign: 'center' },
   helpLink: { color: BrandColors.primaryHigh, fontWeight: '700', textDecorationLine: 'underline' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   missing: {
     ...Typography.body,
-    color: Colors.light.background,
+    color: Colors.surface,
     textAlign: 'center',
     marginTop: Spacing.xxl,
   },

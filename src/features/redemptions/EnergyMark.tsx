@@ -15,7 +15,7 @@ export function ShownAmountText({ amount, size = 18 }: { amount: ShownAmount; si
     >
       <Text style={[styles.text, { fontSize: size }]}>{amount.text}</Text>
       {amount.energy ? (
-        <MaterialCommunityIcons name="lightning-bolt" size={size} color={Colors.light.text} />
+        <MaterialCommunityIcons name="lightning-bolt" size={size} color={Colors.ink} />
       ) : null}
     </View>
   );
@@ -23,5 +23,5 @@ export function ShownAmountText({ amount, size = 18 }: { amount: ShownAmount; si
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  text: { ...Typography.bodyStrong, color: Colors.light.text },
+  text: { ...Typography.bodyStrong, color: Colors.ink },
 });

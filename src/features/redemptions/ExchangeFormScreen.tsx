@@ -2,14 +2,14 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Button as PaperButton, TextInput } from 'react-native-paper';
 
 import type { PayallProduct, PayallService } from '@/core/api';
 import { goBackOr } from '@/core/shell';
-import { BackgroundGradient, CustomHeader, HeaderEnergy } from '@/ui/chrome';
+import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { currencyRightToLeftFilter, numericFilter } from '@/ui/format';
 import { SelectForm, TextInputForm } from '@/ui/forms';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { AmountChips } from './AmountChips';
@@ -28,22 +28,19 @@ export default function ExchangeFormScreen() {
   const product = useMemo(() => productParam(productObj), [productObj]);
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Detalle de Canje"
-          leftAction="back"
-          onLeftPress={() => goBackOr(router, '/canjes')}
-          transparent
-          noSafePadding
-        />
-        {service && product ? (
-          <ExchangeForm service={service} product={product} />
-        ) : (
-          <Text style={styles.missing}>Producto no encontrado.</Text>
-        )}
-      </SafeAreaView>
-    </BackgroundGradient>
+    <ScreenFrame
+      header={{
+        title: 'Detalle de Canje',
+        leftAction: 'back',
+        onLeftPress: () => goBackOr(router, '/canjes'),
+      }}
+    >
+      {service && product ? (
+        <ExchangeForm service={service} product={product} />
+      ) : (
+        <Text style={styles.missing}>Producto no encontrado.</Text>
+      )}
+    </ScreenFrame>
   );
 }
 
@@ -141,19 +138,17 @@ function ExchangeForm({ service, product }: { service: PayallService; product: P
         )}
 
         <Button
-          mode="contained"
           onPress={() => void submit()}
           loading={busy}
           disabled={mainDisabled}
-          buttonColor={BrandColors.primaryLow}
           style={styles.main}
         >
           {mainLabel}
         </Button>
         {debt ? (
-          <Button mode="text" onPress={dropDebt} textColor={BrandColors.error} disabled={busy}>
+          <PaperButton mode="text" onPress={dropDebt} textColor={BrandColors.error} disabled={busy}>
             Cancelar / Consultar otro
-          </Button>
+          </PaperButton>
         ) : null}
       </View>
     </ScrollView>
@@ -167,14 +162,14 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.lg,
     padding: Spacing.lg,
     borderRadius: Radii.xl,
-    backgroundColor: Colors.light.background,
+    backgroundColor: Colors.surface,
     gap: Spacing.md,
     ...Elevation.card,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
-  serviceName: { ...Typography.h2, color: Colors.light.text },
-  productName: { ...Typography.body, color: Colors.light.icon },
-  label: { ...Typography.bodyStrong, color: Colors.light.text },
+  serviceName: { ...Typography.h2, color: Colors.ink },
+  productName: { ...Typography.body, color: Colors.muted },
+  label: { ...Typography.bodyStrong, color: Colors.ink },
   targetRow: { flexDirection: 'row', gap: Spacing.sm },
   prefix: { flex: 1 },
   number: { flex: 2 },
@@ -183,7 +178,7 @@ const styles = StyleSheet.create({
   main: { marginTop: Spacing.sm },
   missing: {
     ...Typography.body,
-    color: Colors.light.background,
+    color: Colors.surface,
     textAlign: 'center',
     marginTop: Spacing.xxl,
   },

@@ -4,16 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { ShownAmountText } from './EnergyMark';
+import { ReceiptField } from './ReceiptField';
 import type { ResultCard } from './paymentResult';
-
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
 
 export function PaymentResultCard({ card }: { card: ResultCard }) {
   return (
@@ -25,18 +17,12 @@ export function PaymentResultCard({ card }: { card: ResultCard }) {
         </Text>
       </View>
       <View style={styles.body}>
-        <Field label="Destino">
-          <Text style={styles.value}>{card.target}</Text>
-        </Field>
-        <Field label="Servicio">
-          <Text style={styles.value}>{card.service}</Text>
-        </Field>
-        <Field label="Monto pagado">
+        <ReceiptField label="Destino" value={card.target} />
+        <ReceiptField label="Servicio" value={card.service} />
+        <ReceiptField label="Monto pagado">
           <ShownAmountText amount={card.paid} />
-        </Field>
-        <Field label="Referencia">
-          <Text style={styles.value}>{card.reference}</Text>
-        </Field>
+        </ReceiptField>
+        <ReceiptField label="Referencia" value={card.reference} />
         <Text style={styles.date}>{card.dateLine}</Text>
         <View style={styles.receiptBox}>
           <Text style={styles.receiptLabel}>RECIBO / TRANSACCIÓN</Text>
@@ -55,7 +41,7 @@ export function PaymentResultCard({ card }: { card: ResultCard }) {
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: Radii.xl, overflow: 'hidden', backgroundColor: Colors.light.background },
+  card: { borderRadius: Radii.xl, overflow: 'hidden', backgroundColor: Colors.surface },
   band: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,10 +51,7 @@ const styles = StyleSheet.create({
   },
   title: { ...Typography.h1, color: BrandColors.primaryLow, lineHeight: 30 },
   body: { padding: Spacing.lg, gap: Spacing.md },
-  field: { gap: 2 },
-  label: { ...Typography.caption, color: Colors.light.icon },
-  value: { ...Typography.bodyStrong, color: Colors.light.text },
-  date: { ...Typography.caption, color: Colors.light.icon },
+  date: { ...Typography.caption, color: Colors.muted },
   receiptBox: {
     backgroundColor: BrandColors.grey,
     borderRadius: Radii.md,
@@ -76,5 +59,5 @@ const styles = StyleSheet.create({
     gap: Spacing.xs,
   },
   receiptLabel: { ...Typography.overline, color: BrandColors.darkGrey },
-  receiptValue: { ...Typography.h3, color: Colors.light.text },
+  receiptValue: { ...Typography.h3, color: Colors.ink },
 });

@@ -2,15 +2,16 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { IconButton } from 'react-native-paper';
 
 import { goBackOr, useNavigate } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
-import { BackButton, BackgroundGradient, CustomHeader } from '@/ui/chrome';
+import { BackButton, ScreenFrame } from '@/ui/chrome';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Radii, ServiceColors, Spacing, Typography } from '@/ui/theme';
 
 import { ShownAmountText } from './EnergyMark';
+import { ReceiptField } from './ReceiptField';
 import { receiptView, type ReceiptParams } from './paymentResult';
 import { operatorIcon } from './serviceIcons';
 import { useReceiptShare } from './useReceiptShare';
@@ -26,15 +27,6 @@ const KEYS: (keyof ReceiptParams)[] = [
   'operatorName',
 ];
 
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
-  return (
-    <View style={styles.field}>
-      <Text style={styles.label}>{label}</Text>
-      {children}
-    </View>
-  );
-}
-
 export default function SaveContractScreen() {
   const router = useRouter();
   const navigateTo = useNavigate();
@@ -46,81 +38,65 @@ export default function SaveContractScreen() {
   const { cardRef, busy, save } = useReceiptShare();
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          leftAction={
-            <View style={styles.headerLeft}>
-              <BackButton
-                color={Colors.light.background}
-                onPress={() => goBackOr(router, '/home')}
-              />
-              <IconButton
-                icon="home"
-                iconColor={Colors.light.background}
-                accessibilityLabel="Inicio"
-                onPress={() => navigateTo('/home')}
-              />
-            </View>
-          }
-          transparent
-          noSafePadding
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          {/* Only this part goes into the shared picture; the button stays out of it. */}
-          <View ref={cardRef} collapsable={false} style={styles.captured}>
-            <View style={styles.band}>
-              <MaterialCommunityIcons name="receipt" size={36} color={BrandColors.primaryLow} />
-              <Text style={styles.bandTitle} accessibilityRole="header">
-                {'Guardar\nContrato'}
-              </Text>
-            </View>
-            <View style={styles.card}>
-              <View style={styles.operator}>
-                <View style={styles.tile} testID={`operator-${operatorIcon(view.operatorName)}`}>
-                  <MaterialCommunityIcons
-                    name={operatorIcon(view.operatorName)}
-                    size={28}
-                    color={BrandColors.primaryLow}
-                  />
-                </View>
-                <View style={styles.flex}>
-                  <Text style={styles.operatorName}>{view.operatorName}</Text>
-                  <Text style={styles.serviceName}>{view.serviceName}</Text>
-                </View>
-              </View>
-              <Field label="Monto a Pagar">
-                <ShownAmountText amount={view.amount} />
-              </Field>
-              <Field label="Número de teléfono / Contrato">
-                <Text style={styles.value}>{view.targetNumber}</Text>
-              </Field>
-              <Field label="Fecha y Hora">
-                <Text style={styles.value}>{view.dateTime}</Text>
-              </Field>
-              <Field label="Referencia KELVO">
-                <Text style={styles.value}>{view.reference}</Text>
-              </Field>
-              <Field label="Transacción Payall">
-                <Text style={styles.value}>{view.transactionId}</Text>
-              </Field>
-            </View>
+    <ScreenFrame
+      header={{
+        leftAction: (
+          <View style={styles.headerLeft}>
+            <BackButton color={Colors.surface} onPress={() => goBackOr(router, '/home')} />
+            <IconButton
+              icon="home"
+              iconColor={Colors.surface}
+              accessibilityLabel="Inicio"
+              onPress={() => navigateTo('/home')}
+            />
           </View>
-          <Button
-            mode="contained"
-            icon="content-save-outline"
-            onPress={() => void save()}
-            loading={busy}
-            disabled={busy}
-            buttonColor={BrandColors.primaryHigh}
-            textColor={BrandColors.primaryLow}
-            style={styles.save}
-          >
-            Guardar
-          </Button>
-        </ScrollView>
-      </SafeAreaView>
-    </BackgroundGradient>
+        ),
+      }}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        {/* Only this part goes into the shared picture; the button stays out of it. */}
+        <View ref={cardRef} collapsable={false} style={styles.captured}>
+          <View style={styles.band}>
+            <MaterialCommunityIcons name="receipt" size={36} color={BrandColors.primaryLow} />
+            <Text style={styles.bandTitle} accessibilityRole="header">
+              {'Guardar\nContrato'}
+            </Text>
+          </View>
+          <View style={styles.card}>
+            <View style={styles.operator}>
+              <View style={styles.tile} testID={`operator-${operatorIcon(view.operatorName)}`}>
+                <MaterialCommunityIcons
+                  name={operatorIcon(view.operatorName)}
+                  size={28}
+                  color={BrandColors.primaryLow}
+                />
+              </View>
+              <View style={styles.flex}>
+                <Text style={styles.operatorName}>{view.operatorName}</Text>
+                <Text style={styles.serviceName}>{view.serviceName}</Text>
+              </View>
+            </View>
+            <ReceiptField label="Monto a Pagar">
+              <ShownAmountText amount={view.amount} />
+            </ReceiptField>
+            <ReceiptField label="Número de teléfono / Contrato" value={view.targetNumber} />
+            <ReceiptField label="Fecha y Hora" value={view.dateTime} />
+            <ReceiptField label="Referencia KELVO" value={view.reference} />
+            <ReceiptField label="Transacción Payall" value={view.transactionId} />
+          </View>
+        </View>
+        <Button
+          variant="bright"
+          icon="content-save-outline"
+          onPress={() => void save()}
+          loading={busy}
+          disabled={busy}
+          style={styles.save}
+        >
+          Guardar
+        </Button>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -131,7 +107,7 @@ const styles = StyleSheet.create({
   captured: {
     borderRadius: Radii.xl,
     overflow: 'hidden',
-    backgroundColor: Colors.light.background,
+    backgroundColor: Colors.surface,
   },
   band: {
     flexDirection: 'row',
@@ -151,10 +127,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  operatorName: { ...Typography.h2, color: Colors.light.text },
-  serviceName: { ...Typography.body, color: Colors.light.icon },
-  field: { gap: 2 },
-  label: { ...Typography.caption, color: Colors.light.icon },
-  value: { ...Typography.bodyStrong, color: Colors.light.text },
+  operatorName: { ...Typography.h2, color: Colors.ink },
+  serviceName: { ...Typography.body, color: Colors.muted },
   save: { alignSelf: 'stretch' },
 });

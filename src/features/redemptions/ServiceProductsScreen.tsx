@@ -2,13 +2,12 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { PayallProduct, PayallService } from '@/core/api';
 import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
-import { BackgroundGradient, CustomHeader, HeaderEnergy } from '@/ui/chrome';
+import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { productKind, serviceParam } from './catalog';
@@ -34,7 +33,7 @@ const ProductRow = memo(function ProductRow({
         <Text style={styles.name}>{product.name ?? ''}</Text>
         <Text style={styles.kind}>{productKind(product)}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.light.icon} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.muted} />
     </Pressable>
   );
 });
@@ -74,48 +73,42 @@ export default function ServiceProductsScreen() {
 
   if (!service) {
     return (
-      <BackgroundGradient>
-        <SafeAreaView style={styles.flex} edges={['top']}>
-          <CustomHeader leftAction="back" onLeftPress={toCatalog} transparent noSafePadding />
-          <View style={styles.missing}>
-            <Text style={styles.missingText}>Servicio no encontrado.</Text>
-          </View>
-        </SafeAreaView>
-      </BackgroundGradient>
+      <ScreenFrame header={{ leftAction: 'back', onLeftPress: toCatalog }}>
+        <View style={styles.missing}>
+          <Text style={styles.missingText}>Servicio no encontrado.</Text>
+        </View>
+      </ScreenFrame>
     );
   }
 
   const products = service.products ?? [];
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title={service.name ?? ''}
-          leftAction="back"
-          onLeftPress={toCatalog}
-          rightActions={[
-            { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
-          ]}
-          transparent
-          noSafePadding
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <HeaderEnergy />
-          <View style={styles.card}>
-            <Text style={styles.heading} accessibilityRole="header">
-              Selecciona el producto
-            </Text>
-            {products.length === 0 ? (
-              <Text style={styles.empty}>No hay productos disponibles.</Text>
-            ) : (
-              products.map((product) => (
-                <ProductRow key={String(product.id)} product={product} onOpen={openProduct} />
-              ))
-            )}
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </BackgroundGradient>
+    <ScreenFrame
+      header={{
+        title: service.name ?? '',
+        leftAction: 'back',
+        onLeftPress: toCatalog,
+        rightActions: [
+          { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
+        ],
+      }}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <HeaderEnergy />
+        <View style={styles.card}>
+          <Text style={styles.heading} accessibilityRole="header">
+            Selecciona el producto
+          </Text>
+          {products.length === 0 ? (
+            <Text style={styles.empty}>No hay productos disponibles.</Text>
+          ) : (
+            products.map((product) => (
+              <ProductRow key={String(product.id)} product={product} onOpen={openProduct} />
+            ))
+          )}
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
@@ -126,14 +119,14 @@ const styles = StyleSheet.create({
     marginHorizontal: Spacing.lg,
     padding: Spacing.lg,
     borderRadius: Radii.xl,
-    backgroundColor: Colors.light.background,
+    backgroundColor: Colors.surface,
     gap: Spacing.sm,
     ...Elevation.card,
   },
-  heading: { ...Typography.h3, color: Colors.light.text, marginBottom: Spacing.sm },
+  heading: { ...Typography.h3, color: Colors.ink, marginBottom: Spacing.sm },
   empty: {
     ...Typography.body,
-    color: Colors.light.icon,
+    color: Colors.muted,
     textAlign: 'center',
     paddingVertical: Spacing.lg,
   },
@@ -143,15 +136,15 @@ const styles = StyleSheet.create({
     width: 44,
     height: 44,
     borderRadius: 22,
-    backgroundColor: Colors.light.background,
+    backgroundColor: Colors.surface,
     borderWidth: 1,
     borderColor: BrandColors.grey,
     alignItems: 'center',
     justifyContent: 'center',
   },
   rowText: { flex: 1 },
-  name: { ...Typography.bodyStrong, fontWeight: '700', color: Colors.light.text },
-  kind: { ...Typography.caption, color: Colors.light.icon },
+  name: { ...Typography.bodyStrong, fontWeight: '700', color: Colors.ink },
+  kind: { ...Typography.caption, color: Colors.muted },
   missing: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  missingText: { ...Typography.body, color: Colors.light.background },
+  missingText: { ...Typography.body, color: Colors.surface },
 });

@@ -21,7 +21,7 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Pay
   }
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID={`icon-${icon}`}>
-      <MaterialCommunityIcons name={icon} size={30} color={Colors.light.background} />
+      <MaterialCommunityIcons name={icon} size={30} color={Colors.surface} />
     </View>
   );
 });
