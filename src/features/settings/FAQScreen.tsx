@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackButton } from '@/ui/chrome';
-import { BrandColors, Radii, SettingsColors, Spacing } from '@/ui/theme';
+import { BackButton, ScreenFrame } from '@/ui/chrome';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { MOCK_FAQ_DATA, nextOpenFaq, type FaqEntry } from './faqData';
 
@@ -41,35 +40,40 @@ export default function FAQScreen() {
   const toggle = useCallback((id: string) => setOpenId((open) => nextOpenFaq(open, id)), []);
 
   return (
-    <SafeAreaView style={styles.root}>
-      <View style={styles.header}>
-        <BackButton />
-        <Text style={styles.title} accessibilityRole="header">
-          Preguntas frecuentes
-        </Text>
-      </View>
+    <ScreenFrame
+      tone="plain"
+      style={styles.root}
+      top={
+        <View style={styles.header}>
+          <BackButton />
+          <Text style={styles.title} accessibilityRole="header">
+            Preguntas frecuentes
+          </Text>
+        </View>
+      }
+    >
       <ScrollView contentContainerStyle={styles.list}>
         {MOCK_FAQ_DATA.map((entry) => (
           <FaqItem key={entry.id} entry={entry} open={entry.id === openId} onToggle={toggle} />
         ))}
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SettingsColors.screen },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.sm },
+  root: { flex: 1, backgroundColor: Colors.page },
+  header: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 22, fontWeight: '700', color: BrandColors.primaryLow },
   list: { padding: Spacing.lg, gap: Spacing.md },
-  item: { backgroundColor: SettingsColors.card, borderRadius: Radii.md, overflow: 'hidden' },
+  item: { backgroundColor: Colors.surface, borderRadius: Radii.md, overflow: 'hidden' },
   question: {
     flexDirection: 'row',
     alignItems: 'center',
     gap: Spacing.md,
     padding: Spacing.lg,
   },
-  questionText: { flex: 1, fontSize: 16, fontWeight: '600', color: SettingsColors.ink },
-  answer: { backgroundColor: SettingsColors.faqPanel, padding: Spacing.lg },
-  answerText: { fontSize: 15, lineHeight: 22, color: SettingsColors.ink },
+  questionText: { flex: 1, fontSize: 16, fontWeight: '600', color: Colors.ink },
+  answer: { backgroundColor: Colors.surfaceBlue, padding: Spacing.lg },
+  answerText: { fontSize: 15, lineHeight: 22, color: Colors.ink },
 });

@@ -1,11 +1,11 @@
 import { router } from 'expo-router';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
 import { goBack, useNavigationGuard } from '@/core/shell';
-import { SettingsColors, Spacing } from '@/ui/theme';
+import { ScreenFrame } from '@/ui/chrome';
+import { Colors, SettingsColors, Spacing } from '@/ui/theme';
 
 import { versionText } from './appVersion';
 
@@ -18,14 +18,19 @@ export default function InformationHubScreen() {
   const guard = useNavigationGuard();
 
   return (
-    <SafeAreaView style={styles.root}>
-      <IconButton
-        icon="close"
-        iconColor={SettingsColors.onDark}
-        size={30}
-        onPress={goBack}
-        accessibilityLabel="Cerrar"
-      />
+    <ScreenFrame
+      tone="plain"
+      style={styles.root}
+      top={
+        <IconButton
+          icon="close"
+          iconColor={Colors.onPrimary}
+          size={30}
+          onPress={goBack}
+          accessibilityLabel="Cerrar"
+        />
+      }
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.greeting} accessibilityRole="header">
           {greeting(userProfile?.firstName)}
@@ -46,16 +51,16 @@ export default function InformationHubScreen() {
         </View>
       </ScrollView>
       <Text style={styles.version}>{versionText()}</Text>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SettingsColors.hubBackground, padding: Spacing.md },
+  root: { backgroundColor: SettingsColors.hubBackground },
   content: { flexGrow: 1, paddingHorizontal: Spacing.lg, paddingTop: Spacing.xl },
-  greeting: { color: SettingsColors.onDark, fontSize: 40, fontWeight: '700' },
+  greeting: { color: Colors.onPrimary, fontSize: 40, fontWeight: '700' },
   entries: { marginTop: Spacing.xxxl, gap: Spacing.xl },
-  entry: { color: SettingsColors.onDark, fontSize: 30, fontWeight: '600' },
+  entry: { color: Colors.onPrimary, fontSize: 30, fontWeight: '600' },
   version: {
     color: SettingsColors.hubMuted,
     fontSize: 12,

@@ -68,6 +68,11 @@ describe('ProfileScreen card', () => {
     expect(screen.queryByText('Cargando...')).toBeNull();
   });
 
+  it('sends a signed-out visitor to the login', async () => {
+    const app = await renderApp({ initialUrl: '/settings/profile' });
+    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+  });
+
   it('names the phone biometric method in both lines of its row', async () => {
     fakePhone.biometrics.types = ['facial'];
     await openProfile();

@@ -1,11 +1,11 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Redirect } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
-import { BackButton } from '@/ui/chrome';
-import { BrandColors, Radii, SettingsColors, Spacing } from '@/ui/theme';
+import { BackButton, ScreenFrame } from '@/ui/chrome';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import {
   biometricRowHint,
@@ -53,17 +53,29 @@ function SettingRow({ title, hint, value, busy, onChange }: SettingRowProps) {
 }
 
 export default function ProfileScreen() {
+  const { token } = useAuth();
+  // The phone's settings belong to a session: signed out, there is nothing to show or switch.
+  if (!token) return <Redirect href="/login" />;
+  return <SignedInProfile />;
+}
+
+function SignedInProfile() {
   const { userProfile, currentUser } = useAuth();
   const settings = useProfileSettings();
 
   return (
-    <SafeAreaView style={styles.root}>
-      <View style={styles.header}>
-        <BackButton />
-        <Text style={styles.title} accessibilityRole="header">
-          Mi Perfil
-        </Text>
-      </View>
+    <ScreenFrame
+      tone="plain"
+      style={styles.root}
+      top={
+        <View style={styles.header}>
+          <BackButton />
+          <Text style={styles.title} accessibilityRole="header">
+            Mi Perfil
+          </Text>
+        </View>
+      }
+    >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <MaterialCommunityIcons
@@ -98,25 +110,25 @@ export default function ProfileScreen() {
           />
         </View>
       </ScrollView>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SettingsColors.screen },
-  header: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.sm },
+  root: { flex: 1, backgroundColor: Colors.page },
+  header: { flexDirection: 'row', alignItems: 'center' },
   title: { fontSize: 22, fontWeight: '700', color: BrandColors.primaryLow },
   content: { padding: Spacing.lg, paddingBottom: Spacing.xxl },
   card: {
-    backgroundColor: SettingsColors.card,
+    backgroundColor: Colors.surface,
     borderRadius: Radii.lg,
     padding: Spacing.lg,
     gap: Spacing.md,
   },
   avatar: { alignSelf: 'center' },
   entry: { gap: 2 },
-  entryLabel: { fontSize: 13, color: SettingsColors.muted },
-  entryValue: { fontSize: 16, fontWeight: '600', color: SettingsColors.ink },
+  entryLabel: { fontSize: 13, color: Colors.muted },
+  entryValue: { fontSize: 16, fontWeight: '600', color: Colors.ink },
   section: {
     fontSize: 18,
     fontWeight: '700',
@@ -126,7 +138,7 @@ const styles = StyleSheet.create({
   },
   setting: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   settingText: { flex: 1, gap: 2 },
-  settingTitle: { fontSize: 16, fontWeight: '600', color: SettingsColors.ink },
-  settingHint: { fontSize: 13, color: SettingsColors.muted, lineHeight: 18 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SettingsColors.divider },
+  settingTitle: { fontSize: 16, fontWeight: '600', color: Colors.ink },
+  settingHint: { fontSize: 13, color: Colors.muted, lineHeight: 18 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
 });

@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/ui/chrome';
-import { SettingsColors, Spacing, withOpacity } from '@/ui/theme';
+import { Colors, Spacing, withOpacity } from '@/ui/theme';
 
 export type SupportItemProps = {
   label: string;
@@ -33,7 +33,7 @@ export const SupportItem = memo(function SupportItem({
         <MaterialCommunityIcons name={icon} size={22} color={color} />
       </View>
       <Text style={styles.label}>{label}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={SettingsColors.muted} />
+      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.muted} />
     </Pressable>
   );
 });
@@ -54,5 +54,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { flex: 1, fontSize: 16, fontWeight: '600', color: SettingsColors.ink },
+  label: { flex: 1, fontSize: 16, fontWeight: '600', color: Colors.ink },
 });

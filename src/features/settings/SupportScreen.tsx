@@ -1,13 +1,12 @@
 import { router } from 'expo-router';
 import { Fragment, useCallback, useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useNavigationGuard } from '@/core/shell';
 import { settings } from '@/core/shell/settings';
 import { linking } from '@/platform/linking';
-import { BackButton, type IconName } from '@/ui/chrome';
-import { BrandColors, Radii, SettingsColors, Spacing } from '@/ui/theme';
+import { BackButton, ScreenFrame, type IconName } from '@/ui/chrome';
+import { BrandColors, Colors, Radii, SettingsColors, Spacing } from '@/ui/theme';
 
 import { versionText } from './appVersion';
 import { supportCallUrl, supportEmailUrl, supportWhatsAppUrl } from './supportAddresses';
@@ -25,7 +24,7 @@ const CHANNELS: readonly Channel[] = [
   {
     label: 'Llamar',
     icon: 'phone',
-    color: SettingsColors.channelCall,
+    color: Colors.success,
     hint: 'Abre el marcador con el número de soporte',
     address: () => supportCallUrl(settings.SUPPORT_PHONE),
   },
@@ -62,8 +61,7 @@ export default function SupportScreen() {
   }, []);
 
   return (
-    <SafeAreaView style={styles.root}>
-      <BackButton />
+    <ScreenFrame tone="plain" style={styles.root} top={<BackButton />}>
       <ScrollView contentContainerStyle={styles.content}>
         <Text style={styles.title} accessibilityRole="header">
           Soporte
@@ -94,25 +92,25 @@ export default function SupportScreen() {
         </View>
       </ScrollView>
       <Text style={styles.version}>{versionText()}</Text>
-    </SafeAreaView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: SettingsColors.screen, paddingHorizontal: Spacing.sm },
+  root: { backgroundColor: Colors.page },
   content: { padding: Spacing.lg },
   title: { fontSize: 28, fontWeight: '700', color: BrandColors.primaryLow },
-  lead: { fontSize: 16, color: SettingsColors.muted, marginTop: Spacing.sm, lineHeight: 22 },
+  lead: { fontSize: 16, color: Colors.muted, marginTop: Spacing.sm, lineHeight: 22 },
   card: {
     marginTop: Spacing.xl,
-    backgroundColor: SettingsColors.card,
+    backgroundColor: Colors.surface,
     borderRadius: Radii.lg,
     overflow: 'hidden',
   },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: SettingsColors.divider },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
   version: {
     fontSize: 12,
-    color: SettingsColors.muted,
+    color: Colors.muted,
     opacity: 0.7,
     textAlign: 'center',
     paddingVertical: Spacing.md,

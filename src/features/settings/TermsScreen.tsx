@@ -1,11 +1,10 @@
 import { useLocalSearchParams } from 'expo-router';
 import { memo } from 'react';
 import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { textParam } from '@/core/shell/params';
-import { BackButton, BackgroundGradient } from '@/ui/chrome';
-import { Radii, SettingsColors, Spacing } from '@/ui/theme';
+import { BackButton, ScreenFrame } from '@/ui/chrome';
+import { Colors, Radii, SettingsColors, Spacing } from '@/ui/theme';
 
 import { MOCK_TERMS_AND_CONDITIONS } from './termsData';
 import { termsLines, type TermsLineKind } from './termsLines';
@@ -38,29 +37,25 @@ export default function TermsScreen() {
   const name = textParam(params.name)?.trim();
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.root}>
-        <BackButton color={SettingsColors.onDark} />
-        <ScrollView contentContainerStyle={styles.content}>
-          {name ? <Text style={styles.hello}>{`Hola, ${name}`}</Text> : null}
-          <Text style={styles.title} accessibilityRole="header">
-            Términos y condiciones
-          </Text>
-          <View style={styles.card}>
-            <TermsText />
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </BackgroundGradient>
+    <ScreenFrame tone="wallet" top={<BackButton color={Colors.onPrimary} />}>
+      <ScrollView contentContainerStyle={styles.content}>
+        {name ? <Text style={styles.hello}>{`Hola, ${name}`}</Text> : null}
+        <Text style={styles.title} accessibilityRole="header">
+          Términos y condiciones
+        </Text>
+        <View style={styles.card}>
+          <TermsText />
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   content: { paddingHorizontal: Spacing.lg, paddingBottom: Spacing.xxl },
-  hello: { color: SettingsColors.onDark, fontSize: 30, fontWeight: '700' },
+  hello: { color: Colors.onPrimary, fontSize: 30, fontWeight: '700' },
   title: {
-    color: SettingsColors.onDark,
+    color: Colors.onPrimary,
     fontSize: 24,
     fontWeight: '700',
     marginVertical: Spacing.lg,
@@ -76,7 +71,7 @@ const LINE_STYLES: Record<Exclude<TermsLineKind, 'gap'>, TextStyle> = StyleSheet
     color: SettingsColors.termsHeading,
     marginTop: Spacing.lg,
   },
-  title: { fontWeight: '700', fontSize: 16, color: SettingsColors.onDark, textAlign: 'center' },
+  title: { fontWeight: '700', fontSize: 16, color: Colors.onPrimary, textAlign: 'center' },
   subsection: { fontWeight: '700', fontSize: 16, color: SettingsColors.termsHeading },
   body: { fontSize: 15, color: SettingsColors.termsBody, lineHeight: 22 },
 });

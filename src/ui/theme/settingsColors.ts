@@ -1,18 +1,10 @@
-// Colours of the information, terms, profile and support screens.
+// Colours only the information, terms and support screens use.
 export const SettingsColors = {
   hubBackground: '#000000',
-  onDark: '#FFFFFF',
   hubMuted: '#9E9E9E',
-  screen: '#F5F7FA',
-  card: '#FFFFFF',
-  ink: '#10233A',
-  muted: '#5F6B7A',
-  divider: '#E3E8EF',
-  faqPanel: '#EEF4FB',
   termsCard: 'rgba(0, 0, 30, 0.72)',
   termsHeading: '#7FE3F5',
   termsBody: '#D5DAE1',
-  channelCall: '#4CAF50',
   channelWhatsApp: '#25D366',
   channelEmail: '#2196F3',
 } as const;
