@@ -1,6 +1,11 @@
-import type { BrowserContext, Page } from '@playwright/test';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+import { CHROMIUM_ARGS, chromiumPath } from './support/browser';
 
 const ANA = DEMO_ACCOUNTS[0];
 
@@ -91,28 +96,65 @@ test('the push switch in the browser asks for a native build and sends nothing',
   expect(deviceId).toMatch(/^[0-9a-z]{1,26}$/);
 });
 
-/** Addresses handed to the browser's own handlers (tel:, mailto:), seen by the DevTools protocol. */
-async function watchHandOvers(context: BrowserContext, page: Page): Promise<string[]> {
-  const seen: string[] = [];
+/**
+ * A browser of its own whose "xdg-open" (what Chromium on Linux runs for "tel:" and "mailto:") is
+ * a stand-in that only writes the address down, so no dialer or mail program of this machine
+ * runs; the DevTools protocol sees each address the page hands to the browser.
+ */
+async function browserWithStandInHandlers(): Promise<{
+  context: BrowserContext;
+  page: Page;
+  handOvers: string[];
+  launched(): string[];
+  [Symbol.asyncDispose](): Promise<void>;
+}> {
+  const dir = mkdtempSync(path.join(tmpdir(), 'kelvo-support-'));
+  const log = path.join(dir, 'handed-over.txt');
+  writeFileSync(log, '');
+  writeFileSync(path.join(dir, 'xdg-open'), `#!/bin/sh\nprintf '%s\\n' "$1" >> '${log}'\n`, {
+    mode: 0o755,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+    headless: true,
+    env: { ...process.env, PATH: `${dir}${path.delimiter}${process.env.PATH ?? ''}` },
+  });
+  const context = await browser.newContext({ ...devices['Pixel 7'], locale: 'es-VE' });
+  const page = await context.newPage();
+  const handOvers: string[] = [];
   const cdp = await context.newCDPSession(page);
   await cdp.send('Page.enable');
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => seen.push(event.url));
-  return seen;
+  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => {
+    if (!/^https?:/.test(event.url)) handOvers.push(event.url);
+  });
+  return {
+    context,
+    page,
+    handOvers,
+    launched: () => readFileSync(log, 'utf8').split('\n').filter(Boolean),
+    async [Symbol.asyncDispose]() {
+      await browser.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
 }
 
 test('each support channel opens its address; nothing leaves the machine', async ({
-  page,
-  context,
   sandboxUrl,
 }) => {
+  await using browser = await browserWithStandInHandlers();
+  const { context, page, handOvers, launched } = browser;
   const chats: string[] = [];
   await context.route('https://wa.me/**', async (route) => {
     chats.push(route.request().url());
     await route.fulfill({ status: 200, contentType: 'text/html', body: '<p>chat</p>' });
   });
-  const handOvers = await watchHandOvers(context, page);
 
   await page.goto(`${sandboxUrl}/settings/support`);
+  await button(page, 'Preguntas Frecuentes').click();
+  await expect(page).toHaveURL(/\/settings\/faq$/);
+  await button(page, 'Volver').click();
   await expect(shown(page, 'Soporte')).toBeVisible();
 
   const popup = page.waitForEvent('popup');
@@ -123,15 +165,15 @@ test('each support channel opens its address; nothing leaves the machine', async
   ]);
 
   await button(page, 'Llamar').click();
-  await expect.poll(() => handOvers).toContain('tel:+582125550100');
+  await expect.poll(() => handOvers).toEqual(['tel:+582125550100']);
   await button(page, 'Correo electrónico').click();
-  await expect
-    .poll(() => handOvers)
-    .toContain('mailto:soporte@kelvo.example?subject=Soporte%20KELVO');
+  const addresses = ['tel:+582125550100', 'mailto:soporte@kelvo.example?subject=Soporte%20KELVO'];
+  await expect.poll(() => handOvers).toEqual(addresses);
   await expect(page).toHaveURL(/\/settings\/support$/);
-
-  await button(page, 'Preguntas Frecuentes').click();
-  await expect(page).toHaveURL(/\/settings\/faq$/);
+  await expect(shown(page, 'Soporte')).toBeVisible();
+  // Whatever the browser passed on to the system reached only the stand-in.
+  await page.waitForTimeout(500);
+  expect(addresses).toEqual(expect.arrayContaining(launched()));
 });
 
 async function walkHub(page: Page) {
