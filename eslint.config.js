@@ -45,6 +45,7 @@ module.exports = defineConfig([
       '.expo/*',
       'e2e/results/*',
       'bench/results/*',
+      'reliability/results/*',
       'bench/floor/*',
       'android/*',
       'ios/*',

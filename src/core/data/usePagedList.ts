@@ -15,8 +15,8 @@ export type PagedListOptions<T, Row extends { id?: string }> = {
   /** Called with every page's raw items as it arrives. */
   onItems?: (items: T[]) => void;
   /**
-   * After a failed request: `retry` keeps the same page for the next end of the list;
-   * `stop` ends the paging.
+   * After a failed request: `retry` keeps the same page for `retry()` (never for the list's own
+   * end checks, which would ask a failing backend over and over); `stop` ends the paging.
    */
   afterFailure: 'retry' | 'stop';
 };
@@ -29,8 +29,10 @@ export type PagedList<Row> = {
   settled: boolean;
   /** The latest request failed (no answer, or an error status). */
   failed: boolean;
-  /** The list's end was reached: asks for the next page unless one is on its way. */
+  /** The list's end was reached: asks for the next page unless one is on its way or failed. */
   loadMore: () => void;
+  /** Asks again for the page that failed ("Reintentar"). */
+  retry: () => void;
 };
 
 /**
@@ -52,6 +54,7 @@ export function usePagedList<T, Row extends { id?: string }>(
   const busy = useRef(true);
   const started = useRef(false);
   const ended = useRef(false);
+  const paused = useRef(false);
   /** How many pages have arrived: the next one to ask for. */
   const nextPage = useRef(0);
   const count = useRef(0);
@@ -86,11 +89,13 @@ export function usePagedList<T, Row extends { id?: string }>(
       }
       ended.current = last;
       nextPage.current = page + 1;
+      paused.current = false;
       setFailed(false);
     } catch {
       if (!alive()) return;
-      // Silent: the rows stay; `retry` asks for the same page at the next end of the list.
+      // The rows stay; with `retry` the same page waits for `retry()`.
       if (opts.afterFailure === 'stop') ended.current = true;
+      else paused.current = true;
       setFailed(true);
     } finally {
       busy.current = false;
@@ -108,11 +113,19 @@ export function usePagedList<T, Row extends { id?: string }>(
   }, [fetchNext]);
 
   const loadMore = useCallback(() => {
-    if (ended.current || busy.current) return;
+    if (ended.current || busy.current || paused.current) return;
     busy.current = true;
     setLoading(true);
     void fetchNext();
   }, [fetchNext]);
 
-  return { rows, loading, settled, failed, loadMore };
+  const retry = useCallback(() => {
+    if (ended.current || busy.current) return;
+    paused.current = false;
+    busy.current = true;
+    setLoading(true);
+    void fetchNext();
+  }, [fetchNext]);
+
+  return { rows, loading, settled, failed, loadMore, retry };
 }

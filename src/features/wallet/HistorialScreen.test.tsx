@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
+import { apiTuning, resetApiTuning } from '@/core/api/tuning';
 import type { HttpStub, StubHandler } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 
@@ -24,6 +25,7 @@ import {
 
 const currentStub = setUpWalletStub();
 let stub: HttpStub;
+afterEach(resetApiTuning);
 beforeEach(() => {
   stub = currentStub();
   serveWallet(stub, { balance: 50 });
@@ -149,7 +151,8 @@ describe('HistorialScreen paging', () => {
     expect(rowsShown()).toHaveLength(10);
   });
 
-  it('asks the same page again after a failure, keeping the rows', async () => {
+  it('after a failure asks nothing by itself; "Reintentar" asks the same page, keeping the rows', async () => {
+    apiTuning.retryBaseDelayMs = 1;
     let failPage1 = true;
     await openHistory((req) => {
       if (req.query.page === '1' && failPage1) return { drop: true };
@@ -157,16 +160,28 @@ describe('HistorialScreen paging', () => {
     });
     await screen.findByText('+1,00');
     await reachEnd(10);
-    await waitFor(() => expect(pagesAsked().filter((p) => p === 1).length).toBeGreaterThan(0));
-    await settle(200);
+    const retryButton = await screen.findByRole('button', { name: 'Reintentar' });
     expect(rowsShown()).toHaveLength(10);
+    const afterFailure = pagesAsked().length;
+    await reachEnd(10);
+    await settle(500);
+    expect(pagesAsked()).toHaveLength(afterFailure);
 
     failPage1 = false;
-    const before = pagesAsked().length;
-    await reachEnd(10);
+    fireEvent.press(retryButton);
     await waitFor(() => expect(screen.getByText('+11,00')).toBeOnTheScreen());
-    expect(pagesAsked().slice(before)).toEqual([1]);
+    expect(pagesAsked().slice(afterFailure)).toEqual([1]);
     expect(stub.requestsTo('GET', PATHS.movements).every((r) => r.query.size === '10')).toBe(true);
+  });
+
+  it('a failed first page says so instead of an empty history, and does not ask again', async () => {
+    apiTuning.retryBaseDelayMs = 1;
+    await openHistory(failure(500));
+    expect(await screen.findByText('No se pudo cargar el historial.')).toBeOnTheScreen();
+    expect(screen.queryByText('No tienes movimientos registrados en tu historial.')).toBeNull();
+    const asked = pagesAsked().length;
+    await settle(1000);
+    expect(pagesAsked()).toHaveLength(asked);
   });
 
   it('drops end-of-list events while a page is on its way', async () => {

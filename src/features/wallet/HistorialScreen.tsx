@@ -3,6 +3,7 @@ import { useCallback, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
+  Pressable,
   StyleSheet,
   Text,
   View,
@@ -40,7 +41,7 @@ function FixedCell(props: CellRendererProps<HistoryRow>) {
 
 export default function HistorialScreen() {
   const router = useRouter();
-  const { data, loading, showEmpty, loadMore } = useHistorial();
+  const { data, loading, failed, showEmpty, loadMore, retry } = useHistorial();
   const endReached = useEndReached(loadMore);
   const [menuOpen, setMenuOpen] = useState(false);
   const guard = useTapGuard(1000);
@@ -94,13 +95,26 @@ export default function HistorialScreen() {
           ListEmptyComponent={
             showEmpty ? (
               <Text style={styles.empty}>No tienes movimientos registrados en tu historial.</Text>
+            ) : failed ? (
+              <Text style={styles.empty}>No se pudo cargar el historial.</Text>
             ) : null
           }
           // A footer of fixed height: its spinner coming and going must not change the
           // content length, or the end of the list would be "reached" again at once.
           ListFooterComponent={
             <View style={styles.footer}>
-              {loading ? <ActivityIndicator size="small" color={BrandColors.primaryLow} /> : null}
+              {loading ? (
+                <ActivityIndicator size="small" color={BrandColors.primaryLow} />
+              ) : failed ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="Reintentar"
+                  onPress={retry}
+                  style={styles.retry}
+                >
+                  <Text style={styles.retryText}>Reintentar</Text>
+                </Pressable>
+              ) : null}
             </View>
           }
         />
@@ -120,4 +134,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
   },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  retry: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.xs },
+  retryText: { color: BrandColors.primaryLow, fontSize: 15, fontWeight: '700' },
 });

@@ -12,7 +12,7 @@ export const HISTORY_PAGE_SIZE = 10;
 const fetchMovements = async (page: number, size: number) =>
   movementsPageOf((await services.getWalletMovements(page, size)).data);
 
-/** The history list, ten movements a page; a failed page is asked again at the next end. */
+/** The history list, ten movements a page; a failed page is asked again by "Reintentar". */
 export function useHistorial() {
   const { refreshBalance } = useBalance();
   const list = usePagedList({
@@ -32,7 +32,10 @@ export function useHistorial() {
   return {
     data: list.rows,
     loading: list.loading,
-    showEmpty: list.settled && !list.loading && list.rows.length === 0,
+    // A failed load is no empty history: the screen says it failed and offers "Reintentar".
+    failed: list.failed && !list.loading,
+    showEmpty: list.settled && !list.loading && !list.failed && list.rows.length === 0,
     loadMore: list.loadMore,
+    retry: list.retry,
   };
 }

@@ -53,6 +53,7 @@ describe('parseDisplayAmount', () => {
     ['12a', NaN],
     [null, NaN],
     [undefined, NaN],
+    ['9'.repeat(400), NaN],
   ])('%p reads as %p', (input, expected) => {
     expect(parseDisplayAmount(input)).toBe(expected);
   });
