@@ -73,7 +73,10 @@ describe('usePagedList', () => {
     const list = mount({ afterFailure });
     await list.answer(0, 'fail');
     expect(list.result.current).toMatchObject({ failed: true, settled: true, loading: false });
+    // The list's own end checks never ask again after a failure; only retry() does.
     act(() => list.result.current.loadMore());
+    expect(list.calls).toHaveLength(1);
+    act(() => list.result.current.retry());
     if (afterFailure === 'retry') {
       await list.answer(1, page(['a']));
       expect(list.result.current.failed).toBe(false);
