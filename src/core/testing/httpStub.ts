@@ -2,6 +2,7 @@
 // back exactly what the app sent. No request mocking: the app's client really goes over the wire.
 import {
   createServer,
+  type Server,
   type IncomingHttpHeaders,
   type IncomingMessage,
   type ServerResponse,
@@ -51,6 +52,8 @@ export type StubHandler = StubReply | ((req: StubRequest) => StubReply | Promise
 
 export type HttpStub = {
   url: string;
+  /** The Node server itself, e.g. for a test's Socket.IO server on the same host. */
+  server: Server;
   requests: StubRequest[];
   /**
    * Answers `method` + `path`: ":name" matches one segment, a last "*" the rest. A later call for
@@ -215,6 +218,7 @@ export async function startHttpStub(): Promise<HttpStub> {
 
   const stub: HttpStub = {
     url: `http://127.0.0.1:${port}`,
+    server,
     requests,
     on(method, path, handler) {
       const upper = method.toUpperCase();

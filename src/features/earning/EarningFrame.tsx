@@ -14,11 +14,14 @@ const SURFACE = Colors.light.background;
 export function EarningFrame({
   title,
   back = false,
+  onBack,
   children,
 }: {
   title: string;
   /** A header back action: one screen back, or the root when opened straight from a link. */
   back?: boolean;
+  /** What the header's back does instead. */
+  onBack?: () => void;
   children: ReactNode;
 }) {
   return (
@@ -26,7 +29,8 @@ export function EarningFrame({
       <SafeAreaView style={styles.flex} edges={['top', 'bottom']}>
         <CustomHeader
           title={title}
-          leftAction={back ? 'back' : undefined}
+          leftAction={back || onBack ? 'back' : undefined}
+          onLeftPress={onBack}
           transparent
           noSafePadding
         />

@@ -1,6 +1,69 @@
-import { PlaceholderScreen } from '@/features/PlaceholderScreen';
+import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Button } from 'react-native-paper';
 
-// Not built yet: stands in so that the route table is complete.
+import { BrandColors, Spacing, Typography } from '@/ui/theme';
+
+import { EarningFrame, earningColors, earningStyles } from './EarningFrame';
+import { ReadOnlyField, TitleBand } from './InvoiceParts';
+import { useInvoiceRegistration } from './useInvoiceRegistration';
+
 export default function InvoiceRegistrationScreen() {
-  return <PlaceholderScreen name="InvoiceRegistrationScreen" />;
+  const screen = useInvoiceRegistration();
+  const { params } = screen;
+  return (
+    <EarningFrame title="Registro" onBack={screen.goHome}>
+      <TitleBand
+        icon="file-document-outline"
+        lines={screen.loading ? ['Validando', 'tu compra'] : ['Registro', 'de factura']}
+        color={BrandColors.primaryLow}
+        ink={earningColors.surface}
+      />
+      {screen.loading ? (
+        <View style={styles.waiting}>
+          <ActivityIndicator
+            size="large"
+            color={BrandColors.primaryLow}
+            accessibilityLabel="Validando tu compra"
+          />
+          <Button
+            mode="outlined"
+            onPress={screen.backToForm}
+            textColor={BrandColors.primaryLow}
+            style={earningStyles.mainButton}
+            contentStyle={earningStyles.mainButtonContent}
+          >
+            Inicio
+          </Button>
+        </View>
+      ) : (
+        <>
+          <Text style={styles.instruction}>Ingresa los datos de tu compra</Text>
+          <ReadOnlyField
+            label="Fecha"
+            value={screen.date}
+            placeholder="DD/MM/AAAA"
+            icon="calendar"
+          />
+          <ReadOnlyField label="Comercio" value={params.commerce} />
+          {params.branch ? <ReadOnlyField label="Sucursal" value={params.branch} /> : null}
+          {params.cashier ? <ReadOnlyField label="Cajero" value={params.cashier} /> : null}
+          <Button
+            mode="contained"
+            onPress={screen.register}
+            disabled={screen.outstanding}
+            buttonColor={BrandColors.primaryLow}
+            style={earningStyles.mainButton}
+            contentStyle={earningStyles.mainButtonContent}
+          >
+            Registrar
+          </Button>
+        </>
+      )}
+    </EarningFrame>
+  );
 }
+
+const styles = StyleSheet.create({
+  waiting: { alignItems: 'center', paddingVertical: Spacing.xl },
+  instruction: { ...Typography.bodyStrong, color: earningColors.ink, marginBottom: Spacing.md },
+});

@@ -9,3 +9,7 @@ export function failureText(error: unknown, fallback: string): string {
   }
   return fallback;
 }
+
+/** A registration sent without an answer may have been booked: say so instead of "failed". */
+export const UNKNOWN_REGISTRATION =
+  'No recibimos respuesta del servidor y tu factura pudo quedar registrada. Revisa tu historial antes de registrarla de nuevo.';

@@ -8,7 +8,7 @@ import { useBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
 
 import { checkAccrual } from './accrual';
-import { failureText } from './outcome';
+import { failureText, UNKNOWN_REGISTRATION } from './outcome';
 
 export const ACCRUAL_TEXTS = {
   doneTitle: 'Factura enviada',
@@ -16,8 +16,7 @@ export const ACCRUAL_TEXTS = {
     'Tu factura quedó registrada y pendiente de aprobación del comercio. Al aprobarla se acreditará tu energía.',
   failed: 'No se pudo registrar la factura.',
   unknownTitle: 'Sin respuesta',
-  unknownMessage:
-    'No recibimos respuesta del servidor y tu factura pudo quedar registrada. Revisa tu historial antes de enviarla de nuevo.',
+  unknownMessage: UNKNOWN_REGISTRATION,
 } as const;
 
 export function useAcumular() {

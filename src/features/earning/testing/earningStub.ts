@@ -83,3 +83,12 @@ export async function pressAlert(text: string): Promise<void> {
     fakePhone.pressAlertButton(text);
   });
 }
+
+/** The hardware back button, inside act; true when a screen consumed the press. */
+export async function pressBack(): Promise<boolean> {
+  let consumed = false;
+  await act(async () => {
+    consumed = fakePhone.pressBack();
+  });
+  return consumed;
+}

@@ -1,0 +1,80 @@
+// Pieces the two invoice screens share: the card's title band and a read-only value.
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { StyleSheet, Text, View } from 'react-native';
+
+import type { IconName } from '@/ui/chrome';
+import { BrandColors, Radii, Spacing, Typography } from '@/ui/theme';
+
+import { earningColors } from './EarningFrame';
+
+export function TitleBand({
+  icon,
+  lines,
+  color,
+  ink,
+}: {
+  icon: IconName;
+  lines: [string, string];
+  color: string;
+  ink: string;
+}) {
+  return (
+    <View style={[styles.band, { backgroundColor: color }]}>
+      <MaterialCommunityIcons name={icon} size={44} color={ink} accessibilityElementsHidden />
+      <Text style={[styles.bandTitle, { color: ink }]} role="heading" aria-label={lines.join(' ')}>
+        {lines[0]}
+        {'\n'}
+        {lines[1]}
+      </Text>
+    </View>
+  );
+}
+
+/** A value the user can read but not focus or change; read as "label: value". */
+export function ReadOnlyField({
+  label,
+  value,
+  placeholder,
+  icon,
+}: {
+  label: string;
+  value: string;
+  placeholder?: string;
+  icon?: IconName;
+}) {
+  const shown = value || placeholder || '';
+  return (
+    <View style={styles.field} accessible aria-label={`${label}: ${shown}`}>
+      <Text style={styles.fieldLabel}>{label}</Text>
+      <View style={styles.fieldBox}>
+        {icon ? <MaterialCommunityIcons name={icon} size={20} color={earningColors.muted} /> : null}
+        <Text style={[styles.fieldValue, !value && styles.placeholder]}>{shown}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderRadius: Radii.lg,
+    padding: Spacing.lg,
+    marginBottom: Spacing.lg,
+  },
+  bandTitle: { ...Typography.h1, marginLeft: Spacing.md, flex: 1 },
+  field: { marginBottom: Spacing.md },
+  fieldLabel: { ...Typography.caption, color: earningColors.muted, marginBottom: Spacing.xs },
+  fieldBox: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: BrandColors.grey,
+    borderRadius: Radii.sm,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.md,
+    gap: Spacing.sm,
+  },
+  fieldValue: { ...Typography.body, color: earningColors.ink },
+  placeholder: { color: earningColors.muted },
+});
