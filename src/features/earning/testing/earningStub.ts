@@ -1,6 +1,7 @@
 // The backend the earning screen tests talk to: a real local HTTP stub with the answers every
 // signed-in screen asks for, and helpers to let requests and alerts land.
 import { act } from '@testing-library/react-native';
+import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { apiTuning, resetApiTuning } from '@/core/api/tuning';
 import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
@@ -28,23 +29,45 @@ export const refused = (status: number, message: string): StubReply => ({
   body: { success: false, message },
 });
 
-/** A fresh stub as the API host for each test, serving the balance and the unread count. */
-export function setUpEarningStub(): () => HttpStub {
-  let stub: HttpStub | undefined;
+export type EarningBackend = HttpStub & {
+  /** Socket.IO at /socket.io on the same host, as the backend serves it. */
+  io: Server;
+  /** The live connections, oldest first. */
+  sockets(): ServerSocket[];
+};
+
+/**
+ * A fresh stub as the API host for each test, serving the balance and the unread count, with a
+ * Socket.IO server beside it (the app's sockets then connect as they would to the backend).
+ */
+export function setUpEarningStub(): () => EarningBackend {
+  let backend: EarningBackend | undefined;
   beforeEach(async () => {
     apiTuning.retryBaseDelayMs = 1;
-    stub = await startHttpStub();
+    const stub = await startHttpStub();
     stub.useAsApiHost();
     stub.on('GET', EARNING_PATHS.balance, ok({ totalBalance: 10 }));
     stub.on('GET', EARNING_PATHS.unreadCount, ok(0));
+    const io = new Server(stub.server, { path: '/socket.io' });
+    const connections: ServerSocket[] = [];
+    io.on('connection', (socket) => connections.push(socket));
+    backend = Object.assign(stub, {
+      io,
+      sockets: () => connections.filter((socket) => socket.connected),
+    });
   });
   afterEach(async () => {
     resetApiTuning();
-    await stub?.close();
+    if (!backend) return;
+    // Ends the connections but leaves the server itself to the stub.
+    backend.io.disconnectSockets(true);
+    backend.io.engine.close();
+    await backend.close();
+    backend = undefined;
   });
   return () => {
-    if (!stub) throw new Error('setUpEarningStub: no stub outside a test');
-    return stub;
+    if (!backend) throw new Error('setUpEarningStub: no stub outside a test');
+    return backend;
   };
 }
 
