@@ -2,10 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BackButton, ScreenFrame } from '@/ui/chrome';
+import { ScreenFrame } from '@/ui/chrome';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { MOCK_FAQ_DATA, nextOpenFaq, type FaqEntry } from './faqData';
+import { TitleBar } from './TitleBar';
 
 type FaqItemProps = { entry: FaqEntry; open: boolean; onToggle: (id: string) => void };
 
@@ -40,18 +41,7 @@ export default function FAQScreen() {
   const toggle = useCallback((id: string) => setOpenId((open) => nextOpenFaq(open, id)), []);
 
   return (
-    <ScreenFrame
-      tone="plain"
-      style={styles.root}
-      top={
-        <View style={styles.header}>
-          <BackButton />
-          <Text style={styles.title} accessibilityRole="header">
-            Preguntas frecuentes
-          </Text>
-        </View>
-      }
-    >
+    <ScreenFrame tone="plain" style={styles.root} top={<TitleBar title="Preguntas frecuentes" />}>
       <ScrollView contentContainerStyle={styles.list}>
         {MOCK_FAQ_DATA.map((entry) => (
           <FaqItem key={entry.id} entry={entry} open={entry.id === openId} onToggle={toggle} />
@@ -63,8 +53,6 @@ export default function FAQScreen() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.page },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '700', color: BrandColors.primaryLow },
   list: { padding: Spacing.lg, gap: Spacing.md },
   item: { backgroundColor: Colors.surface, borderRadius: Radii.md, overflow: 'hidden' },
   question: {

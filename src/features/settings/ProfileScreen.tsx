@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useAuth } from '@/core/session';
-import { BackButton, ScreenFrame } from '@/ui/chrome';
+import { ScreenFrame } from '@/ui/chrome';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import {
@@ -14,6 +14,7 @@ import {
   profileName,
   profilePhone,
 } from './profileTexts';
+import { TitleBar } from './TitleBar';
 import { useProfileSettings } from './useProfileSettings';
 
 function Entry({ label, value }: { label: string; value: string }) {
@@ -64,18 +65,7 @@ function SignedInProfile() {
   const settings = useProfileSettings();
 
   return (
-    <ScreenFrame
-      tone="plain"
-      style={styles.root}
-      top={
-        <View style={styles.header}>
-          <BackButton />
-          <Text style={styles.title} accessibilityRole="header">
-            Mi Perfil
-          </Text>
-        </View>
-      }
-    >
+    <ScreenFrame tone="plain" style={styles.root} top={<TitleBar title="Mi Perfil" />}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
           <MaterialCommunityIcons
@@ -116,8 +106,6 @@ function SignedInProfile() {
 
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: Colors.page },
-  header: { flexDirection: 'row', alignItems: 'center' },
-  title: { fontSize: 22, fontWeight: '700', color: BrandColors.primaryLow },
   content: { padding: Spacing.lg, paddingBottom: Spacing.xxl },
   card: {
     backgroundColor: Colors.surface,

@@ -1,23 +1,7 @@
 // Backend answers the settings screen tests share, served by the real HTTP stub.
-import { apiTuning, resetApiTuning } from '@/core/api/tuning';
-import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
+import type { HttpStub, StubReply } from '@/core/testing/httpStub';
 
-export function setUpSettingsStub(): () => HttpStub {
-  let stub: HttpStub | undefined;
-  beforeEach(async () => {
-    apiTuning.retryBaseDelayMs = 1;
-    stub = await startHttpStub();
-    stub.useAsApiHost();
-  });
-  afterEach(async () => {
-    resetApiTuning();
-    await stub?.close();
-  });
-  return () => {
-    if (!stub) throw new Error('setUpSettingsStub: no stub outside a test');
-    return stub;
-  };
-}
+export { setUpStubPerTest as setUpSettingsStub } from '@/core/testing/stubPerTest';
 
 export const API = '/api/v1';
 export const PATHS = {
