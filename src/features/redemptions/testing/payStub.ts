@@ -2,28 +2,20 @@
 import { act } from '@testing-library/react-native';
 
 import type { PayallProduct, PayallService } from '@/core/api';
-import { apiTuning, resetApiTuning } from '@/core/api/tuning';
-import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
+import type { HttpStub, StubReply } from '@/core/testing/httpStub';
+import { setUpStubPerTest } from '@/core/testing/stubPerTest';
 import { fakePhone } from '@/platform/testing';
 
+/** A fresh stub per test that already answers the balance, rate and unread count. */
 export function setUpPayStub(): () => HttpStub {
-  let stub: HttpStub | undefined;
-  beforeEach(async () => {
-    apiTuning.retryBaseDelayMs = 1;
-    stub = await startHttpStub();
-    stub.useAsApiHost();
+  const currentStub = setUpStubPerTest();
+  beforeEach(() => {
+    const stub = currentStub();
     stub.on('GET', PATHS.balance, ok({ totalBalance: 1000 }));
     stub.on('GET', PATHS.energyRate, { status: 200, body: { success: true, coefficient: 1 } });
     stub.on('GET', PATHS.unreadCount, ok(0));
   });
-  afterEach(async () => {
-    resetApiTuning();
-    await stub?.close();
-  });
-  return () => {
-    if (!stub) throw new Error('setUpPayStub: no stub outside a test');
-    return stub;
-  };
+  return currentStub;
 }
 
 const API = '/api/v1';
