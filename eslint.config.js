@@ -36,6 +36,31 @@ const axiosPatterns = [
   { group: ['axios', 'axios/*', 'axios-retry'], message: 'Usa services de src/core/api.' },
 ];
 
+// A feature folder imports the shared layers only, never another feature.
+const FEATURES = ['access', 'wallet', 'transfers', 'redemptions', 'earning', 'settings'];
+const featureBlocks = FEATURES.map((name) => {
+  const others = FEATURES.filter((other) => other !== name).join('|');
+  return {
+    files: [`src/features/${name}/**/*.{ts,tsx}`],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: iconPaths,
+          patterns: [
+            ...nativePatterns,
+            ...axiosPatterns,
+            {
+              regex: `^(@/features/(${others})|(\\.\\./)+(${others}))(/|$)`,
+              message: 'Un área de la app no importa otra: lo compartido va en src/core o src/ui.',
+            },
+          ],
+        },
+      ],
+    },
+  };
+});
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -58,6 +83,23 @@ module.exports = defineConfig([
       'no-restricted-imports': [
         'error',
         { paths: iconPaths, patterns: [...nativePatterns, ...axiosPatterns] },
+      ],
+    },
+  },
+  ...featureBlocks,
+  {
+    // External packages, then the app's own modules, then the folder's own files.
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '@/**', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
       ],
     },
   },

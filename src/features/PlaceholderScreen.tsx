@@ -1,4 +1,5 @@
 import { StyleSheet, Text, View } from 'react-native';
+
 import { Colors } from '@/ui/theme';
 
 export function PlaceholderScreen({ name }: { name: string }) {

@@ -4,8 +4,9 @@ import { useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
-import { dialogStore, type DialogButton } from './web/dialogs';
 import { BrandColors, Colors } from '@/ui/theme';
+
+import { dialogStore, type DialogButton } from './web/dialogs';
 
 function buttonColor(button: DialogButton): string {
   if (button.style === 'destructive') return BrandColors.error;

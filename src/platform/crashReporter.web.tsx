@@ -2,8 +2,9 @@
 // a render error shows a Spanish fallback with a way to try again instead of a blank page.
 import { Component, type ComponentType, type ReactNode } from 'react';
 
-import type { CrashReporter } from './crashReporter.types';
 import { CrashFallback } from '@/ui/kit/CrashFallback';
+
+import type { CrashReporter } from './crashReporter.types';
 
 interface BoundaryState {
   failed: boolean;

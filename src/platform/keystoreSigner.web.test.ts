@@ -1,6 +1,7 @@
 import { createPublicKey, verify } from 'crypto';
-import { IDBFactory } from 'fake-indexeddb';
 import { MessageChannel, receiveMessageOnPort } from 'worker_threads';
+
+import { IDBFactory } from 'fake-indexeddb';
 
 import { createWebKeystoreSigner } from './keystoreSigner.web';
 import { indexedDbKeyPairStore } from './web/keyPairStore';

@@ -2,9 +2,10 @@ import { act, fireEvent, render, renderHook, screen } from '@testing-library/rea
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { lightTheme } from '@/ui/theme';
+
 import { SnackbarHost, SNACKBAR_DURATION_MS } from './SnackbarHost';
 import { SnackbarProvider, useSnackbar, type SnackbarType } from './SnackbarProvider';
-import { lightTheme } from '@/ui/theme';
 
 type Node = ReturnType<typeof screen.getByText>;
 

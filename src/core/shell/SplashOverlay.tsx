@@ -2,6 +2,8 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Colors } from '@/ui/theme';
+
 import {
   coverScale,
   INTRO_FADE_MS,
@@ -18,7 +20,6 @@ import {
   SWEEP_ANGLE_DEG,
   SWEEP_WIDTH,
 } from './introTimeline';
-import { Colors } from '@/ui/theme';
 
 const LOGO_IMAGE = require('../../../assets/images/logo.png');
 

@@ -30,8 +30,8 @@
 import path from 'path';
 
 import { router } from 'expo-router';
-import type { ComponentType } from 'react';
 import { act, renderRouter } from 'expo-router/testing-library';
+import type { ComponentType } from 'react';
 
 import { INTRO_FADE_MS, INTRO_MS } from '@/core/shell/introTimeline';
 import { fakePhone } from '@/platform/testing';

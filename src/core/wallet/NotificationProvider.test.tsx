@@ -1,6 +1,7 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { createServer, type Server as HttpServer } from 'http';
 import type { AddressInfo } from 'net';
+
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';

@@ -2,11 +2,10 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { goBackOr, useNavigationGuard } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { BackButton, ScreenFrame } from '@/ui/chrome';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
-
-import { goBackOr, useNavigationGuard } from '@/core/shell';
 
 export const DEFAULT_ERROR_MESSAGE = 'Algo salió mal. Por favor intenta de nuevo.';
 

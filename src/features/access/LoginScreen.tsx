@@ -4,6 +4,7 @@ import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
+import { useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { BackButton } from '@/ui/chrome';
 import { emailFilter, pwdFilter } from '@/ui/format';
@@ -17,7 +18,6 @@ import { AccessLayout, accessStyles } from './AccessLayout';
 import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
 import type { LoginButtonMode } from './loginButton';
 import { useLogin, type LoginForm } from './useLogin';
-import { useNavigationGuard } from '@/core/shell';
 
 export default function LoginScreen() {
   const router = useRouter();

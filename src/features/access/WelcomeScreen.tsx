@@ -2,6 +2,7 @@ import { useRouter } from 'expo-router';
 import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { backHandler } from '@/platform/backHandler';
 import { ScreenFrame } from '@/ui/chrome';
@@ -9,7 +10,6 @@ import { Button } from '@/ui/kit';
 import { BrandColors, Spacing } from '@/ui/theme';
 
 import { KelvoLogo, WelcomeBackdrop } from './AccessArt';
-import { useNavigationGuard } from '@/core/shell';
 import { warmUpLoginScreen } from './warmUp';
 
 export default function WelcomeScreen() {

@@ -2,8 +2,9 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { registrationFromForm, type RegisterFormValues } from './registration';
 import { useNavigationGuard } from '@/core/shell';
+
+import { registrationFromForm, type RegisterFormValues } from './registration';
 
 export const REGISTER_DEFAULTS: RegisterFormValues = {
   operatorCode: '0412',

@@ -7,8 +7,8 @@ import { goBackOr, useBusyAction, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 
 import { isCompleteCode } from './otpFlow';
-import type { OtpForm } from './useOTPScreen';
 import { useCountdown } from './useCountdown';
+import type { OtpForm } from './useOTPScreen';
 
 const hasBody = (body: unknown) => body !== undefined && body !== null && body !== '';
 

@@ -1,8 +1,8 @@
 // The status screen: its receipt with the fallbacks of missing parameters, the merchant's
 // decision as it arrives, and the file sent when a photo of the invoice is attached.
 import { isRecord } from '@/core/api';
-import type { PickedImage } from '@/platform/imagePicker';
 import { textParam } from '@/core/shell/params';
+import type { PickedImage } from '@/platform/imagePicker';
 
 type RawParams = Record<string, string | string[] | undefined>;
 

@@ -1,6 +1,6 @@
+import { useController, type Control } from 'react-hook-form';
 import { StyleSheet, View } from 'react-native';
 import { Chip } from 'react-native-paper';
-import { useController, type Control } from 'react-hook-form';
 
 import { FieldError } from '@/ui/forms/FieldError';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';

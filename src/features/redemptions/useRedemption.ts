@@ -5,8 +5,8 @@ import { failureMessage, isUnknownOutcome, services, type RedemptionCatalogItem 
 import { goBackOr, useBusyAction } from '@/core/shell';
 import { useBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
-import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
 import { parseBolivarAmount } from '@/ui/format';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
 
 import { readCatalog, redemptionOutcome } from './redemption';
 

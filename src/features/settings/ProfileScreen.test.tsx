@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { snackbarBackground } from '@/core/shell/SnackbarHost';
 import type { SnackbarType } from '@/core/shell';
+import { snackbarBackground } from '@/core/shell/SnackbarHost';
 import type { HttpStub, StubReply } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 import { fakePhone } from '@/platform/testing';

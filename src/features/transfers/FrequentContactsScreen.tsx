@@ -1,7 +1,7 @@
 import { memo, useCallback } from 'react';
+import { useWatch } from 'react-hook-form';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, IconButton, List, Portal } from 'react-native-paper';
-import { useWatch } from 'react-hook-form';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FrequentContact } from '@/core/api';

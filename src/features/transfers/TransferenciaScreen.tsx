@@ -1,7 +1,7 @@
+import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, List, TextInput } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { router } from 'expo-router';
 
 import { BackgroundGradient, CustomHeader, HeaderEnergy, Sidebar } from '@/ui/chrome';
 import { CODE_PHONES, currencyRightToLeftFilter, numericFilter } from '@/ui/format';

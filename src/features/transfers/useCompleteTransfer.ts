@@ -14,8 +14,8 @@ import { useBackWhileMounted } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
 
 import type { TransferProof } from './confirmation';
-import { buildTransferReceipt, type TransferReceipt } from './transferReceipt';
 import { executeAmount, readTransferParams } from './transferParams';
+import { buildTransferReceipt, type TransferReceipt } from './transferReceipt';
 
 export const RESULT_MESSAGES = {
   refused: 'No se pudo completar la transferencia.',

@@ -7,8 +7,8 @@ import { useNavigate, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
-import { plainDecimal } from '@/ui/format/amount';
 import { contacts } from '@/platform/contacts';
+import { plainDecimal } from '@/ui/format/amount';
 
 import { energyValue, normaliseContactPhone, phoneFromParams } from './transferParams';
 

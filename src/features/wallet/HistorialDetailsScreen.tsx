@@ -2,7 +2,9 @@ import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { useNavigate } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { MenuFooter, ScreenFrame } from '@/ui/chrome';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
@@ -10,9 +12,7 @@ import { buildReceipt, type ReceiptParams } from './movementDetails';
 import { calculateIconImg } from './movementIcons';
 import { calculateIconBgColor } from './movementTypes';
 import { MovementNotFound, ReceiptCard } from './ReceiptCard';
-import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useMovementDetails } from './useMovementDetails';
-import { useNavigate } from '@/core/shell';
 
 type RawParams = Record<string, string | string[] | undefined>;
 

@@ -11,15 +11,15 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useEndReached, useNavigate, useTapGuard } from '@/core/shell';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar } from '@/ui/chrome';
 import { ListCard } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import { historyDetailsParams, type HistoryRow } from './historyRow';
-import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useHistorial } from './useHistorial';
-import { useEndReached, useNavigate, useTapGuard } from '@/core/shell';
 
 const keyOf = (row: HistoryRow) => row.key;
 const layoutOf = (_: ArrayLike<HistoryRow> | null | undefined, index: number) => ({

@@ -6,8 +6,8 @@ import { Colors, Radii, Spacing } from '@/ui/theme';
 import { EnergyBolt } from './EnergyBolt';
 import type { HistoryRow } from './historyRow';
 import { calculateIconImg } from './movementIcons';
-import { RowPicture } from './RowPicture';
 import { calculateIconBgColor, isCreditType } from './movementTypes';
+import { RowPicture } from './RowPicture';
 
 /** Every row has this height, so the list lays rows out without measuring them. */
 export const HISTORY_ROW_HEIGHT = 76;

@@ -2,13 +2,13 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { useTapGuard } from '@/core/shell';
 import { ScreenFrame, Sidebar } from '@/ui/chrome';
 
 import { HomeBalance } from './HomeBalance';
 import { QuickActions, type QuickAction } from './QuickActions';
 import { RecentMovements } from './RecentMovements';
 import { useHome } from './useHome';
-import { useTapGuard } from '@/core/shell';
 
 export default function HomeScreen() {
   const router = useRouter();

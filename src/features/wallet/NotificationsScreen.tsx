@@ -9,6 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
+import { useEndReached, useTapGuard } from '@/core/shell';
 import { ScreenFrame } from '@/ui/chrome';
 import { ListCard } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
@@ -16,7 +17,6 @@ import { BrandColors, Colors, Spacing } from '@/ui/theme';
 import { NotificationItem } from './NotificationItem';
 import type { NotificationRow } from './notificationRow';
 import { useNotificationsList } from './useNotificationsList';
-import { useEndReached, useTapGuard } from '@/core/shell';
 
 const keyOf = (row: NotificationRow) => row.key;
 

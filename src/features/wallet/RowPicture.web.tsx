@@ -1,6 +1,6 @@
+import type { ImageSourcePropType } from 'react-native';
 // @ts-expect-error react-native-web ships this module without type declarations.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
-import type { ImageSourcePropType } from 'react-native';
 
 import type { RowPictureProps } from './RowPicture';
 

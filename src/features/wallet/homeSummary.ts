@@ -1,9 +1,9 @@
 import type { WalletMovement } from '@/core/api';
 import { formatNoRound } from '@/ui/format';
+import { Colors } from '@/ui/theme';
 
 import { movementIdText, movementMagnitude } from './historyRow';
 import { contactOrDash } from './movementTypes';
-import { Colors } from '@/ui/theme';
 
 export interface HomeMovementRow {
   key: string;

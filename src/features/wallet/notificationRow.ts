@@ -1,6 +1,6 @@
 import type { AppNotification } from '@/core/api';
-import { BrandColors, Colors } from '@/ui/theme';
 import { formatLocalDateTime } from '@/ui/format';
+import { BrandColors, Colors } from '@/ui/theme';
 
 import { HistorialType } from './movementTypes';
 

@@ -7,8 +7,8 @@ import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
 import { backHandler } from '@/platform/backHandler';
 
-import { mapMovement, readCoefficient, type HomeMovementRow } from './homeSummary';
 import { amountNumber } from './historyRow';
+import { mapMovement, readCoefficient, type HomeMovementRow } from './homeSummary';
 
 export const RECENT_MOVEMENTS = 4;
 

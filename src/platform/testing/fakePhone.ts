@@ -9,10 +9,10 @@ import {
 } from 'crypto';
 
 import type { AlertButton } from '../alert.types';
-import type { CaptureTarget } from '../capture.types';
-import type { PickedImage, PickImageOptions } from '../imagePicker.types';
 import type { CameraPermission } from '../camera.types';
+import type { CaptureTarget } from '../capture.types';
 import type { ContactsPermission, PickedContact } from '../contacts.types';
+import type { PickedImage, PickImageOptions } from '../imagePicker.types';
 import type { BiometricKind } from '../localAuth.types';
 import type { NotificationChannelSettings, PushNotification, PushPermission } from '../push.types';
 import type { ShareFileOptions } from '../share.types';

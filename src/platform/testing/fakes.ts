@@ -1,13 +1,14 @@
 // Implementations of every phone adapter on top of `fakePhone`; jest.setup installs them.
 import { randomUUID as nodeRandomUUID, sign } from 'crypto';
+
 import { createElement, useEffect, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 
 import type { AlertService } from '../alert.types';
 import type { AppConfig } from '../appConfig.types';
 import type { BackHandlerService } from '../backHandler.types';
-import type { CaptureService } from '../capture.types';
 import type { CameraService, QrScannerViewProps } from '../camera.types';
+import type { CaptureService } from '../capture.types';
 import type { ContactsService } from '../contacts.types';
 import type { CrashReporter } from '../crashReporter.types';
 import type { ImagePicker } from '../imagePicker.types';

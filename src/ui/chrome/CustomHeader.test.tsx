@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
-import { renderApp } from '@/core/testing/renderApp';
 import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
+import { renderApp } from '@/core/testing/renderApp';
 
 import { unreadBadgeText } from './badge';
 import { CustomHeader } from './CustomHeader';

@@ -2,10 +2,10 @@ import { usePathname } from 'expo-router';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useOpenAboveHome } from '@/core/shell/useNavigate';
 import { BrandColors, Colors } from '@/ui/theme';
 
 import type { IconName } from './icons';
-import { useOpenAboveHome } from '@/core/shell/useNavigate';
 
 export type MenuFooterId = 'historial' | 'canjes' | 'transferencia' | '';
 

@@ -14,10 +14,10 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
+import { resetToHome, useOpenAboveHome } from '@/core/shell/useNavigate';
 import { appConfig } from '@/platform/appConfig';
 import { BrandColors, Colors } from '@/ui/theme';
 
-import { resetToHome, useOpenAboveHome } from '@/core/shell/useNavigate';
 import { isEntryActive, SIDEBAR_ENTRIES, type SidebarEntry } from './sidebarEntries';
 
 const SLIDE_MS = 300;

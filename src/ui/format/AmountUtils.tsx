@@ -10,8 +10,9 @@ import {
   ViewStyle,
 } from 'react-native';
 
-import { formatNoRound, readDecimalText } from './amount';
 import { Colors } from '@/ui/theme';
+
+import { formatNoRound, readDecimalText } from './amount';
 
 const ENERGY_ICON = require('../../../assets/images/energy.png');
 

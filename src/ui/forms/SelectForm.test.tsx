@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 import { Button } from 'react-native-paper';
-import { useForm } from 'react-hook-form';
 
 import { backHandler } from '@/platform/backHandler';
 import { fakePhone } from '@/platform/testing';

@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
 import {
   LayoutChangeEvent,
   Pressable,
@@ -10,7 +11,6 @@ import {
   ViewStyle,
 } from 'react-native';
 import { Menu, Portal, Surface, TextInput } from 'react-native-paper';
-import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
 
 import { backHandler } from '@/platform/backHandler';
 import type { SelectOption } from '@/ui/format';

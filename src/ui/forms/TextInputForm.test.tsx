@@ -1,8 +1,8 @@
 import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
+import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
 import { Button, TextInput as PaperTextInput } from 'react-native-paper';
-import { useForm } from 'react-hook-form';
 
 import { currencyRightToLeftFilter, emailFilter, InputFilter, numericFilter } from '@/ui/format';
 

@@ -1,4 +1,5 @@
 import type { ComponentProps, ReactNode } from 'react';
+import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
 import {
   KeyboardTypeOptions,
   StyleProp,
@@ -9,7 +10,6 @@ import {
   View,
 } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
 
 import type { InputFilter } from '@/ui/format';
 import { BrandColors, Colors } from '@/ui/theme';

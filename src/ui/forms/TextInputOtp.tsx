@@ -1,6 +1,6 @@
 import { useState } from 'react';
-import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
+import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { InputFilter } from '@/ui/format';
 import { BrandColors } from '@/ui/theme';

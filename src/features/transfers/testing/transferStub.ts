@@ -1,8 +1,8 @@
 // Backend answers that the transfer screen tests share, served by the real HTTP stub.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { biometricFlagKey } from '@/core/session/keys';
 import { apiTuning, resetApiTuning } from '@/core/api/tuning';
+import { biometricFlagKey } from '@/core/session/keys';
 import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 import { fakePhone } from '@/platform/testing';
