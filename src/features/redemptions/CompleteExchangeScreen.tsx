@@ -8,8 +8,8 @@ import { resetToHome, useNavigationGuard } from '@/core/shell';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { formatNoRound, numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
-import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { Button } from '@/ui/kit';
+import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { readConfirmationOrder, type ConfirmationOrder } from './paymentOrder';

@@ -4,8 +4,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { ShownAmountText } from './EnergyMark';
-import { ReceiptField } from './ReceiptField';
 import type { ResultCard } from './paymentResult';
+import { ReceiptField } from './ReceiptField';
 
 export function PaymentResultCard({ card }: { card: ResultCard }) {
   return (

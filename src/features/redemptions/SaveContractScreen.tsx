@@ -11,8 +11,8 @@ import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Radii, ServiceColors, Spacing, Typography } from '@/ui/theme';
 
 import { ShownAmountText } from './EnergyMark';
-import { ReceiptField } from './ReceiptField';
 import { receiptView, type ReceiptParams } from './paymentResult';
+import { ReceiptField } from './ReceiptField';
 import { operatorIcon } from './serviceIcons';
 import { useReceiptShare } from './useReceiptShare';
 
