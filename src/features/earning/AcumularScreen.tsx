@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { BrandColors } from '@/ui/theme';
+import { Button } from '@/ui/kit';
 
 import { EarningFrame, earningStyles, LabelledField } from './EarningFrame';
 import { useAcumular } from './useAcumular';
@@ -30,13 +29,10 @@ export default function AcumularScreen() {
         puede registrarse dos veces.
       </Text>
       <Button
-        mode="contained"
         onPress={screen.send}
         disabled={screen.busy}
         loading={screen.busy}
-        buttonColor={BrandColors.primaryLow}
         style={earningStyles.mainButton}
-        contentStyle={earningStyles.mainButtonContent}
       >
         Enviar factura
       </Button>

@@ -2,14 +2,15 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
+import { ScreenFrame } from '@/ui/chrome';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
-const INK = Colors.light.text;
-const MUTED = Colors.light.icon;
-const SURFACE = Colors.light.background;
+const INK = Colors.ink;
+const MUTED = Colors.muted;
+const SURFACE = Colors.surface;
+
+const EDGES = ['top', 'bottom'] as const;
 
 export function EarningFrame({
   title,
@@ -25,25 +26,19 @@ export function EarningFrame({
   children: ReactNode;
 }) {
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top', 'bottom']}>
-        <CustomHeader
-          title={title}
-          leftAction={back || onBack ? 'back' : undefined}
-          onLeftPress={onBack}
-          transparent
-          noSafePadding
-        />
-        <KeyboardAvoidingView
-          style={styles.flex}
-          behavior={Platform.OS === 'ios' ? 'padding' : undefined}
-        >
-          <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-            <View style={styles.card}>{children}</View>
-          </ScrollView>
-        </KeyboardAvoidingView>
-      </SafeAreaView>
-    </BackgroundGradient>
+    <ScreenFrame
+      header={{ title, leftAction: back || onBack ? 'back' : undefined, onLeftPress: onBack }}
+      edges={EDGES}
+    >
+      <KeyboardAvoidingView
+        style={styles.flex}
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+      >
+        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+          <View style={styles.card}>{children}</View>
+        </ScrollView>
+      </KeyboardAvoidingView>
+    </ScreenFrame>
   );
 }
 
@@ -76,7 +71,7 @@ export function LabelledField({
         accessibilityLabel={label}
         keyboardType={decimal ? 'decimal-pad' : 'default'}
         left={affix ? <TextInput.Affix text={affix} /> : undefined}
-        outlineColor={BrandColors.grey}
+        outlineColor={Colors.outline}
         activeOutlineColor={BrandColors.primaryLow}
         textColor={INK}
         style={styles.input}
@@ -89,8 +84,7 @@ export function LabelledField({
 
 export const earningStyles = StyleSheet.create({
   hint: { ...Typography.caption, color: MUTED, marginTop: Spacing.sm, lineHeight: 18 },
-  mainButton: { marginTop: Spacing.xl, borderRadius: Radii.md },
-  mainButtonContent: { paddingVertical: Spacing.sm },
+  mainButton: { marginTop: Spacing.xl },
   footer: { ...Typography.caption, color: MUTED, textAlign: 'center', marginTop: Spacing.lg },
 });
 

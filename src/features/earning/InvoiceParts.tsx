@@ -3,7 +3,7 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/ui/chrome';
-import { BrandColors, Radii, Spacing, Typography } from '@/ui/theme';
+import { Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { earningColors } from './EarningFrame';
 
@@ -69,7 +69,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: BrandColors.grey,
+    borderColor: Colors.outline,
     borderRadius: Radii.sm,
     paddingHorizontal: Spacing.md,
     paddingVertical: Spacing.md,

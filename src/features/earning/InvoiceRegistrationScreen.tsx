@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
+import { Button } from '@/ui/kit';
 import { BrandColors, Spacing, Typography } from '@/ui/theme';
 
 import { EarningFrame, earningColors, earningStyles } from './EarningFrame';
@@ -25,13 +26,7 @@ export default function InvoiceRegistrationScreen() {
             color={BrandColors.primaryLow}
             accessibilityLabel="Validando tu compra"
           />
-          <Button
-            mode="outlined"
-            onPress={screen.backToForm}
-            textColor={BrandColors.primaryLow}
-            style={earningStyles.mainButton}
-            contentStyle={earningStyles.mainButtonContent}
-          >
+          <Button variant="text" onPress={screen.backToForm} style={earningStyles.mainButton}>
             Inicio
           </Button>
         </View>
@@ -48,12 +43,9 @@ export default function InvoiceRegistrationScreen() {
           {params.branch ? <ReadOnlyField label="Sucursal" value={params.branch} /> : null}
           {params.cashier ? <ReadOnlyField label="Cajero" value={params.cashier} /> : null}
           <Button
-            mode="contained"
             onPress={screen.register}
             disabled={screen.outstanding}
-            buttonColor={BrandColors.primaryLow}
             style={earningStyles.mainButton}
-            contentStyle={earningStyles.mainButtonContent}
           >
             Registrar
           </Button>

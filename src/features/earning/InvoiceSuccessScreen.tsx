@@ -2,12 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button } from 'react-native-paper';
+import { ActivityIndicator } from 'react-native-paper';
 
 import { resetToHome } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import type { IconName } from '@/ui/chrome';
-import { BrandColors, Radii, Spacing, Typography } from '@/ui/theme';
+import { Button } from '@/ui/kit';
+import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { EarningFrame, earningColors, earningStyles } from './EarningFrame';
 import { TitleBand } from './InvoiceParts';
@@ -96,13 +97,7 @@ export default function InvoiceSuccessScreen() {
       </Pressable>
 
       <View style={styles.actions}>
-        <Button
-          mode="contained"
-          onPress={resetToHome}
-          buttonColor={BrandColors.primaryLow}
-          style={[earningStyles.mainButton, styles.home]}
-          contentStyle={earningStyles.mainButtonContent}
-        >
+        <Button onPress={resetToHome} style={[earningStyles.mainButton, styles.home]}>
           Inicio
         </Button>
         <Pressable
@@ -130,7 +125,7 @@ const UPLOAD_SIZE = 56;
 const styles = StyleSheet.create({
   receipt: {
     borderWidth: 1,
-    borderColor: BrandColors.grey,
+    borderColor: Colors.border,
     borderRadius: Radii.lg,
     padding: Spacing.lg,
   },
@@ -140,7 +135,7 @@ const styles = StyleSheet.create({
   cell: { flex: 1 },
   stamp: { ...Typography.caption, color: earningColors.ink, marginVertical: Spacing.sm },
   receiptBox: {
-    backgroundColor: BrandColors.textContrast,
+    backgroundColor: Colors.surfaceSoft,
     borderRadius: Radii.md,
     alignItems: 'center',
     padding: Spacing.md,

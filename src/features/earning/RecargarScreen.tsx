@@ -1,7 +1,6 @@
 import { Text } from 'react-native';
-import { Button } from 'react-native-paper';
 
-import { BrandColors } from '@/ui/theme';
+import { Button } from '@/ui/kit';
 
 import { EarningFrame, earningStyles, LabelledField } from './EarningFrame';
 import { useRecargar } from './useRecargar';
@@ -24,13 +23,10 @@ export default function RecargarScreen() {
         confirmarse el pago.
       </Text>
       <Button
-        mode="contained"
         onPress={screen.pay}
         disabled={screen.busy}
         loading={screen.busy}
-        buttonColor={BrandColors.primaryLow}
         style={earningStyles.mainButton}
-        contentStyle={earningStyles.mainButtonContent}
       >
         Continuar al pago
       </Button>
