@@ -8,8 +8,9 @@ import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar } from '@/ui/chrome';
 import { LoadFailure } from '@/ui/kit';
-import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
+import { PAYMENT_CARD } from './cardStyle';
 import { ServiceTile } from './ServiceTile';
 import { useServiceCatalog } from './useServiceCatalog';
 
@@ -101,12 +102,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingBottom: 130 },
   card: {
+    ...PAYMENT_CARD,
     marginHorizontal: Spacing.lg,
-    padding: Spacing.lg,
-    borderRadius: Radii.xl,
-    backgroundColor: Colors.surface,
     gap: Spacing.sm,
-    ...Elevation.card,
   },
   spinner: { marginVertical: Spacing.xxl },
   empty: {

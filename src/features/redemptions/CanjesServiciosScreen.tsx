@@ -3,8 +3,9 @@ import { Chip, TextInput } from 'react-native-paper';
 
 import { ScreenFrame } from '@/ui/chrome';
 import { Button, LoadFailure } from '@/ui/kit';
-import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
+import { PAYMENT_CARD } from './cardStyle';
 import { useRedemption } from './useRedemption';
 
 export default function CanjesServiciosScreen() {
@@ -92,11 +93,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
   card: {
-    padding: Spacing.lg,
-    borderRadius: Radii.xl,
-    backgroundColor: Colors.surface,
+    ...PAYMENT_CARD,
     gap: Spacing.md,
-    ...Elevation.card,
   },
   label: { ...Typography.bodyStrong, color: Colors.ink },
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },

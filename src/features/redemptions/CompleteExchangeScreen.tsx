@@ -10,8 +10,9 @@ import { formatNoRound, numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
-import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
+import { PAYMENT_CARD } from './cardStyle';
 import { readConfirmationOrder, type ConfirmationOrder } from './paymentOrder';
 import { receiptParams, resultCard } from './paymentResult';
 import { PaymentResultCard } from './PaymentResultCard';
@@ -184,12 +185,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingBottom: Spacing.xxxl },
   card: {
+    ...PAYMENT_CARD,
     marginHorizontal: Spacing.lg,
-    padding: Spacing.lg,
-    borderRadius: Radii.xl,
-    backgroundColor: Colors.surface,
     gap: Spacing.md,
-    ...Elevation.card,
   },
   title: { ...Typography.h2, color: Colors.ink },
   subtitle: { ...Typography.body, color: Colors.muted },

@@ -10,8 +10,9 @@ import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { currencyRightToLeftFilter, numericFilter } from '@/ui/format';
 import { SelectForm, TextInputForm } from '@/ui/forms';
 import { Button } from '@/ui/kit';
-import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
+import { PAYMENT_CARD } from './cardStyle';
 import { AmountChips } from './AmountChips';
 import { productParam, serviceParam } from './catalog';
 import { DebtPanel } from './DebtPanel';
@@ -159,12 +160,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingBottom: Spacing.xxxl },
   card: {
+    ...PAYMENT_CARD,
     marginHorizontal: Spacing.lg,
-    padding: Spacing.lg,
-    borderRadius: Radii.xl,
-    backgroundColor: Colors.surface,
     gap: Spacing.md,
-    ...Elevation.card,
   },
   heading: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   serviceName: { ...Typography.h2, color: Colors.ink },

@@ -8,8 +8,9 @@ import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
-import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
+import { PAYMENT_CARD } from './cardStyle';
 import { productKind, serviceParam } from './catalog';
 
 const ProductRow = memo(function ProductRow({
@@ -116,12 +117,9 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { paddingBottom: Spacing.xxxl },
   card: {
+    ...PAYMENT_CARD,
     marginHorizontal: Spacing.lg,
-    padding: Spacing.lg,
-    borderRadius: Radii.xl,
-    backgroundColor: Colors.surface,
     gap: Spacing.sm,
-    ...Elevation.card,
   },
   heading: { ...Typography.h3, color: Colors.ink, marginBottom: Spacing.sm },
   empty: {
