@@ -12,8 +12,8 @@ import { SelectForm, TextInputForm } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
-import { PAYMENT_CARD } from './cardStyle';
 import { AmountChips } from './AmountChips';
+import { PAYMENT_CARD } from './cardStyle';
 import { productParam, serviceParam } from './catalog';
 import { DebtPanel } from './DebtPanel';
 import { amountError, amountLabel, targetError } from './paymentForm';
