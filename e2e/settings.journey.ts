@@ -2,6 +2,7 @@ import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 
+import { AxeBuilder } from '@axe-core/playwright';
 import { chromium, devices, type BrowserContext, type Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
@@ -41,6 +42,7 @@ test('biometric login: switched on in the profile, used at the next login, switc
   await openFromMenu(page, 'Mi Perfil');
   await expect(page).toHaveURL(/\/settings\/profile$/);
   await expect(shown(page, ANA.email)).toBeVisible();
+  expect(await accessibilityFaults(page)).toEqual([]);
 
   const biometrics = toggle(page, 'Ingreso con Huella');
   await expect(biometrics).not.toBeChecked();
@@ -176,10 +178,26 @@ test('each support channel opens its address; nothing leaves the machine', async
   expect(addresses).toEqual(expect.arrayContaining(launched()));
 });
 
+/**
+ * Serious and critical accessibility faults of the screen shown. Left out: landmark regions (the
+ * web build has none anywhere) and the unnamed glyph inside the library's icon buttons, whose
+ * buttons themselves are named.
+ */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['region', 'role-img-alt'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
 async function walkHub(page: Page) {
   await expect(page).toHaveURL(/\/settings$/);
+  expect(await accessibilityFaults(page)).toEqual([]);
   await shown(page, 'Preguntas frecuentes').click();
   await expect(page).toHaveURL(/\/settings\/faq$/);
+  expect(await accessibilityFaults(page)).toEqual([]);
   const question = button(page, '¿Mi información está segura?');
   await question.click();
   await expect(
@@ -192,6 +210,7 @@ async function walkHub(page: Page) {
   await button(page, 'Volver').click();
   await shown(page, 'Términos y condiciones').click();
   await expect(page).toHaveURL(/\/settings\/terms$/);
+  expect(await accessibilityFaults(page)).toEqual([]);
   await expect(
     shown(page, 'CLÁUSULA SÉPTIMA: RESPONSABILIDAD, SOPORTE Y LEY APLICABLE'),
   ).toBeVisible();
@@ -207,6 +226,7 @@ test('hub, FAQ and terms from the side menu when signed in', async ({ page, logi
   await expect(page).toHaveURL(/\/home$/);
   await openFromMenu(page, 'Soporte');
   await expect(page).toHaveURL(/\/settings\/support$/);
+  expect(await accessibilityFaults(page)).toEqual([]);
 });
 
 test('hub, FAQ and terms when signed out, from the welcome screen', async ({

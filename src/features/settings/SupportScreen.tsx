@@ -111,7 +111,6 @@ const styles = StyleSheet.create({
   version: {
     fontSize: 12,
     color: Colors.muted,
-    opacity: 0.7,
     textAlign: 'center',
     paddingVertical: Spacing.md,
   },

@@ -38,7 +38,12 @@ export default function TermsScreen() {
 
   return (
     <ScreenFrame tone="wallet" top={<BackButton color={Colors.onPrimary} />}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView
+        contentContainerStyle={styles.content}
+        // Reachable by keyboard in the browser, so the long text can be scrolled without a pointer.
+        focusable
+        accessibilityLabel="Términos y condiciones"
+      >
         {name ? <Text style={styles.hello}>{`Hola, ${name}`}</Text> : null}
         <Text style={styles.title} accessibilityRole="header">
           Términos y condiciones
