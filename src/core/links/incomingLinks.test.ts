@@ -13,7 +13,8 @@ describe('incoming app links', () => {
     ['kelvoapp://transferencia/completeTransfer?signature=x&deviceId=d&targetUserId=2', '/'],
     ['kelvoapp://transferencia/summary?targetUserId=2&energy=10', '/'],
     ['kelvoapp:///', '/'],
-    ['/transferencia/completeTransfer?otp=123456', '/'],
+    ['/transferencia/frecuentes', '/transferencia/frecuentes'],
+    ['//evil.example/home', '/'],
     ['https://evil.example/home', '/'],
   ])('%s opens %s', (url, path) => {
     expect(incomingLinkPath(url)).toBe(path);

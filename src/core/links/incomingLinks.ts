@@ -16,6 +16,8 @@ export const LINK_CLOSED_PATHS: readonly string[] = [
  * else the root, where the guard moves a signed-in user home.
  */
 export function incomingLinkPath(url: string): string {
+  // A bare path comes from inside the app (the router, a test's start), never from an intent.
+  if (url.startsWith('/') && !url.startsWith('//')) return url;
   const result = parseScannedText(url);
   return result.kind === 'target' ? hrefOf(result.target) : '/';
 }

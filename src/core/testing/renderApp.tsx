@@ -27,9 +27,11 @@
  *   `getSearchParams()`, `getRouterState()` and `stack()` (route names, bottom first) read the
  *   navigation state.
  */
+import fs from 'fs';
 import path from 'path';
 
 import { router } from 'expo-router';
+import type { MemoryContext } from 'expo-router/build/testing-library/context-stubs';
 import { act, renderRouter } from 'expo-router/testing-library';
 import type { ComponentType } from 'react';
 
@@ -37,6 +39,35 @@ import { INTRO_FADE_MS, INTRO_MS } from '@/core/shell/introTimeline';
 import { fakePhone } from '@/platform/testing';
 
 const APP_DIR = path.resolve(__dirname, '../../app');
+
+/**
+ * The route table with some routes replaced, as an in-memory context. The library's own
+ * `{ appDir, overrides }` form lists "+native-intent" as a route and refuses it.
+ */
+function routesWith(overrides: Record<string, ComponentType>): MemoryContext {
+  const routes: MemoryContext = {};
+  const walk = (dir: string) => {
+    for (const entry of fs.readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name) && !entry.name.startsWith('+')) {
+        const key = path.relative(APP_DIR, full).replace(/\.tsx?$/, '');
+        // Loaded when the router asks for it, as the real context does.
+        Object.defineProperty(routes, key, {
+          enumerable: true,
+          configurable: true,
+          // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on demand, as the real context does
+          get: () => require(full),
+        });
+      }
+    }
+  };
+  walk(APP_DIR);
+  for (const [key, route] of Object.entries(overrides)) {
+    Object.defineProperty(routes, key, { enumerable: true, value: route });
+  }
+  return routes;
+}
 
 export type RenderAppOptions = {
   /** The route the app is opened on; "/" on a normal start. */
@@ -114,7 +145,7 @@ export async function renderApp({
   process.env.EXPO_PUBLIC_SKIP_INTRO = intro ? '0' : '1';
   let screen: ReturnType<typeof renderRouter>;
   try {
-    screen = renderRouter(overrides ? { appDir: APP_DIR, overrides } : APP_DIR, { initialUrl });
+    screen = renderRouter(overrides ? routesWith(overrides) : APP_DIR, { initialUrl });
   } finally {
     if (previousSkip === undefined) delete process.env.EXPO_PUBLIC_SKIP_INTRO;
     else process.env.EXPO_PUBLIC_SKIP_INTRO = previousSkip;

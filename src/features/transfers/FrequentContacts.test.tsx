@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import type { HttpStub } from '@/core/testing/httpStub';
 
@@ -137,11 +137,17 @@ describe('saving a contact', () => {
   const SAVE_URL =
     '/transferencia/saveContact?operatorCode=0424&phoneNumber=1234567&targetUserName=Luis%20Mendoza&contactName=Luis&targetUserId=u2';
 
+  // Reached from a receipt only: a link to it opens the root.
+  async function openSaveContact() {
+    const app = await openApp('/home');
+    act(() => app.router.push(SAVE_URL));
+    await screen.findByLabelText('Apodo');
+    return app;
+  }
+
   it('offers the backend name, sends the nickname trimmed and goes back', async () => {
     stub.on('POST', PATHS.contacts, ok());
-    const app = await openApp('/home');
-    app.router.push(SAVE_URL);
-    await settle();
+    const app = await openSaveContact();
     expect(screen.getByText('0424-1234567')).toBeOnTheScreen();
     const field = screen.getByLabelText('Apodo');
     expect(field.props.value).toBe('Luis Mendoza');
@@ -160,7 +166,7 @@ describe('saving a contact', () => {
     [refusal(), 'Error al guardar el contacto'],
   ])('shows a refusal and stays', async (reply, message) => {
     stub.on('POST', PATHS.contacts, reply);
-    const app = await openApp(SAVE_URL);
+    const app = await openSaveContact();
     fireEvent.press(screen.getByRole('button', { name: 'Guardar' }));
     expect(await screen.findByText(message)).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/transferencia/saveContact');

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { HttpStub } from '@/core/testing/httpStub';
 import { fakePhone } from '@/platform/testing';
@@ -258,14 +258,17 @@ describe('confirmation', () => {
     expect(screen.queryByRole('button', { name: /Confirmar|Reintentar|Transferir/ })).toBeNull();
   });
 
-  it('executes nothing when opened without a proof, and goes home on the back button', async () => {
-    const app = await openApp(
-      '/transferencia/completeTransfer?targetUserId=42&energy=10,00&signature=abc&deviceId=d&otp=123456&proof=made-up',
-    );
+  const CRAFTED =
+    '/transferencia/completeTransfer?targetUserId=42&energy=10,00&signature=abc&deviceId=d&otp=123456&proof=made-up';
+
+  it('executes nothing when reached without a proof, and goes home on the back button', async () => {
+    const app = await openApp('/home');
+    act(() => app.router.push(CRAFTED));
     expect(await screen.findByText('¡Transferencia fallida!')).toBeOnTheScreen();
     await settle(1000);
     expect(stub.requestsTo('POST', PATHS.execute)).toHaveLength(0);
     fakePhone.pressBack();
     await waitForPath(app, '/home');
+    expect(app.stack()).toEqual(['home']);
   });
 });

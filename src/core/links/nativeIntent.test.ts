@@ -1,4 +1,4 @@
-import { redirectSystemPath } from './+native-intent';
+import { redirectSystemPath } from '@/app/+native-intent';
 
 it.each([
   ['kelvoapp://transferencia/completeTransfer?signature=s&deviceId=d&targetUserId=2&amount=9', '/'],
