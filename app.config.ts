@@ -79,6 +79,10 @@ const baseConfig: ExpoConfig = {
     allowBackup: false,
   },
   web: {
+    name: 'KELVO',
+    lang: 'es',
+    description:
+      'KELVO, tu billetera de energía: acumula con tus facturas, recarga, transfiere y paga tus servicios.',
     bundler: 'metro',
     output: 'single',
     favicon: './assets/images/icon.png',

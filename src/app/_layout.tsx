@@ -16,10 +16,12 @@ import {
   useSnackbar,
 } from '@/core/shell';
 import { settings } from '@/core/shell/settings';
+import { useDocumentTitle } from '@/core/shell/useDocumentTitle';
 import { BalanceProvider, NotificationProvider, usePushNotifications } from '@/core/wallet';
 import { crashReporter } from '@/platform/crashReporter';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { splash } from '@/platform/splash';
+import { paperSettings } from '@/ui/chrome/Icon';
 import { navigationThemeFor, paperTheme } from '@/ui/theme';
 
 const navigationTheme = navigationThemeFor(paperTheme);
@@ -35,6 +37,7 @@ export function RootLayoutNav() {
   const [overlayVisible, setOverlayVisible] = useState(() => !settings.SKIP_INTRO);
   // Registers once on mount and listens for notifications while the app is open.
   usePushNotifications();
+  useDocumentTitle();
 
   useEffect(() => {
     // Fetched while the animation plays, so icons are drawn at once when it ends.
@@ -80,7 +83,7 @@ export function RootLayoutNav() {
 export function RootLayout() {
   return (
     <SafeAreaProvider>
-      <PaperProvider theme={paperTheme}>
+      <PaperProvider theme={paperTheme} settings={paperSettings}>
         <SnackbarProvider>
           <AuthProvider>
             <BalanceProvider>

@@ -1,6 +1,13 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useEffectEvent, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import {
+  AccessibilityInfo,
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+} from 'react-native';
 
 import { Colors } from '@/ui/theme';
 
@@ -10,6 +17,7 @@ import {
   INTRO_FILL,
   INTRO_FRAMES,
   INTRO_MS,
+  INTRO_STILL_FRAME,
   LOGO,
   LOGO_ASPECT,
   LOGO_WIDTH,
@@ -42,21 +50,38 @@ export function SplashOverlay({ ready, onDone }: Props) {
 
   useEffect(() => {
     if (!ready) return;
-    const run = Animated.sequence([
-      Animated.timing(frame, {
-        toValue: INTRO_FRAMES,
-        duration: INTRO_MS,
-        easing: Easing.linear,
-        useNativeDriver,
-      }),
-      Animated.timing(opacity, { toValue: 0, duration: INTRO_FADE_MS, useNativeDriver }),
-    ]);
-    run.start();
+    let cancelled = false;
+    let run: Animated.CompositeAnimation | undefined;
+    const fade = Animated.timing(opacity, {
+      toValue: 0,
+      duration: INTRO_FADE_MS,
+      useNativeDriver,
+    });
+    // With reduced motion the brand stays still for the same time, then fades.
+    AccessibilityInfo.isReduceMotionEnabled()
+      .catch(() => false)
+      .then((reduced) => {
+        if (cancelled) return;
+        if (reduced) frame.setValue(INTRO_STILL_FRAME);
+        run = Animated.sequence([
+          reduced
+            ? Animated.delay(INTRO_MS)
+            : Animated.timing(frame, {
+                toValue: INTRO_FRAMES,
+                duration: INTRO_MS,
+                easing: Easing.linear,
+                useNativeDriver,
+              }),
+          fade,
+        ]);
+        run.start();
+      });
     // The clock, not the animation's end callback, decides when the overlay goes: the guard waits
     // for it, so it must come at the same moment wherever the animation runs (or is skipped).
     const timer = setTimeout(finish, INTRO_MS + INTRO_FADE_MS);
     return () => {
-      run.stop();
+      cancelled = true;
+      run?.stop();
       clearTimeout(timer);
     };
   }, [ready, frame, opacity]);
@@ -69,6 +94,8 @@ export function SplashOverlay({ ready, onDone }: Props) {
   return (
     <Animated.View
       style={[styles.overlay, { opacity }]}
+      testID="intro"
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
     >

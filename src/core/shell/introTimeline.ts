@@ -4,6 +4,8 @@ export const INTRO_FPS = 30;
 export const INTRO_FRAMES = 150;
 export const INTRO_MS = (INTRO_FRAMES / INTRO_FPS) * 1000;
 export const INTRO_FADE_MS = 400;
+/** The still picture shown instead of the movement when reduced motion is asked for. */
+export const INTRO_STILL_FRAME = 30;
 
 export const INTRO_DOCUMENT = { width: 1080, height: 1920 } as const;
 export const INTRO_FILL = BrandColors.primaryHigh;

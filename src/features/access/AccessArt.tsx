@@ -57,7 +57,7 @@ export function WelcomeBackdrop({ width, height }: { width: number; height: numb
 /** The success picture: a check mark inside a charged ring. */
 export function SuccessArt({ size = 200 }: { size?: number }) {
   return (
-    <Svg width={size} height={size} viewBox="0 0 200 200" accessibilityElementsHidden>
+    <Svg width={size} height={size} viewBox="0 0 200 200" aria-hidden accessibilityElementsHidden>
       <Circle cx={100} cy={100} r={92} fill={Colors.onPrimary} opacity={0.35} />
       <Circle cx={100} cy={100} r={70} fill={BrandColors.primaryLow} />
       <Path

@@ -1,7 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Icon } from '@/ui/chrome';
+import { spaceToggles } from '@/ui/kit';
 import { BrandColors, Spacing } from '@/ui/theme';
 
 type Props = {
@@ -23,6 +24,7 @@ export function AccessCheckbox({
   return (
     <Pressable
       onPress={onToggle}
+      {...spaceToggles(onToggle)}
       accessibilityRole="checkbox"
       accessibilityState={{ checked }}
       aria-checked={checked}
@@ -30,11 +32,7 @@ export function AccessCheckbox({
       hitSlop={8}
       style={styles.row}
     >
-      <MaterialCommunityIcons
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={24}
-        color={color}
-      />
+      <Icon name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={color} />
       {children}
     </Pressable>
   );

@@ -24,7 +24,7 @@ export default function WelcomeScreen() {
       tone="night"
       style={styles.content}
       backdrop={
-        <View style={styles.backdrop} pointerEvents="none">
+        <View style={styles.backdrop} pointerEvents="none" aria-hidden>
           <WelcomeBackdrop width={width} height={height * 0.55} />
         </View>
       }

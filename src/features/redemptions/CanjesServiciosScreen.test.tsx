@@ -49,7 +49,7 @@ describe('CanjesServiciosScreen catalog', () => {
 
   it('shows the empty hint for an answer that holds no list', async () => {
     await openRedemption({ status: 200, body: { success: true, data: {} } });
-    expect(screen.getByText('No hay servicios disponibles por ahora.')).toBeOnTheScreen();
+    expect(await screen.findByText('No hay servicios disponibles por ahora.')).toBeOnTheScreen();
   });
 
   it('says a failed load failed, and loads again on "Reintentar"', async () => {

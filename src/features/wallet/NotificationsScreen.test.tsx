@@ -177,7 +177,7 @@ describe('NotificationsScreen counter', () => {
   it('clears the bell on opening, until the next count arrives', async () => {
     stub.on('GET', PATHS.notifications, pageOf([], true));
     const app = await renderApp({ initialUrl: '/home', ...SESSION });
-    expect(await screen.findByText('5')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Notificaciones, 5 sin leer')).toBeOnTheScreen();
 
     let release = () => {};
     const held = new Promise<void>((resolve) => {
@@ -187,15 +187,15 @@ describe('NotificationsScreen counter', () => {
       await held;
       return ok(2);
     });
-    fireEvent.press(screen.getByLabelText('Notificaciones'));
+    fireEvent.press(screen.getByLabelText('Notificaciones, 5 sin leer'));
     await waitFor(() => expect(app.getPathname()).toBe('/notifications'));
     await settle();
     fireEvent.press(screen.getByLabelText('Volver'));
     await waitFor(() => expect(app.getPathname()).toBe('/home'));
     await settle();
-    expect(screen.queryByText('5')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notificaciones' })).toBeOnTheScreen();
     release();
-    expect(await screen.findByText('2')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('Notificaciones, 2 sin leer')).toBeOnTheScreen();
   });
 
   it('goes home from the header when opened straight from a link', async () => {

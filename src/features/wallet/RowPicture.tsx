@@ -13,6 +13,7 @@ export function RowPicture({ source, width, height, marginLeft }: RowPictureProp
     <Image
       source={source}
       style={{ width, height, marginLeft, resizeMode: 'contain' }}
+      aria-hidden
       accessibilityElementsHidden
       importantForAccessibility="no"
     />

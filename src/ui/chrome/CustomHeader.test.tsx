@@ -68,12 +68,15 @@ describe('unreadBadgeText', () => {
 
 describe('CustomHeader', () => {
   it.each([
-    [100, '+99'],
-    [99, '99'],
-  ])('shows an unread count of %p as %p on the bell', async (count, text) => {
+    [100, '+99', 'Notificaciones, más de 99 sin leer'],
+    [99, '99', 'Notificaciones, 99 sin leer'],
+  ])('shows an unread count of %p as %p on the bell, named %p', async (count, text, name) => {
     unread(count);
     await renderHeader();
-    expect(await screen.findByText(text)).toBeOnTheScreen();
+    // The badge is drawn for the eye; the bell's name says it to a screen reader.
+    expect(await screen.findByText(text, { includeHiddenElements: true })).toBeOnTheScreen();
+    expect(screen.queryByText(text)).toBeNull();
+    expect(screen.getByRole('button', { name })).toBeOnTheScreen();
   });
 
   it('shows no badge without unread notifications', async () => {
@@ -81,7 +84,8 @@ describe('CustomHeader', () => {
     const app = await renderHeader();
     await app.advance(500);
     expect(stub.requestsTo('GET', UNREAD_PATH).length).toBeGreaterThan(0);
-    expect(screen.queryByText('0')).toBeNull();
+    expect(screen.queryByText('0', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByRole('button', { name: 'Notificaciones' })).toBeOnTheScreen();
   });
 
   it('reloads the unread count each time its screen gains focus', async () => {
@@ -91,7 +95,7 @@ describe('CustomHeader', () => {
       token: TOKEN,
       overrides: { home: HeaderScreen, 'historial/index': HeaderScreen },
     });
-    await screen.findByText('3');
+    await screen.findByLabelText('Notificaciones, 3 sin leer');
     const before = stub.requestsTo('GET', UNREAD_PATH).length;
     app.router.push('/historial');
     await app.advance(200);

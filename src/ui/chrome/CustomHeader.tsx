@@ -59,6 +59,9 @@ export function CustomHeader({
   );
 
   const badge = unreadBadgeText(unreadCount);
+  const bellLabel = badge
+    ? `Notificaciones, ${badge === '+99' ? 'más de 99' : badge} sin leer`
+    : 'Notificaciones';
 
   return (
     <View
@@ -93,10 +96,14 @@ export function CustomHeader({
                 size={26}
                 iconColor={action.color ?? textColor}
                 onPress={action.onPress}
-                accessibilityLabel={action.accessibilityLabel ?? iconLabel(action.icon)}
+                accessibilityLabel={
+                  action.icon === BELL
+                    ? bellLabel
+                    : (action.accessibilityLabel ?? iconLabel(action.icon))
+                }
               />
               {action.icon === BELL && badge ? (
-                <Badge size={18} style={styles.badge}>
+                <Badge size={18} style={styles.badge} aria-hidden accessibilityElementsHidden>
                   {badge}
                 </Badge>
               ) : null}

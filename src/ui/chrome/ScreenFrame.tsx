@@ -56,7 +56,9 @@ export function ScreenFrame({
   const body = (
     <>
       {backdrop}
+      {/* The page's main region: the web's landmark, and where a screen reader starts. */}
       <SafeAreaView
+        role="main"
         style={[styles.flex, toneStyles[tone], style]}
         edges={edges ?? (tone === 'wallet' ? WALLET_EDGES : undefined)}
       >

@@ -122,12 +122,37 @@ describe('Sidebar', () => {
     expect(active).toEqual(['Mi Perfil', 'Ayuda']);
   });
 
-  it('closes when the dim layer is tapped', async () => {
+  it.each([
+    [
+      'the dim layer is tapped',
+      () => fireEvent.press(screen.getByTestId('menu-backdrop', { includeHiddenElements: true })),
+    ],
+    ['"Cerrar menú" is pressed', () => fireEvent.press(screen.getByLabelText('Cerrar menú'))],
+    // Android's back button reaches a modal as its close request.
+    ['the back button is pressed', () => fireEvent(screen.getByLabelText('Menú'), 'requestClose')],
+  ])('closes when %s', async (_how, close) => {
     const app = await start('/home');
     await openMenu(app);
-    fireEvent.press(screen.getAllByLabelText('Cerrar menú')[0]);
+    close();
     await app.advance(400);
     expect(screen.queryByText('Cerrar sesión')).toBeNull();
+    expect(app.getPathname()).toBe('/home');
+  });
+
+  it('is a modal whose controls are named by their text alone, the dim layer being none', async () => {
+    const app = await start('/home');
+    await openMenu(app);
+    expect(screen.getByLabelText('Menú').props.visible).toBe(true);
+    const names = screen.getAllByRole('button').map((button) => button.props.accessibilityLabel);
+    expect(names).toEqual([
+      'Cerrar menú',
+      ...SIDEBAR_ENTRIES.map((entry) => entry.label),
+      'Cerrar sesión',
+    ]);
+    // Hidden from screen readers and out of the Tab order: the close button is the way out.
+    const backdrop = screen.getByTestId('menu-backdrop', { includeHiddenElements: true });
+    expect(backdrop.props.accessibilityElementsHidden).toBe(true);
+    expect(backdrop.props.focusable).toBe(false);
   });
 });
 

@@ -1,10 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, usePathname } from 'expo-router';
 import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
+  Modal,
   Platform,
   Pressable,
+  ScrollView,
   StyleSheet,
   Text,
   useWindowDimensions,
@@ -18,6 +19,7 @@ import { resetToHome, useOpenAboveHome } from '@/core/shell/useNavigate';
 import { appConfig } from '@/platform/appConfig';
 import { BrandColors, Colors } from '@/ui/theme';
 
+import { Icon } from './Icon';
 import { isEntryActive, SIDEBAR_ENTRIES, type SidebarEntry } from './sidebarEntries';
 
 const SLIDE_MS = 300;
@@ -79,61 +81,84 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
     extrapolate: 'clamp',
   });
 
+  // A modal: on the web it keeps Tab inside, closes on Escape and gives focus back to "Menú"
+  // when it goes; on Android the back button closes it and TalkBack reads only the menu.
   return (
-    <View style={styles.root} pointerEvents={isOpen ? 'auto' : 'none'}>
-      <Animated.View style={[styles.dim, { opacity: dimOpacity }]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel="Cerrar menú"
-        />
-      </Animated.View>
-      <Animated.View
-        style={[
-          styles.panel,
-          { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 },
-          { transform: [{ translateX: offset }] },
-        ]}
-      >
-        <IconButton
-          icon="close"
-          iconColor={Colors.onPrimary}
-          size={28}
-          onPress={onClose}
-          accessibilityLabel="Cerrar menú"
-          style={styles.close}
-        />
-        <Text style={styles.title} accessibilityRole="header">
-          Menú
-        </Text>
-        <View style={styles.entries}>
-          {SIDEBAR_ENTRIES.map((entry) => {
-            const active = isEntryActive(entry.route, pathname);
-            return (
-              <Pressable
-                key={entry.route}
-                onPress={() => choose(entry)}
-                accessibilityRole="button"
-                accessibilityState={{ selected: active }}
-                style={[styles.entry, active && styles.entryActive]}
-              >
-                {active ? <View style={styles.activeBar} /> : null}
-                <MaterialCommunityIcons name={entry.icon} size={24} color={Colors.onPrimary} />
-                <Text style={[styles.entryText, active && styles.entryTextActive]}>
-                  {entry.label}
-                </Text>
-              </Pressable>
-            );
-          })}
-          <Pressable onPress={signOut} accessibilityRole="button" style={styles.entry}>
-            <MaterialCommunityIcons name="logout" size={24} color={BrandColors.error} />
-            <Text style={[styles.entryText, styles.logoutText]}>Cerrar sesión</Text>
-          </Pressable>
-        </View>
-        <Text style={styles.version}>{`Versión ${appConfig.version || '1.0.0'}`}</Text>
-      </Animated.View>
-    </View>
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Menú"
+    >
+      <View style={styles.root} pointerEvents={isOpen ? 'auto' : 'none'}>
+        <Animated.View style={[styles.dim, { opacity: dimOpacity }]}>
+          {/* A pointer's way out only: the close button is the named one. */}
+          <Pressable
+            style={StyleSheet.absoluteFill}
+            onPress={onClose}
+            testID="menu-backdrop"
+            focusable={false}
+            tabIndex={-1}
+            aria-hidden
+            accessibilityElementsHidden
+            importantForAccessibility="no-hide-descendants"
+          />
+        </Animated.View>
+        <Animated.View
+          style={[
+            styles.panel,
+            { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 },
+            { transform: [{ translateX: offset }] },
+          ]}
+        >
+          <IconButton
+            icon="close"
+            iconColor={Colors.onPrimary}
+            size={28}
+            onPress={onClose}
+            accessibilityLabel="Cerrar menú"
+            style={styles.close}
+          />
+          <Text style={styles.title} accessibilityRole="header">
+            Menú
+          </Text>
+          <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+            {SIDEBAR_ENTRIES.map((entry) => {
+              const active = isEntryActive(entry.route, pathname);
+              return (
+                <Pressable
+                  key={entry.route}
+                  onPress={() => choose(entry)}
+                  accessibilityRole="button"
+                  accessibilityLabel={entry.label}
+                  accessibilityState={{ selected: active }}
+                  aria-current={active ? 'page' : undefined}
+                  style={[styles.entry, active && styles.entryActive]}
+                >
+                  {active ? <View style={styles.activeBar} /> : null}
+                  <Icon name={entry.icon} size={24} color={Colors.onPrimary} />
+                  <Text style={[styles.entryText, active && styles.entryTextActive]}>
+                    {entry.label}
+                  </Text>
+                </Pressable>
+              );
+            })}
+            <Pressable
+              onPress={signOut}
+              accessibilityRole="button"
+              accessibilityLabel="Cerrar sesión"
+              style={[styles.entry, styles.logout]}
+            >
+              <Icon name="logout" size={24} color={BrandColors.error} />
+              <Text style={[styles.entryText, styles.logoutText]}>Cerrar sesión</Text>
+            </Pressable>
+          </ScrollView>
+          <Text style={styles.version}>{`Versión ${appConfig.version || '1.0.0'}`}</Text>
+        </Animated.View>
+      </View>
+    </Modal>
   );
 }
 
@@ -158,6 +183,7 @@ const styles = StyleSheet.create({
     marginBottom: 16,
   },
   entries: { flex: 1 },
+  entriesContent: { flexGrow: 1 },
   entry: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -176,8 +202,10 @@ const styles = StyleSheet.create({
     width: 4,
     backgroundColor: BrandColors.primaryHigh,
   },
-  entryText: { color: 'rgba(255,255,255,0.85)', fontSize: 16 },
+  entryText: { flexShrink: 1, color: Colors.onPrimary, fontSize: 16 },
   entryTextActive: { color: Colors.onPrimary, fontWeight: '700' },
-  logoutText: { color: BrandColors.error, fontWeight: '600' },
-  version: { color: 'rgba(255,255,255,0.7)', fontSize: 13, marginHorizontal: 16 },
+  // The brand red stays; on a white row in large bold type it reaches the 3:1 of large text.
+  logout: { marginTop: 8, backgroundColor: Colors.surface },
+  logoutText: { color: BrandColors.error, fontWeight: '700', fontSize: 19 },
+  version: { color: Colors.onPrimary, fontSize: 13, marginHorizontal: 16, marginTop: 8 },
 });

@@ -11,3 +11,5 @@ export type { MenuFooterId } from './MenuFooter';
 export type { IconName } from './icons';
 export { ScreenFrame } from './ScreenFrame';
 export type { ScreenFrameProps, ScreenTone } from './ScreenFrame';
+export { Icon, paperSettings } from './Icon';
+export type { IconProps } from './Icon';

@@ -55,6 +55,19 @@ function stylesAround(text: string, property: 'width' | 'backgroundColor'): unkn
 }
 
 describe('SelectForm', () => {
+  it('is one named button holding its value; the drawn field and chevron are no controls', () => {
+    renderInPaper(<PhoneForm prefix="0412" />);
+    const button = screen.getByRole('button', { name: 'Código' });
+    expect(button.props.accessibilityValue).toEqual({ text: '0412' });
+    expect(screen.queryByDisplayValue('0412')).toBeNull();
+    expect(screen.getByDisplayValue('0412', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
+      'Código',
+      'Tipo',
+      undefined,
+    ]);
+  });
+
   it('opens a menu of the options and keeps the chosen one', async () => {
     const user = userEvent.setup();
     renderInPaper(<PhoneForm />);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
 import {
   LayoutChangeEvent,
+  Platform,
   Pressable,
   ScrollView,
   StyleProp,
@@ -13,6 +14,7 @@ import {
 import { Menu, Portal, Surface, TextInput } from 'react-native-paper';
 
 import { backHandler } from '@/platform/backHandler';
+import { Icon } from '@/ui/chrome/Icon';
 import type { SelectOption } from '@/ui/format';
 import { BrandColors, Colors } from '@/ui/theme';
 
@@ -59,6 +61,10 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
   const [place, setPlace] = useState<MenuPlace>();
   const anchorRef = useRef<View>(null);
   const value = fieldText(fieldValue);
+  const fieldName = label || placeholder || undefined;
+  // The button is all a screen reader meets, so it carries the choice: Android reads the value
+  // beside the name; the web has no value for a button, so there the name holds it ("Cod., 0412").
+  const spoken = Platform.OS === 'web' && fieldName && value ? `${fieldName}, ${value}` : fieldName;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setWidth(event.nativeEvent.layout.width);
@@ -100,29 +106,38 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
   return (
     <View>
       <View ref={anchorRef} onLayout={onLayout} collapsable={false}>
+        {/* Drawing only, under the button: a button may hold no control of its own. */}
+        <View
+          pointerEvents="none"
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <TextInput
+            mode="outlined"
+            editable={false}
+            focusable={false}
+            value={value}
+            label={label || undefined}
+            placeholder={placeholder}
+            error={fieldState.invalid}
+            outlineColor={open ? BrandColors.primaryLow : BrandColors.grey}
+            activeOutlineColor={BrandColors.primaryLow}
+            outlineStyle={[styles.outline, outlineStyle]}
+            style={[styles.input, style]}
+          />
+        </View>
         <Pressable
           onPress={openMenu}
           accessibilityRole="button"
-          accessibilityLabel={label || placeholder || undefined}
+          accessibilityLabel={spoken}
+          accessibilityHint={fieldState.error?.message}
           accessibilityState={{ expanded: open }}
-          accessibilityValue={{ text: value }}
+          accessibilityValue={Platform.OS === 'web' ? undefined : { text: value }}
+          aria-invalid={fieldState.invalid}
+          style={styles.hit}
         >
-          <View pointerEvents="none" importantForAccessibility="no-hide-descendants">
-            <TextInput
-              mode="outlined"
-              editable={false}
-              focusable={false}
-              value={value}
-              label={label || undefined}
-              placeholder={placeholder}
-              error={fieldState.invalid}
-              outlineColor={open ? BrandColors.primaryLow : BrandColors.grey}
-              activeOutlineColor={BrandColors.primaryLow}
-              outlineStyle={[styles.outline, outlineStyle]}
-              style={[styles.input, style]}
-              right={<TextInput.Icon icon="chevron-down" />}
-            />
-          </View>
+          <Icon name="chevron-down" size={24} color={Colors.inkSoft} />
         </Pressable>
       </View>
       {open ? (
@@ -131,6 +146,8 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
             style={StyleSheet.absoluteFill}
             onPress={close}
             accessibilityLabel="Cerrar menú"
+            aria-hidden
+            tabIndex={-1}
             importantForAccessibility="no-hide-descendants"
             accessibilityElementsHidden
           />
@@ -160,6 +177,17 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
   outline: { borderRadius: 4 },
+  // Over the whole field; the chevron sits where Paper puts a right icon (the outline starts
+  // 6 points down, under the floating label).
+  hit: {
+    ...StyleSheet.absoluteFill,
+    top: 6,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    paddingRight: 12,
+    borderRadius: 4,
+  },
   menu: {
     position: 'absolute',
     backgroundColor: Colors.surface,

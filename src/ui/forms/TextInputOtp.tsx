@@ -63,6 +63,7 @@ export function TextInputOtp<T extends FieldValues, N extends FieldPath<T> = Fie
           <View
             key={index}
             testID="otp-box"
+            aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
             style={[

@@ -22,6 +22,7 @@ export function OutcomeUnknown({ title, onHistory, onHome }: OutcomeUnknownProps
         name="help-circle-outline"
         size={56}
         color={BrandColors.primaryLow}
+        aria-hidden
         accessibilityElementsHidden
         importantForAccessibility="no"
       />

@@ -3,3 +3,4 @@ export type { ButtonProps, ButtonVariant } from './Button';
 export { ListCard } from './ListCard';
 export { LoadFailure } from './LoadFailure';
 export { CrashFallback } from './CrashFallback';
+export { spaceToggles } from './spaceToggles';
