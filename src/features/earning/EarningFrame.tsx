@@ -70,7 +70,17 @@ export function LabelledField({
         placeholder={placeholder}
         accessibilityLabel={label}
         keyboardType={decimal ? 'decimal-pad' : 'default'}
-        left={affix ? <TextInput.Affix text={affix} /> : undefined}
+        // Paper's affix stays hidden on an empty, unfocused outlined field; this one always shows.
+        left={
+          affix ? (
+            <TextInput.Icon
+              icon={() => <Text style={styles.affix}>{affix}</Text>}
+              disabled
+              accessibilityElementsHidden
+              importantForAccessibility="no"
+            />
+          ) : undefined
+        }
         outlineColor={Colors.outline}
         activeOutlineColor={BrandColors.primaryLow}
         textColor={INK}
@@ -103,4 +113,5 @@ const styles = StyleSheet.create({
   field: { marginBottom: Spacing.lg },
   label: { ...Typography.bodyStrong, color: INK, marginBottom: Spacing.xs },
   input: { backgroundColor: SURFACE },
+  affix: { color: INK, fontWeight: '600' },
 });
