@@ -1,5 +1,6 @@
 // Earning journeys: an invoice read from a picture and approved live, a purchase declared at a
 // merchant's counter, a top-up through the checkout page, and a checkout address that is no page.
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 import QRCode from 'qrcode';
 
@@ -206,4 +207,35 @@ test('a checkout address that is no web page runs nothing and shows "Error"', as
   expect(dialogs).toEqual([]);
   expect(popups).toEqual([]);
   expect(page.url()).toBe(url);
+});
+
+/** Serious and critical accessibility faults of the page (landmarks and Paper's inner glyphs aside). */
+async function accessibilityFaults(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page })
+    .disableRules(['region', 'role-img-alt'])
+    .analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+}
+
+test('the earning screens have no serious accessibility faults', async ({
+  page,
+  sandboxUrl,
+  login,
+}) => {
+  await login(page, ANA.email, ANA.password);
+  for (const [path, landmark] of [
+    ['/acumular?commerceId=COM-001&storeId=ST-01', 'Enviar factura'],
+    ['/recargar', 'Continuar al pago'],
+    [INVOICE_LINK.replace('kelvoapp://invoice', '/invoice'), 'Registrar'],
+  ] as const) {
+    await page.goto(`${sandboxUrl}${path}`);
+    await expect(button(page, landmark)).toBeVisible();
+    expect(await accessibilityFaults(page), path).toEqual([]);
+  }
+  await button(page, 'Registrar').click();
+  await page.waitForURL('**/invoice/success?**');
+  await expect(button(page, 'Adjuntar foto de la factura')).toBeVisible();
+  expect(await accessibilityFaults(page), '/invoice/success').toEqual([]);
 });
