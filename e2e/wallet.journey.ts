@@ -1,46 +1,45 @@
 // Wallet journeys: Home, the whole history, a receipt, and a transfer arriving live.
 import type { Page, Response } from '@playwright/test';
 
-import type { Movement } from '../sandbox/state';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
 
 const [ANA, LUIS] = DEMO_ACCOUNTS;
 
-/** Cents as the app writes energy: "." between thousands, "," and two decimals. */
-function money(cents: number): string {
-  const whole = Math.trunc(cents / 100)
-    .toString()
-    .replace(/\B(?=(\d{3})+(?!\d))/g, '.');
-  return `${whole},${String(cents % 100).padStart(2, '0')}`;
-}
 /** The visible one: screens under the top of the stack stay in the page, hidden. */
 const shown = (page: Page, text: string) =>
   page.getByText(text, { exact: true }).filter({ visible: true });
 const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
-const HOME_ROWS: Record<string, [title: string, subtitle: (m: Movement) => string, sign: string]> =
-  {
-    ACCUMULATION: ['Energía registrada', () => 'Energía registrada', '+'],
-    TRANSFER_RECEIVED: ['Energía recibida', (m) => `Recibida de ${m.contactName ?? '—'}`, '+'],
-    TRANSFER_SENT: ['Energía enviada', (m) => `Enviada a ${m.contactName ?? '—'}`, '-'],
-    REDEMPTION: ['Energía canjeada', () => 'Energía canjeada', '-'],
-    PAYALL_SALE: ['Energía canjeada', () => 'Energía canjeada', '-'],
-  };
-function homeRowLabel(m: Movement): string {
-  const [title, subtitle, sign] = HOME_ROWS[m.type] ?? ['Movimiento', () => 'Movimiento', '-'];
-  return `${title}, ${subtitle(m)}, ${sign}${money(m.amountCents)}`;
-}
+// Ana's seed, as the app must show it (fixed figures, not the app's own formulas).
+const ANA_SEED = {
+  movements: 35,
+  balance: '2.167,17',
+  /** The balance over the sandbox's rate of 0,25. */
+  bolivares: '≈ Bs 8.668,68',
+  level: '56%',
+  /** Home's four latest rows, newest first. */
+  homeRows: [
+    'Energía canjeada, Energía canjeada, -28,92',
+    'Energía recibida, Recibida de Luis Mendoza, +15,68',
+    'Energía canjeada, Energía canjeada, -44,87',
+    'Energía enviada, Enviada a Luis Mendoza, -15,40',
+  ],
+  oldestAmount: '+1.500,00',
+  /** The latest transfer Ana received. */
+  received: {
+    amount: '+15,68',
+    name: 'Luis Mendoza',
+    maskedPhone: '0424****567',
+    reference: 'aba0b2a0',
+    comment: 'Mercado',
+  },
+};
 
 /** Caracas keeps UTC-4 all year: the receipt's date as dd/mm/yy. */
 function caracasShortDate(iso: string): string {
   const d = new Date(Date.parse(iso) - 4 * 3_600_000);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${two(d.getUTCDate())}/${two(d.getUTCMonth() + 1)}/${two(d.getUTCFullYear() % 100)}`;
-}
-
-function level(balance: number): number {
-  if (balance <= 0) return 0;
-  return Math.round(Math.min(92, Math.max(12, 12 + (80 * Math.log10(balance + 1)) / 6)));
 }
 
 /** Watches the history pages the app asks for and the movement ids they bring. */
@@ -66,19 +65,16 @@ test.describe('wallet', () => {
   }) => {
     const ana = [...sandbox.state.users.values()].find((u) => u.email === ANA!.email)!;
     const movements = sandbox.state.movementsByUser.get(ana.id)!;
-    const balance = ana.balanceCents / 100;
-    const rate = sandbox.state.energyRate;
     const history = watchHistoryPages(page);
 
     await login(page, ANA!.email, ANA!.password);
     await expect(page.getByText('Energía disponible')).toBeVisible();
-    await expect(page.getByText(money(ana.balanceCents), { exact: true })).toBeVisible();
-    await expect(
-      page.getByText(`≈ Bs ${money(Math.trunc(ana.balanceCents / rate))}`),
-    ).toBeVisible();
-    await expect(page.getByText(`${level(balance)}%`, { exact: true })).toBeVisible();
-    for (const m of movements.slice(0, 4)) {
-      await expect(page.getByRole('button', { name: homeRowLabel(m), exact: true })).toBeVisible();
+    expect(movements).toHaveLength(ANA_SEED.movements);
+    await expect(page.getByText(ANA_SEED.balance, { exact: true })).toBeVisible();
+    await expect(page.getByText(ANA_SEED.bolivares)).toBeVisible();
+    await expect(page.getByText(ANA_SEED.level, { exact: true })).toBeVisible();
+    for (const label of ANA_SEED.homeRows) {
+      await expect(page.getByRole('button', { name: label, exact: true })).toBeVisible();
     }
 
     await page.getByText('Ver todo').click();
@@ -88,7 +84,7 @@ test.describe('wallet', () => {
     const oldest = movements[movements.length - 1]!;
     const oldestRow = page.getByRole('button', {
       name: new RegExp(
-        `^[^,]+, [+-]${escape(money(oldest.amountCents))},.*${escape(caracasShortDate(oldest.createdAt))}`,
+        `^[^,]+, ${escape(ANA_SEED.oldestAmount)},.*${escape(caracasShortDate(oldest.createdAt))}`,
       ),
     });
     // A finger's scroll: wheel steps over the list.
@@ -101,19 +97,19 @@ test.describe('wallet', () => {
       await page.waitForTimeout(120);
     }
     await expect(oldestRow).toBeVisible();
-    await expect.poll(() => history.pages.length).toBe(Math.ceil(movements.length / 10));
-    expect(history.pages).toEqual([0, 1, 2, 3].slice(0, Math.ceil(movements.length / 10)));
+    await expect.poll(() => history.pages.length).toBe(4);
+    expect(history.pages).toEqual([0, 1, 2, 3]);
     expect([...history.ids].sort()).toEqual(movements.map((m) => m.id).sort());
     // Rows have one fixed height: the list's length is exactly one row per movement.
     const rows = await list.evaluate((el) => el.scrollHeight);
-    expect(Math.round((rows - 8 - 40 - 120) / 76)).toBe(movements.length);
+    expect(Math.round((rows - 8 - 40 - 120) / 76)).toBe(ANA_SEED.movements);
 
     const received = movements.find((m) => m.type === 'TRANSFER_RECEIVED' && m.contactPhone)!;
     await list.evaluate((el) => el.scrollTo(0, 0));
     const receivedRow = page
       .getByRole('button', {
         name: new RegExp(
-          `^Energia Recibida, \\+${escape(money(received.amountCents))}, Recibida de ${escape(received.contactName!)}, ${escape(caracasShortDate(received.createdAt))}`,
+          `^Energia Recibida, ${escape(ANA_SEED.received.amount)}, Recibida de ${ANA_SEED.received.name}, ${escape(caracasShortDate(received.createdAt))}`,
         ),
       })
       .first();
@@ -123,12 +119,11 @@ test.describe('wallet', () => {
     }
     await receivedRow.click();
     await expect(page).toHaveURL(/\/historial\/[^/?]+/);
-    const phone = received.contactPhone!;
-    await expect(shown(page, received.contactName!)).toBeVisible();
-    await expect(shown(page, `${phone.slice(0, 4)}****${phone.slice(-3)}`)).toBeVisible();
-    await expect(shown(page, `+${money(received.amountCents)}`)).toBeVisible();
-    await expect(shown(page, received.transferGroupId!.split('-')[0]!)).toBeVisible();
-    await expect(shown(page, received.comment!)).toBeVisible();
+    await expect(shown(page, ANA_SEED.received.name)).toBeVisible();
+    await expect(shown(page, ANA_SEED.received.maskedPhone)).toBeVisible();
+    await expect(shown(page, ANA_SEED.received.amount)).toBeVisible();
+    await expect(shown(page, ANA_SEED.received.reference)).toBeVisible();
+    await expect(shown(page, ANA_SEED.received.comment)).toBeVisible();
     await expect(
       page.getByText(`Fecha ${caracasShortDate(received.createdAt)} Hora`),
     ).toBeVisible();
@@ -196,6 +191,8 @@ test.describe('wallet', () => {
     await expect(page).toHaveURL(/\/notifications$/);
     await page.getByRole('button', { name: 'Volver' }).click();
     await expect(page).toHaveURL(/\/home$/);
-    await expect(shown(page, money(before + 2550))).toBeVisible();
+    // 2.167,17 + 25,50
+    expect(before).toBe(216717);
+    await expect(shown(page, '2.192,67')).toBeVisible();
   });
 });

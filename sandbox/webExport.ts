@@ -178,7 +178,7 @@ function prune(dir: string, keep: string): void {
 /** Makes sure a fresh export exists, building it (under the lock) when not; yields its folder. */
 export function ensureExport(plan: ExportPlan): string {
   if (!exportIsFresh(plan)) {
-    process.env.KELVO_EXPORT_SPEC = JSON.stringify(plan);
+    process.env.KELVO_EXPORT_PLAN = JSON.stringify(plan);
     withLock(() => build(plan));
   }
   const dir = exportDir(plan);
@@ -187,7 +187,7 @@ export function ensureExport(plan: ExportPlan): string {
 }
 
 if (require.main === module && process.argv.includes('--locked')) {
-  const plan = JSON.parse(process.env.KELVO_EXPORT_SPEC ?? '{}') as ExportPlan;
+  const plan = JSON.parse(process.env.KELVO_EXPORT_PLAN ?? '{}') as ExportPlan;
   try {
     build(plan);
   } catch (err) {

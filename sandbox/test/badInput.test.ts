@@ -178,14 +178,20 @@ describe('bad input', () => {
 
   test('a TCP client that sends garbage does not take the server down', async () => {
     const url = new URL(t.url);
-    await new Promise<void>((resolve) => {
+    const reply = await new Promise<string>((resolve) => {
+      let text = '';
       const socket = connect(Number(url.port), url.hostname, () => {
         socket.end('POST /api/v1/auth/login HTTP/1.1\r\nContent-Length: nope\r\n\r\n\u0000\u0001');
       });
-      socket.on('close', () => resolve());
-      socket.on('error', () => resolve());
-      socket.resume();
+      socket.setEncoding('latin1');
+      socket.on('data', (chunk: string) => (text += chunk));
+      socket.on('close', () => resolve(text));
+      socket.on('error', () => resolve(text));
     });
+    // The bad request itself is refused, and the next client is served as usual.
+    assert.match(reply, /^HTTP\/1\.1 400 /);
+    const next = await t.call('GET', '/api/v1/mobile/wallet/balance', { token });
+    assert.equal(next.status, 200);
   });
 });
 

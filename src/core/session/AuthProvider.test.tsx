@@ -15,7 +15,7 @@ import {
   authHistory,
   envelope,
   renderAuth,
-} from './testHarness';
+} from './testing/authHarness';
 import { useAuth } from './useAuth';
 
 const PROFILE_PATH = '/api/v1/mobile/profile';

@@ -3,7 +3,15 @@ import { act, waitFor } from '@testing-library/react-native';
 import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
 import { fakePhone } from '@/platform/testing';
 
-import { ANA, ANA_FLAG_KEY, ANA_PROFILE, TOKEN, auth, envelope, renderAuth } from './testHarness';
+import {
+  ANA,
+  ANA_FLAG_KEY,
+  ANA_PROFILE,
+  TOKEN,
+  auth,
+  envelope,
+  renderAuth,
+} from './testing/authHarness';
 
 const ENABLE_PATH = '/api/v1/auth/biometrics/enable';
 const DISABLE_PATH = '/api/v1/auth/biometrics/disable';

@@ -3,7 +3,7 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
 
 import { useBalance } from './hooks';
-import { renderWallet, wallet } from './testHarness';
+import { renderWallet, wallet } from './testing/walletHarness';
 
 const BALANCE_PATH = '/api/v1/mobile/wallet/balance';
 const T0 = Date.UTC(2025, 0, 6, 12);

@@ -7,7 +7,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
 
 import { useNotifications } from './hooks';
-import { renderWallet, wallet } from './testHarness';
+import { renderWallet, wallet } from './testing/walletHarness';
 
 const UNREAD_PATH = '/api/v1/notifications/unread-count';
 

@@ -8,8 +8,8 @@ import { backHandler } from '@/platform/backHandler';
 import { fakePhone } from '@/platform/testing';
 import { CODE_PHONES, ID_TYPES } from '@/ui/format';
 
-import { fieldOf, renderInPaper } from './formTestUtils';
 import { SelectForm } from './SelectForm';
+import { fieldOf, renderInPaper } from './testing/formHarness';
 
 type Values = { prefix: string; idType: string };
 

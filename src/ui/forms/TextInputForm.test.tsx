@@ -6,7 +6,7 @@ import { Button, TextInput as PaperTextInput } from 'react-native-paper';
 
 import { currencyRightToLeftFilter, emailFilter, InputFilter, numericFilter } from '@/ui/format';
 
-import { fieldOf, renderInPaper } from './formTestUtils';
+import { fieldOf, renderInPaper } from './testing/formHarness';
 import { TextInputForm } from './TextInputForm';
 
 type Values = { phone: string; name: string };

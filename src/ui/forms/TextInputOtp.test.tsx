@@ -6,7 +6,7 @@ import { Button } from 'react-native-paper';
 
 import { InputFilter, numericFilter } from '@/ui/format';
 
-import { fieldOf, renderInPaper } from './formTestUtils';
+import { fieldOf, renderInPaper } from './testing/formHarness';
 import { TextInputForm } from './TextInputForm';
 import { TextInputOtp } from './TextInputOtp';
 

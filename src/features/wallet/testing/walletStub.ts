@@ -2,35 +2,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { AppNotification, WalletMovement, WalletMovementDetails } from '@/core/api';
-import { apiTuning, resetApiTuning } from '@/core/api/tuning';
-import {
-  startHttpStub,
-  type HttpStub,
-  type StubHandler,
-  type StubReply,
-} from '@/core/testing/httpStub';
+import { type HttpStub, type StubHandler, type StubReply } from '@/core/testing/httpStub';
+import { setUpStubPerTest } from '@/core/testing/stubPerTest';
 import { fakePhone } from '@/platform/testing';
 
-/**
- * A fresh HTTP stub as the API host for every test of the file, with the client's retry
- * back-off shortened so that failures (5xx, dropped connections) settle quickly.
- */
-export function setUpWalletStub(): () => HttpStub {
-  let stub: HttpStub | undefined;
-  beforeEach(async () => {
-    apiTuning.retryBaseDelayMs = 1;
-    stub = await startHttpStub();
-    stub.useAsApiHost();
-  });
-  afterEach(async () => {
-    resetApiTuning();
-    await stub?.close();
-  });
-  return () => {
-    if (!stub) throw new Error('setUpWalletStub: no stub outside a test');
-    return stub;
-  };
-}
+/** A fresh stub as the API host for every test of the file, back-off shortened. */
+export const setUpWalletStub = setUpStubPerTest;
 
 export const API = '/api/v1';
 export const PATHS = {

@@ -6,9 +6,9 @@ import { useEffect } from 'react';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/core/session';
 import { fakePhone } from '@/platform/testing';
 
-import { BalanceProvider, type BalanceContextValue } from './BalanceProvider';
-import { useBalance, useNotifications } from './hooks';
-import { NotificationProvider, type NotificationContextValue } from './NotificationProvider';
+import { BalanceProvider, type BalanceContextValue } from '../BalanceProvider';
+import { useBalance, useNotifications } from '../hooks';
+import { NotificationProvider, type NotificationContextValue } from '../NotificationProvider';
 
 type Values = {
   auth: AuthContextValue;

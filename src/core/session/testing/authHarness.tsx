@@ -5,8 +5,8 @@ import { renderRouter, screen, waitFor } from 'expo-router/testing-library';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import { AuthProvider, type AuthContextValue } from './AuthProvider';
-import { useAuth } from './useAuth';
+import { AuthProvider, type AuthContextValue } from '../AuthProvider';
+import { useAuth } from '../useAuth';
 
 export const TOKEN = 'token-ana-1';
 export const ANA = { token: TOKEN, email: 'Ana.Perez+1@Kelvo.test', firstName: 'Ana' };
