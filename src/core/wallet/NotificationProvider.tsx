@@ -66,12 +66,15 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     socket.on('new_notification', (payload: unknown) => {
       setUnreadCount((current) => countAfterEvent(current, payload));
     });
+    // Events sent while the connection was down are lost: read the count again on reconnect.
+    socket.io.on('reconnect', () => void fetchUnreadCount());
     // The socket is created here because it lives exactly as long as this token.
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setConnection({ token, socket });
     void fetchUnreadCount();
     return () => {
       socket.removeAllListeners();
+      socket.io.removeAllListeners('reconnect');
       socket.disconnect();
     };
   }, [token, fetchUnreadCount]);
