@@ -84,14 +84,7 @@ const cases: Case[] = [
     { status: 500 },
     4,
   ),
-  row(
-    'updateFrequentContact',
-    'PATCH',
-    '/api/v1/mobile/wallet/contacts/c1',
-    () => services.updateFrequentContact('c1', { nickname: 'Mamá' }),
-    unavailable,
-    4,
-  ),
+
   row(
     'markNotificationsSemiRead',
     'PUT',
@@ -204,6 +197,70 @@ const cases: Case[] = [
     unavailable,
     1,
   ),
+  // One-time codes, password changes and contact edits: a retry of one that was carried out
+  // would fail (code used, first code voided, contact gone) and report a success as a failure.
+  ...(
+    [
+      [
+        'sendEmailOtp',
+        'POST',
+        '/api/v1/auth/otp/send',
+        () => services.sendEmailOtp({ email: 'a@b.co', type: 'EMAIL_VERIFICATION' }),
+      ],
+      [
+        'verifyEmailOtp',
+        'POST',
+        '/api/v1/auth/otp/verify',
+        () => services.verifyEmailOtp({ email: 'a@b.co', code: '123456' }),
+      ],
+      [
+        'initPhoneOTP',
+        'POST',
+        '/api/v1/auth/register/init-phone',
+        () => services.initPhoneOTP({ phone: '04141234567' }),
+      ],
+      [
+        'verifyPhoneOTP',
+        'POST',
+        '/api/v1/auth/register/verify-phone',
+        () => services.verifyPhoneOTP({ phone: '04141234567', otp: '123456' }),
+      ],
+      [
+        'forgotPassword',
+        'POST',
+        '/api/v1/auth/password/forgot',
+        () => services.forgotPassword({ email: 'a@b.co' }),
+      ],
+      [
+        'verifyPasswordOtp',
+        'POST',
+        '/api/v1/auth/password/verify-otp',
+        () => services.verifyPasswordOtp({ email: 'a@b.co', code: '123456' }),
+      ],
+      [
+        'changePassword',
+        'POST',
+        '/api/v1/auth/password/reset',
+        () =>
+          services.changePassword({ email: 'a@b.co', newPassword: 'Kelvo.Nueva1', token: 'reset' }),
+      ],
+      [
+        'updateFrequentContact',
+        'PATCH',
+        '/api/v1/mobile/wallet/contacts/c1',
+        () => services.updateFrequentContact('c1', { nickname: 'Mamá' }),
+      ],
+      [
+        'deleteFrequentContact',
+        'DELETE',
+        '/api/v1/mobile/wallet/contacts/c1',
+        () => services.deleteFrequentContact('c1'),
+      ],
+    ] as const
+  ).flatMap(([name, method, path, call]) => [
+    row(name, method, path, call, unavailable, 1),
+    row(name, method, path, call, { drop: true }, 1),
+  ]),
   row(
     'uploadDocumentImage',
     'POST',

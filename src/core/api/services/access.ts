@@ -33,10 +33,10 @@ export const accessServices = {
     }),
 
   sendEmailOtp: (body: SendEmailOtpRequest): Reply<unknown> =>
-    post('auth/otp/send', { email: body.email, type: body.type }),
+    postOnce('auth/otp/send', { email: body.email, type: body.type }),
 
   verifyEmailOtp: (body: VerifyEmailOtpRequest): Reply<unknown> =>
-    post('auth/otp/verify', { email: body.email, code: body.code }),
+    postOnce('auth/otp/verify', { email: body.email, code: body.code }),
 
   registerUser: (body: RegisterUserRequest): Reply<unknown> =>
     postOnce('auth/register/user', {
@@ -50,20 +50,20 @@ export const accessServices = {
     }),
 
   initPhoneOTP: (body: InitPhoneOtpRequest): Reply<unknown> =>
-    post('auth/register/init-phone', { phone: body.phone }),
+    postOnce('auth/register/init-phone', { phone: body.phone }),
 
   verifyPhoneOTP: (body: VerifyPhoneOtpRequest): Reply<unknown> =>
-    post('auth/register/verify-phone', { phone: body.phone, otp: body.otp }),
+    postOnce('auth/register/verify-phone', { phone: body.phone, otp: body.otp }),
 
   forgotPassword: (body: ForgotPasswordRequest): Reply<unknown> =>
-    post('auth/password/forgot', { email: body.email }),
+    postOnce('auth/password/forgot', { email: body.email }),
 
   /** The envelope's `data` is the password-reset token. */
   verifyPasswordOtp: (body: VerifyPasswordOtpRequest): Reply<string> =>
-    post('auth/password/verify-otp', { email: body.email, code: body.code }),
+    postOnce('auth/password/verify-otp', { email: body.email, code: body.code }),
 
   changePassword: (body: ChangePasswordRequest): Reply<unknown> =>
-    post('auth/password/reset', {
+    postOnce('auth/password/reset', {
       email: body.email,
       newPassword: body.newPassword,
       token: body.token,

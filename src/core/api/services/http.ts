@@ -19,9 +19,15 @@ export function present(value: string | null | undefined): value is string {
 export const get = <T>(url: string) => send<T>(jsonClient, { method: 'GET', url });
 export const post = <T>(url: string, data?: object) =>
   send<T>(jsonClient, { method: 'POST', url, data });
-// Moves value or books something: a repeat could charge twice, so it goes out exactly once.
+/**
+ * Calls whose repeat does harm go out exactly once: moving value or booking something could
+ * charge twice, and a one-time code, a password reset or an edit that was carried out but whose
+ * answer was lost would fail on its retry (code used, first code voided, contact gone) and tell
+ * the user that a call which worked failed.
+ */
+export const ONCE = { once: true } as const;
 export const postOnce = <T>(url: string, data: object) =>
-  send<T>(jsonClient, { method: 'POST', url, data }, { once: true });
+  send<T>(jsonClient, { method: 'POST', url, data }, ONCE);
 
 export async function bodyOnly<T>(result: Promise<ApiResult<T>>): Promise<T | undefined> {
   return (await result).data;

@@ -10,7 +10,17 @@ import type {
   UpdateFrequentContactRequest,
   ValidateTransferRequest,
 } from '../types';
-import { type Reply, segment, withQuery, present, get, post, postOnce, bodyOnly } from './http';
+import {
+  type Reply,
+  ONCE,
+  segment,
+  withQuery,
+  present,
+  get,
+  post,
+  postOnce,
+  bodyOnly,
+} from './http';
 
 export const transfersServices = {
   validateTransfer: (body: ValidateTransferRequest): Reply<TransferTarget> =>
@@ -44,18 +54,26 @@ export const transfersServices = {
     }),
 
   updateFrequentContact: (id: string, body: UpdateFrequentContactRequest): Reply<unknown> =>
-    send(jsonClient, {
-      method: 'PATCH',
-      url: `mobile/wallet/contacts/${segment(id)}`,
-      data: { nickname: body.nickname },
-    }),
+    send(
+      jsonClient,
+      {
+        method: 'PATCH',
+        url: `mobile/wallet/contacts/${segment(id)}`,
+        data: { nickname: body.nickname },
+      },
+      ONCE,
+    ),
 
   /** Yields the body itself. */
   deleteFrequentContact: (id: string): Promise<BackendEnvelope<unknown> | undefined> =>
     bodyOnly(
-      send<BackendEnvelope<unknown>>(jsonClient, {
-        method: 'DELETE',
-        url: `mobile/wallet/contacts/${segment(id)}`,
-      }),
+      send<BackendEnvelope<unknown>>(
+        jsonClient,
+        {
+          method: 'DELETE',
+          url: `mobile/wallet/contacts/${segment(id)}`,
+        },
+        ONCE,
+      ),
     ),
 };
