@@ -17,12 +17,24 @@ const SHORT_DATE_FALLBACK = '--/--/--';
 const BARE_DATE = /^\d{4}-\d{2}-\d{2}$/;
 const ZONE_SUFFIX = /(?:[Zz]|([+-])(\d{2}):?(\d{2}))$/;
 
-/** The time of an ISO text; a text without zone is UTC. An invalid Date when unreadable. */
+/** A date without a time is a calendar day: its local midnight, not UTC's (a day early here). */
+function localDay(text: string): Date {
+  const [year, month, day] = text.split('-').map(Number);
+  const date = new Date(year, month - 1, day);
+  return date.getFullYear() === year && date.getMonth() === month - 1 && date.getDate() === day
+    ? date
+    : new Date(NaN);
+}
+
+/**
+ * The time of an ISO text; a text with a time and no zone is UTC, a bare date is the local day.
+ * An invalid Date when unreadable.
+ */
 export function parseLocalDate(text?: string | null): Date {
   if (typeof text !== 'string') return new Date(NaN);
   let iso = text.trim();
   if (iso === '') return new Date(NaN);
-  if (BARE_DATE.test(iso)) iso += 'T00:00:00';
+  if (BARE_DATE.test(iso)) return localDay(iso);
 
   const zone = ZONE_SUFFIX.exec(iso);
   if (!zone) return new Date(`${iso}Z`);
