@@ -1,5 +1,7 @@
 // The start-up animation, described in frames of a 1080 × 1920 document at 30 frames per second.
+
 import { BrandColors } from '@/ui/theme';
+
 export const INTRO_FPS = 30;
 export const INTRO_FRAMES = 150;
 export const INTRO_MS = (INTRO_FRAMES / INTRO_FPS) * 1000;

@@ -170,7 +170,8 @@ describe('HomeScreen recent movements', () => {
     expect(screen.getByText('Energía enviada')).toBeOnTheScreen();
     expect(colorOf('-2,50')).toBe(blue);
     expect(screen.getAllByText('Movimiento')).toHaveLength(2);
-    expect(colorOf('-4,00')).toBe(blue);
+    // A code Home's table does not name reads as in the history: a credit.
+    expect(colorOf('+4,00')).toBe(green);
     expect(screen.getByText('Recibida de Luis')).toBeOnTheScreen();
     expect(colorOf('+10,00')).toBe(green);
     expect(screen.getAllByText('Energía registrada')).toHaveLength(2);

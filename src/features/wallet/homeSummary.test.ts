@@ -134,13 +134,22 @@ describe('mapMovement', () => {
       '-0,99',
       blue,
     ],
+    // Codes neither table names read as the history reads them: a credit.
     [
-      'unknown type',
+      'unknown type BONUS',
       { id: 8, type: 'BONUS', amount: 4 },
       'Movimiento',
       'Movimiento',
-      '-4,00',
-      blue,
+      '+4,00',
+      green,
+    ],
+    [
+      'unknown type CASHIN',
+      { id: 80, type: 'CASHIN', amount: 4 },
+      'Movimiento',
+      'Movimiento',
+      '+4,00',
+      green,
     ],
     [
       'no amount',

@@ -3,7 +3,7 @@ import { formatNoRound } from '@/ui/format';
 import { Colors } from '@/ui/theme';
 
 import { movementIdText, movementMagnitude } from './historyRow';
-import { contactOrDash } from './movementTypes';
+import { contactOrDash, isCreditType, movementDisplay } from './movementTypes';
 
 export interface HomeMovementRow {
   key: string;
@@ -39,6 +39,9 @@ export function mapMovement(movement: WalletMovement, position = 0): HomeMovemen
       break;
     default:
       title = subtitle = 'Movimiento';
+      // A code this table does not name reads with the history's sign, so one movement never
+      // shows "+" there and "-" here (the sandbox's top-ups are CASHIN).
+      credit = isCreditType(movementDisplay(movement.type, movement.contactName).type);
   }
   const n = movementMagnitude(movement.amount);
   return {

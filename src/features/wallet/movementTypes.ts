@@ -1,6 +1,7 @@
 // Movement codes of the backend and the display types the history, the receipt and the
-import { BrandColors, Colors } from '@/ui/theme';
 // notifications share.
+
+import { BrandColors, Colors } from '@/ui/theme';
 
 export const MovementType = {
   ACCUMULATION: 'ACCUMULATION',
