@@ -203,6 +203,18 @@ describe('HistorialDetailsScreen back', () => {
     await settle();
   });
 
+  it('opened from a notification link with nothing behind, goes where the root route sends', async () => {
+    stub.on('GET', PATHS.movement, failure(404));
+    const app = await renderApp({
+      initialUrl: '/historial/7?from=notifications',
+      ...SESSION,
+    });
+    await settle();
+    await pressBack();
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+    await settle();
+  });
+
   it('returns to the history list already below it', async () => {
     const app = await renderApp({ initialUrl: '/historial', ...SESSION });
     await settle();

@@ -1,8 +1,8 @@
-import { useLocalSearchParams, useRouter } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigate } from '@/core/shell';
+import { goBack, useNavigate } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { MenuFooter, ScreenFrame } from '@/ui/chrome';
@@ -31,7 +31,6 @@ function readParams(raw: RawParams): ReceiptParams & { from?: string } {
 }
 
 export default function HistorialDetailsScreen() {
-  const router = useRouter();
   const raw = useLocalSearchParams() as RawParams;
   const params = useMemo(() => readParams(raw), [raw]);
   const load = useMovementDetails(params.id);
@@ -42,9 +41,10 @@ export default function HistorialDetailsScreen() {
   const fromNotifications = params.from === 'notifications';
   const navigateTo = useNavigate();
   const onHardwareBack = useCallback(() => {
-    if (fromNotifications) router.back();
+    // Opened from a link or a reload there is nothing behind: the header's fallback then.
+    if (fromNotifications) goBack();
     else navigateTo('/historial');
-  }, [fromNotifications, router, navigateTo]);
+  }, [fromNotifications, navigateTo]);
   useBackWhileFocused(onHardwareBack);
 
   return (
