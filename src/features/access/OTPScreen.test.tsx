@@ -58,7 +58,7 @@ it('shows the address, keeps digits alone and enables "Confirmar" only with six'
   expect(confirmButton()).toBeEnabled();
 });
 
-it('recovery: the reset token goes on to the new password', async () => {
+it('recovery: the reset token goes on to the new password in memory, never in the address', async () => {
   stub.on('POST', VERIFY_RESET, ok('reset-token-1'));
   const app = await openCode(otpUrl('/forgot-password/otp', { type: 'forgot', email: ANA.email }));
   await enterAndConfirm(app);
@@ -66,7 +66,9 @@ it('recovery: the reset token goes on to the new password', async () => {
     { email: ANA.email, code: '123456' },
   ]);
   expect(app.getPathname()).toBe('/forgot-password/change-password');
-  expect(app.getSearchParams()).toMatchObject({ email: ANA.email, token: 'reset-token-1' });
+  const params = app.getSearchParams();
+  expect(params).toMatchObject({ email: ANA.email, proof: expect.any(String) });
+  expect(JSON.stringify(params)).not.toContain('reset-token-1');
 });
 
 it.each([

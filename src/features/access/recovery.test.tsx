@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { putProof } from '@/core/shell';
 import type { HttpStub } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 
 import { ANA, apiStub, ok, pressBack, refused } from './testing/accessFixtures';
+import { RESET_GONE } from './useChangePassword';
 
 const FORGOT = '/api/v1/auth/password/forgot';
 const RESET = '/api/v1/auth/password/reset';
@@ -60,7 +62,25 @@ describe('asking for a code', () => {
 });
 
 describe('new password', () => {
-  const url = `/forgot-password/change-password?email=${ANA.email}&token=reset-1`;
+  // The code screen hands the token over in memory, under a one-shot key.
+  let url = '';
+  beforeEach(() => {
+    url = `/forgot-password/change-password?email=${ANA.email}&proof=${putProof('reset-1')}`;
+  });
+
+  it('opened again without its proof (reload, link, back/forward) sends nothing and asks for a new code', async () => {
+    stub.on('POST', RESET, ok());
+    const app = await renderApp({
+      initialUrl: `/forgot-password/change-password?email=${ANA.email}&proof=usada`,
+    });
+    type('Nueva contraseña', 'Nueva$Clave1');
+    type('Repetir contraseña', 'Nueva$Clave1');
+    await app.advance(50);
+    fireEvent.press(button('Continuar'));
+    expect(await screen.findByText(RESET_GONE)).toBeOnTheScreen();
+    expect(stub.requestsTo('POST', RESET)).toHaveLength(0);
+    expect(app.getPathname()).toBe('/forgot-password');
+  });
 
   it('sends the new password with the reset token and replaces itself with the success screen', async () => {
     stub.on('POST', RESET, ok());

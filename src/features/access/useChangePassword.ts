@@ -1,18 +1,22 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 
 import { accepted, backendMessage, failureMessage, services } from '@/core/api';
-import { useBusyAction, useSnackbar } from '@/core/shell';
+import { takeProof, useBusyAction, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 
 import type { PasswordPair } from './PasswordPairFields';
 import { usePasswordPair } from './usePasswordPair';
 
+/** The screen was opened without the verified code's token (a reload, a link, back/forward). */
+export const RESET_GONE = 'La verificación ya no es válida. Solicita un código nuevo.';
+
 export function useChangePassword() {
   const router = useRouter();
-  const params = useLocalSearchParams<{ email?: string; token?: string }>();
+  const params = useLocalSearchParams<{ email?: string; proof?: string }>();
   const email = textParam(params.email) ?? '';
-  const token = textParam(params.token) ?? '';
+  // Taken once: a reload, back/forward or a copied address finds no token and changes nothing.
+  const [token] = useState(() => takeProof<string>(params.proof));
   const { showSnackbar } = useSnackbar();
   const { busy, run } = useBusyAction();
   const pair = usePasswordPair();
@@ -20,6 +24,11 @@ export function useChangePassword() {
   const change = useCallback(
     ({ password }: PasswordPair) =>
       run(async () => {
+        if (typeof token !== 'string' || token === '') {
+          showSnackbar(RESET_GONE, 'error');
+          router.replace('/forgot-password');
+          return;
+        }
         try {
           const result = await services.changePassword({ email, newPassword: password, token });
           if (accepted(result)) router.replace('/forgot-password/success');

@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { accepted, backendMessage, envelopeData, failureMessage, services } from '@/core/api';
-import { goBackOr, useBusyAction, useSnackbar } from '@/core/shell';
+import { goBackOr, putProof, useBusyAction, useSnackbar } from '@/core/shell';
 import { parseJsonParam, textParam } from '@/core/shell/params';
 
 import { loginRecordOf } from './loginRecord';
@@ -58,7 +58,9 @@ export function useOTPScreen() {
               showSnackbar(REFUSED_CODE, 'error');
               return;
             }
-            router.push({ pathname: '/forgot-password/change-password', params: { email, token } });
+            // The token is a proof: it stays in memory, only its key goes in the address.
+            const proof = putProof(token);
+            router.push({ pathname: '/forgot-password/change-password', params: { email, proof } });
             return;
           }
           const verified = await services.verifyEmailOtp({ email, code: otp });
