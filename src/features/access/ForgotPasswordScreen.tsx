@@ -22,6 +22,7 @@ export default function ForgotPasswordScreen() {
         <TextInputForm
           control={screen.form.control}
           name="email"
+          autoComplete="email"
           label="Correo electrónico"
           keyboardType="email-address"
           autoCapitalize="none"

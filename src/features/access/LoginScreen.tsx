@@ -26,6 +26,8 @@ export default function LoginScreen() {
   // Back to the welcome screen already below, or in place of this one when there is none.
   const toWelcome = useCallback(() => router.dismissTo('/'), [router]);
   useBackWhileFocused(toWelcome);
+  const { setFocus } = login.form;
+  const focusPassword = useCallback(() => setFocus('pwd'), [setFocus]);
   const openForgot = useCallback(
     () => guard(() => router.push('/forgot-password')),
     [guard, router],
@@ -34,6 +36,7 @@ export default function LoginScreen() {
   return (
     <LoginContent
       control={login.form.control}
+      focusPassword={focusPassword}
       toWelcome={toWelcome}
       openForgot={openForgot}
       openPage={login.openPage}
@@ -54,6 +57,7 @@ export default function LoginScreen() {
 
 interface LoginContentProps {
   control: Control<LoginForm>;
+  focusPassword: () => void;
   toWelcome: () => void;
   openForgot: () => void;
   openPage: (page: string) => void;
@@ -90,6 +94,9 @@ const LoginContent = memo(function LoginContent(props: LoginContentProps) {
         <TextInputForm
           control={control}
           name="email"
+          autoComplete="email"
+          returnKeyType="next"
+          onSubmitEditing={login.focusPassword}
           label="Correo electrónico"
           keyboardType="email-address"
           autoCapitalize="none"
@@ -102,6 +109,10 @@ const LoginContent = memo(function LoginContent(props: LoginContentProps) {
         <TextInputForm
           control={control}
           name="pwd"
+          autoComplete="current-password"
+          returnKeyType="go"
+          // Enter in the last field is the main button, under the same rule as a tap on it.
+          onSubmitEditing={login.mainDisabled ? undefined : login.onMainPress}
           label="Contraseña"
           secureTextEntry={!login.passwordShown}
           onInputChange={pwdFilter}

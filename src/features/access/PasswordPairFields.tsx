@@ -41,6 +41,7 @@ export function PasswordPairFields({
       <TextInputForm
         control={control}
         name="password"
+        autoComplete="new-password"
         label={labels[0]}
         secureTextEntry={!shown}
         maxLength={PASSWORD_MAX_LENGTH}
@@ -51,6 +52,7 @@ export function PasswordPairFields({
       <TextInputForm
         control={control}
         name="confirmPassword"
+        autoComplete="new-password"
         label={labels[1]}
         secureTextEntry={!shown}
         maxLength={PASSWORD_MAX_LENGTH}

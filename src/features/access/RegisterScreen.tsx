@@ -53,6 +53,7 @@ export default function RegisterScreen() {
         <TextInputForm
           control={control}
           name="firstName"
+          autoComplete="given-name"
           label="Nombre"
           autoCapitalize="sentences"
           maxLength={128}
@@ -62,6 +63,7 @@ export default function RegisterScreen() {
         <TextInputForm
           control={control}
           name="lastName"
+          autoComplete="family-name"
           label="Apellido"
           autoCapitalize="sentences"
           maxLength={128}
@@ -88,6 +90,7 @@ export default function RegisterScreen() {
         <TextInputForm
           control={control}
           name="email"
+          autoComplete="email"
           label="Correo electrónico"
           keyboardType="email-address"
           autoCapitalize="none"

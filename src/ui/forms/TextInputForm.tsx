@@ -1,7 +1,8 @@
-import type { ComponentProps, ReactNode } from 'react';
+import { useId, type ComponentProps, type ReactNode } from 'react';
 import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
 import {
   KeyboardTypeOptions,
+  Platform,
   StyleProp,
   StyleSheet,
   Text,
@@ -83,6 +84,9 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
     fieldState,
   } = useController({ control, name, rules: validations });
   const message = fieldState.error?.message;
+  const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
+  // The error is tied to its field: the web points at it, Android reads it as the field's hint.
+  const described = Platform.OS === 'web' && message ? { 'aria-describedby': errorId } : null;
 
   return (
     <View>
@@ -92,6 +96,9 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
         onChangeText={(text) => onChange(onInputChange ? onInputChange(text) : text)}
         onBlur={onBlur}
         error={fieldState.invalid}
+        aria-invalid={fieldState.invalid}
+        accessibilityHint={message}
+        {...described}
         label={label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : undefined}
         accessibilityLabel={accessibilityLabel ?? (label || placeholder || undefined)}
         placeholder={placeholder}
@@ -114,7 +121,7 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
         contentStyle={contentStyle}
         theme={theme}
       />
-      <FieldError message={message} />
+      <FieldError message={message} nativeID={errorId} />
     </View>
   );
 }
