@@ -125,7 +125,11 @@ describe('Sidebar', () => {
   it.each([
     [
       'the dim layer is tapped',
-      () => fireEvent.press(screen.getByTestId('menu-backdrop', { includeHiddenElements: true })),
+      () =>
+        fireEvent(
+          screen.getByTestId('menu-backdrop', { includeHiddenElements: true }),
+          'responderRelease',
+        ),
     ],
     ['"Cerrar menú" is pressed', () => fireEvent.press(screen.getByLabelText('Cerrar menú'))],
     // Android's back button reaches a modal as its close request.
@@ -152,7 +156,7 @@ describe('Sidebar', () => {
     // Hidden from screen readers and out of the Tab order: the close button is the way out.
     const backdrop = screen.getByTestId('menu-backdrop', { includeHiddenElements: true });
     expect(backdrop.props.accessibilityElementsHidden).toBe(true);
-    expect(backdrop.props.focusable).toBe(false);
+    expect(backdrop.props.accessibilityRole).toBeUndefined();
   });
 });
 

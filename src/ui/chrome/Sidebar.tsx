@@ -94,13 +94,12 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
     >
       <View style={styles.root} pointerEvents={isOpen ? 'auto' : 'none'}>
         <Animated.View style={[styles.dim, { opacity: dimOpacity }]}>
-          {/* A pointer's way out only: the close button is the named one. */}
-          <Pressable
+          {/* A pointer's way out only, no focus stop: the close button is the named one. */}
+          <View
             style={StyleSheet.absoluteFill}
-            onPress={onClose}
             testID="menu-backdrop"
-            focusable={false}
-            tabIndex={-1}
+            onStartShouldSetResponder={() => true}
+            onResponderRelease={onClose}
             aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no-hide-descendants"
