@@ -79,7 +79,8 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: Spacing.md },
   title: { fontSize: 15, fontWeight: '600', color: Colors.ink },
   amountLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
-  amount: { fontSize: 15, fontWeight: '700' },
+  // Large bold type: the credit green (3.5:1 on white) then meets the 3:1 of large text.
+  amount: { fontSize: 19, fontWeight: '700' },
   subtitle: { fontSize: 12, color: Colors.muted },
   when: { alignItems: 'flex-end' },
   whenText: { fontSize: 11, color: Colors.muted },

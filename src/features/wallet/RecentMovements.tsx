@@ -80,5 +80,6 @@ const styles = StyleSheet.create({
   texts: { flex: 1, marginRight: Spacing.md },
   rowTitle: { fontSize: 15, fontWeight: '600', color: Colors.ink },
   rowSubtitle: { fontSize: 12, color: Colors.muted, marginTop: 2 },
-  amount: { fontSize: 15, fontWeight: '700' },
+  // Large bold type: the credit green (3.5:1 on white) then meets the 3:1 of large text.
+  amount: { fontSize: 19, fontWeight: '700' },
 });
