@@ -91,7 +91,12 @@ export default function TransferenciaScreen() {
               onInputChange={currencyRightToLeftFilter}
               validations={entry.energyRules}
               right={
-                <TextInput.Icon icon="lightning-bolt" color={BrandColors.primaryLow} disabled />
+                <TextInput.Icon
+                  icon="lightning-bolt"
+                  color={BrandColors.primaryLow}
+                  disabled
+                  accessibilityLabel="Unidad de energía"
+                />
               }
             />
             <TextInputForm
