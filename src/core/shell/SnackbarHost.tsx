@@ -52,6 +52,9 @@ const styles = StyleSheet.create({
   wrapper: {
     position: 'absolute',
     bottom: 40,
+    // Paper pads the wrapper by the safe-area insets: the bar would sit 40 + the gesture bar up.
+    paddingBottom: 0,
+    paddingHorizontal: 0,
     left: '5%',
     width: '90%',
     zIndex: 1000,

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { lightTheme } from '@/ui/theme';
 
@@ -99,6 +100,32 @@ describe('SnackbarHost', () => {
     renderWithHost([{ message, type }]);
     show(message);
     expect(backgroundOf(screen.getByText(message))).toBe(color);
+  });
+
+  it('sits 40 points above the bottom edge on a phone with a gesture bar', () => {
+    render(
+      <SafeAreaProvider
+        initialMetrics={{
+          frame: { x: 0, y: 0, width: 412, height: 892 },
+          insets: { top: 24, bottom: 48, left: 0, right: 0 },
+        }}
+      >
+        <PaperProvider theme={lightTheme}>
+          <SnackbarProvider>
+            <Trigger message="Guardado" />
+            <Host />
+          </SnackbarProvider>
+        </PaperProvider>
+      </SafeAreaProvider>,
+    );
+    show('Guardado');
+    let node: Node | null = screen.getByText('Guardado');
+    while (node && StyleSheet.flatten(node.props.style)?.bottom !== 40) node = node.parent;
+    expect(node).not.toBeNull();
+    expect(StyleSheet.flatten(node!.props.style)).toMatchObject({
+      bottom: 40,
+      paddingBottom: 0,
+    });
   });
 
   it('hides a message nobody dismisses after 10 seconds', () => {
