@@ -29,7 +29,6 @@ function mount(overrides: Partial<PagedListOptions<Item, Item>> = {}) {
       paging: 'page',
       fetchPage: backend.fetchPage,
       toRow: (item) => item,
-      afterFailure: 'retry',
       ...overrides,
     }),
   );
@@ -66,23 +65,19 @@ describe('usePagedList', () => {
     expect(list.calls.map((c) => c.cursor)).toEqual([0, 20, 40]);
   });
 
-  it.each([
-    ['retry', [0, 0, 1]],
-    ['stop', [0]],
-  ] as const)('after a failure set to %s asks %j', async (afterFailure, cursors) => {
-    const list = mount({ afterFailure });
+  it('after a failure waits for retry(), which asks the same page again', async () => {
+    const list = mount();
     await list.answer(0, 'fail');
     expect(list.result.current).toMatchObject({ failed: true, settled: true, loading: false });
     // The list's own end checks never ask again after a failure; only retry() does.
     act(() => list.result.current.loadMore());
     expect(list.calls).toHaveLength(1);
     act(() => list.result.current.retry());
-    if (afterFailure === 'retry') {
-      await list.answer(1, page(['a']));
-      expect(list.result.current.failed).toBe(false);
-      act(() => list.result.current.loadMore());
-    }
-    expect(list.calls.map((c) => c.cursor)).toEqual(cursors);
+    act(() => list.result.current.retry());
+    await list.answer(1, page(['a']));
+    expect(list.result.current.failed).toBe(false);
+    act(() => list.result.current.loadMore());
+    expect(list.calls.map((c) => c.cursor)).toEqual([0, 0, 1]);
   });
 
   it('drops an answer that arrives after the screen is gone', async () => {

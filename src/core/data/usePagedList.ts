@@ -14,11 +14,6 @@ export type PagedListOptions<T, Row extends { id?: string }> = {
   toRow: (item: T, position: number) => Row;
   /** Called with every page's raw items as it arrives. */
   onItems?: (items: T[]) => void;
-  /**
-   * After a failed request: `retry` keeps the same page for `retry()` (never for the list's own
-   * end checks, which would ask a failing backend over and over); `stop` ends the paging.
-   */
-  afterFailure: 'retry' | 'stop';
 };
 
 export type PagedList<Row> = {
@@ -93,9 +88,9 @@ export function usePagedList<T, Row extends { id?: string }>(
       setFailed(false);
     } catch {
       if (!alive()) return;
-      // The rows stay; with `retry` the same page waits for `retry()`.
-      if (opts.afterFailure === 'stop') ended.current = true;
-      else paused.current = true;
+      // The rows stay and the same page waits for `retry()` ("Reintentar"): the list's own end
+      // checks would ask a failing backend over and over.
+      paused.current = true;
       setFailed(true);
     } finally {
       busy.current = false;

@@ -189,7 +189,7 @@ describe('HomeScreen recent movements', () => {
     expect(screen.queryByText('-5,00')).toBeNull();
   });
 
-  it('empties the list when the movements fail, hiding "Ver todo"', async () => {
+  it('says a failed load failed, never "no movements", and "Reintentar" asks again', async () => {
     serveWallet(stub);
     serveMovementPages(stub, ok([movement(1), movement(2)]));
     const app = await openHome();
@@ -197,9 +197,14 @@ describe('HomeScreen recent movements', () => {
 
     serveMovementPages(stub, failure());
     await refocusHome(app);
-    expect(await screen.findByText('Aún no tienes movimientos.')).toBeOnTheScreen();
-    expect(screen.getByText('Tus acumulaciones y canjes aparecerán aquí.')).toBeOnTheScreen();
+    expect(await screen.findByText('No se pudieron cargar tus movimientos.')).toBeOnTheScreen();
+    expect(screen.queryByText('Aún no tienes movimientos.')).toBeNull();
     expect(screen.queryByText('Ver todo')).toBeNull();
+
+    serveMovementPages(stub, ok([movement(3)]));
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findAllByText('Energía registrada')).toHaveLength(2);
+    expect(screen.queryByText('No se pudieron cargar tus movimientos.')).toBeNull();
   });
 
   it('opens the history list from a row, once for a double tap', async () => {

@@ -12,7 +12,8 @@ import { useHome } from './useHome';
 
 export default function HomeScreen() {
   const router = useRouter();
-  const { balance, coefficient, movements } = useHome();
+  const home = useHome();
+  const { balance, coefficient, movements } = home;
   const [menuOpen, setMenuOpen] = useState(false);
   const guard = useTapGuard(1000);
 
@@ -36,7 +37,13 @@ export default function HomeScreen() {
       <ScrollView contentContainerStyle={styles.content}>
         <HomeBalance balance={balance} coefficient={coefficient} />
         <QuickActions onOpen={openAction} />
-        <RecentMovements movements={movements} onOpenHistory={openHistory} />
+        <RecentMovements
+          movements={movements}
+          state={home.movementsState}
+          retrying={home.retryingMovements}
+          onRetry={() => void home.retryMovements()}
+          onOpenHistory={openHistory}
+        />
       </ScrollView>
     </ScreenFrame>
   );

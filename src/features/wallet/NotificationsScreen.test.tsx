@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { AppNotification } from '@/core/api';
-import type { HttpStub, StubHandler } from '@/core/testing/httpStub';
+import type { HttpStub, StubHandler, StubReply } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 
 import {
@@ -77,10 +77,28 @@ describe('NotificationsScreen paging', () => {
     expect([...new Set(offsetsAsked())]).toEqual(['20@0']);
   });
 
-  it('shows the empty text after an empty or failed first load, with no report', async () => {
-    await openNotifications({ drop: true });
-    expect(await screen.findByText('No tienes notificaciones aún.')).toBeOnTheScreen();
+  it.each([
+    ['an empty first page', pageOf([], true), 'No tienes notificaciones aún.'],
+    ['a dropped first load', { drop: true }, 'No se pudieron cargar tus notificaciones.'],
+    [
+      'a refused first load',
+      { status: 200, body: { success: false } },
+      'No se pudieron cargar tus notificaciones.',
+    ],
+  ] as const)('after %s says "%s", with no report', async (_name, reply, text) => {
+    await openNotifications(reply as StubReply);
+    expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(semiReadIds()).toEqual([]);
+  });
+
+  it('"Reintentar" after a failed first load asks again and lists what arrives', async () => {
+    let fail = true;
+    await openNotifications(() => (fail ? failure(500) : pageOf(notificationsOf(1, 3), true)));
+    await screen.findByText('No se pudieron cargar tus notificaciones.');
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
+    expect(await screen.findByText('Aviso 1')).toBeOnTheScreen();
+    expect(screen.queryByText('No tienes notificaciones aún.')).toBeNull();
   });
 
   it('stops scrolling for good after a failed later page, keeping the rows', async () => {

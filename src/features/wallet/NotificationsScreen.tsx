@@ -11,7 +11,7 @@ import {
 
 import { useEndReached, useTapGuard } from '@/core/shell';
 import { ScreenFrame } from '@/ui/chrome';
-import { ListCard } from '@/ui/kit';
+import { Button, ListCard, LoadFailure } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { NotificationItem } from './NotificationItem';
@@ -22,7 +22,8 @@ const keyOf = (row: NotificationRow) => row.key;
 
 export default function NotificationsScreen() {
   const router = useRouter();
-  const { rows, firstLoad, loadingMore, loadMore } = useNotificationsList();
+  const { rows, firstLoad, loadingMore, loadMore, failed, showEmpty, retry } =
+    useNotificationsList();
   const endReached = useEndReached(loadMore);
   const guard = useTapGuard(1000);
 
@@ -59,12 +60,22 @@ export default function NotificationsScreen() {
             windowSize={7}
             removeClippedSubviews
             contentContainerStyle={styles.content}
-            ListEmptyComponent={<Text style={styles.empty}>No tienes notificaciones aún.</Text>}
+            ListEmptyComponent={
+              failed ? (
+                <LoadFailure message="No se pudieron cargar tus notificaciones." onRetry={retry} />
+              ) : showEmpty ? (
+                <Text style={styles.empty}>No tienes notificaciones aún.</Text>
+              ) : null
+            }
             // Fixed height, so the spinner does not change where the list ends.
             ListFooterComponent={
               <View style={styles.footer}>
                 {loadingMore ? (
                   <ActivityIndicator size="small" color={BrandColors.primaryLow} />
+                ) : failed && rows.length > 0 ? (
+                  <Button variant="text" onPress={retry}>
+                    Reintentar
+                  </Button>
                 ) : null}
               </View>
             }

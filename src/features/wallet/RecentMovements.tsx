@@ -1,15 +1,20 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { LoadFailure } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
 import type { HomeMovementRow } from './homeSummary';
+import type { RecentState } from './useHome';
 
 interface Props {
   movements: readonly HomeMovementRow[];
+  state: RecentState;
+  retrying: boolean;
+  onRetry: () => void;
   onOpenHistory: () => void;
 }
 
-export function RecentMovements({ movements, onOpenHistory }: Props) {
+export function RecentMovements({ movements, state, retrying, onRetry, onOpenHistory }: Props) {
   return (
     <View style={styles.card}>
       <View style={styles.head}>
@@ -20,7 +25,13 @@ export function RecentMovements({ movements, onOpenHistory }: Props) {
           </Pressable>
         ) : null}
       </View>
-      {movements.length === 0 ? (
+      {movements.length === 0 && state === 'failed' ? (
+        <LoadFailure
+          message="No se pudieron cargar tus movimientos."
+          onRetry={onRetry}
+          busy={retrying}
+        />
+      ) : movements.length === 0 && state === 'loading' ? null : movements.length === 0 ? (
         <View style={styles.empty}>
           <Text style={styles.emptyTitle}>Aún no tienes movimientos.</Text>
           <Text style={styles.emptyText}>Tus acumulaciones y canjes aparecerán aquí.</Text>

@@ -20,7 +20,6 @@ export function useHistorial() {
     paging: 'page',
     fetchPage: fetchMovements,
     toRow: toHistoryRow,
-    afterFailure: 'retry',
   });
 
   useFocusEffect(

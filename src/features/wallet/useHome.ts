@@ -14,9 +14,14 @@ export const RECENT_MOVEMENTS = 4;
 
 const exitApp = () => backHandler.exitApp();
 
+export type RecentState = 'loading' | 'loaded' | 'failed';
+
 export function useHome() {
   const { balance, refreshBalance } = useBalance();
   const [movements, setMovements] = useState<HomeMovementRow[]>([]);
+  // A failed load is told apart from an account without movements.
+  const [movementsState, setMovementsState] = useState<RecentState>('loading');
+  const [retrying, setRetrying] = useState(false);
   // Unknown until the first rate arrives: the Bs. line never divides by a made-up rate.
   const [coefficient, setCoefficient] = useState<number | undefined>(undefined);
   const alive = useAlive();
@@ -26,11 +31,22 @@ export function useHome() {
       const result = await services.getWalletMovements(0, RECENT_MOVEMENTS);
       // A backend that ignores the size must not flood Home: four rows at most.
       const list = recentMovementsOf(result.data).slice(0, RECENT_MOVEMENTS);
-      if (alive()) setMovements(list.map((m, i) => mapMovement(m, i)));
+      if (!alive()) return;
+      setMovements(list.map((m, i) => mapMovement(m, i)));
+      setMovementsState('loaded');
     } catch {
-      if (alive()) setMovements([]);
+      if (!alive()) return;
+      setMovements([]);
+      setMovementsState('failed');
     }
   }, [alive]);
+
+  const retryMovements = useCallback(async () => {
+    if (retrying) return;
+    setRetrying(true);
+    await loadMovements();
+    if (alive()) setRetrying(false);
+  }, [retrying, loadMovements, alive]);
 
   const loadRate = useCallback(async () => {
     try {
@@ -58,5 +74,8 @@ export function useHome() {
     balance: Number.isFinite(total) ? total : undefined,
     coefficient,
     movements,
+    movementsState,
+    retryingMovements: retrying,
+    retryMovements,
   };
 }

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { notificationsPageOf, services, type AppNotification } from '@/core/api';
+import { envelopeSucceeded, notificationsPageOf, services, type AppNotification } from '@/core/api';
 import { usePagedList } from '@/core/data/usePagedList';
 import { useNotifications } from '@/core/wallet';
 
@@ -8,8 +8,12 @@ import { toNotificationRow } from './notificationRow';
 
 export const NOTIFICATIONS_PAGE_SIZE = 20;
 
-const fetchNotifications = async (offset: number, size: number) =>
-  notificationsPageOf((await services.getNotifications(size, offset)).data);
+// A refusal is a failed load like an error status, never an empty list.
+async function fetchNotifications(offset: number, size: number) {
+  const body = (await services.getNotifications(size, offset)).data;
+  if (!envelopeSucceeded(body)) throw new Error('notifications refused');
+  return notificationsPageOf(body);
+}
 
 // Shown means seen: every page that arrives is marked, and a failure of the mark is no matter.
 const markShown = (items: AppNotification[]) => {
@@ -24,7 +28,6 @@ export function useNotificationsList() {
     fetchPage: fetchNotifications,
     toRow: toNotificationRow,
     onItems: markShown,
-    afterFailure: 'stop',
   });
 
   const started = useRef(false);
@@ -40,5 +43,9 @@ export function useNotificationsList() {
     firstLoad: !list.settled,
     loadingMore: list.settled && list.loading,
     loadMore: list.loadMore,
+    // A failed load is no empty inbox: the screen says it failed and offers "Reintentar".
+    failed: list.failed && !list.loading,
+    showEmpty: list.settled && !list.loading && !list.failed,
+    retry: list.retry,
   };
 }
