@@ -2,10 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Badge, Button, IconButton } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack, useOpenAboveHome } from '@/core/shell';
-import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
+import { ScreenFrame } from '@/ui/chrome';
 import { AmountUtils, formatNoRound } from '@/ui/format';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
@@ -69,78 +68,74 @@ export default function CompleteTransferScreen() {
   const failed = outcome.view === 'failed';
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top', 'bottom']}>
-        <CustomHeader
-          title="Transferir"
-          leftAction={failed ? 'back' : 'home'}
-          onLeftPress={failed ? goBack : handleGoHome}
-          transparent
-          noSafePadding
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          {outcome.view === 'processing' ? (
-            <View style={styles.card}>
-              <ActivityIndicator size="large" color={BrandColors.primaryLow} />
-              <Text style={styles.message}>Procesando transferencia...</Text>
-            </View>
-          ) : null}
-          {outcome.view === 'failed' ? (
-            <View style={styles.card}>
-              <Text style={styles.failedTitle} role="heading">
-                ¡Transferencia fallida!
-              </Text>
-              <Text style={styles.message}>{outcome.message}</Text>
-              <Button
-                mode="contained"
-                onPress={handleGoHome}
-                buttonColor={BrandColors.primaryLow}
-                style={styles.stretch}
-              >
-                Volver al inicio
-              </Button>
-            </View>
-          ) : null}
-          {outcome.view === 'unknown' ? (
-            <OutcomeUnknown
-              title="Transferencia sin confirmar"
-              onHistory={() => openAboveHome('/historial')}
-              onHome={handleGoHome}
-            />
-          ) : null}
-          {outcome.view === 'receipt' ? (
-            <Receipt params={params} receipt={outcome.receipt} />
-          ) : null}
-        </ScrollView>
-        {outcome.view === 'receipt' ? (
-          <View style={styles.bottom}>
+    <ScreenFrame
+      header={{
+        title: 'Transferir',
+        leftAction: failed ? 'back' : 'home',
+        onLeftPress: failed ? goBack : handleGoHome,
+      }}
+      edges={['top', 'bottom']}
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        {outcome.view === 'processing' ? (
+          <View style={styles.card}>
+            <ActivityIndicator size="large" color={BrandColors.primaryLow} />
+            <Text style={styles.message}>Procesando transferencia...</Text>
+          </View>
+        ) : null}
+        {outcome.view === 'failed' ? (
+          <View style={styles.card}>
+            <Text style={styles.failedTitle} role="heading">
+              ¡Transferencia fallida!
+            </Text>
+            <Text style={styles.message}>{outcome.message}</Text>
             <Button
               mode="contained"
               onPress={handleGoHome}
               buttonColor={BrandColors.primaryLow}
-              style={styles.flex}
-              contentStyle={styles.buttonContent}
+              style={styles.stretch}
             >
-              Inicio
+              Volver al inicio
             </Button>
-            <View>
-              <IconButton
-                icon="account-plus"
-                mode="contained"
-                size={28}
-                containerColor={BrandColors.darkGrey}
-                iconColor={Colors.light.background}
-                accessibilityLabel="Guardar contacto"
-                onPress={() => router.push({ pathname: '/transferencia/saveContact', params })}
-              />
-              <Badge size={16} style={styles.badge} accessibilityElementsHidden>
-                +
-              </Badge>
-            </View>
           </View>
         ) : null}
-      </SafeAreaView>
-    </BackgroundGradient>
+        {outcome.view === 'unknown' ? (
+          <OutcomeUnknown
+            title="Transferencia sin confirmar"
+            onHistory={() => openAboveHome('/historial')}
+            onHome={handleGoHome}
+          />
+        ) : null}
+        {outcome.view === 'receipt' ? <Receipt params={params} receipt={outcome.receipt} /> : null}
+      </ScrollView>
+      {outcome.view === 'receipt' ? (
+        <View style={styles.bottom}>
+          <Button
+            mode="contained"
+            onPress={handleGoHome}
+            buttonColor={BrandColors.primaryLow}
+            style={styles.flex}
+            contentStyle={styles.buttonContent}
+          >
+            Inicio
+          </Button>
+          <View>
+            <IconButton
+              icon="account-plus"
+              mode="contained"
+              size={28}
+              containerColor={BrandColors.darkGrey}
+              iconColor={Colors.light.background}
+              accessibilityLabel="Guardar contacto"
+              onPress={() => router.push({ pathname: '/transferencia/saveContact', params })}
+            />
+            <Badge size={16} style={styles.badge} accessibilityElementsHidden>
+              +
+            </Badge>
+          </View>
+        </View>
+      ) : null}
+    </ScreenFrame>
   );
 }
 

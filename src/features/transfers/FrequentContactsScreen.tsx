@@ -2,11 +2,10 @@ import { memo, useCallback } from 'react';
 import { useWatch } from 'react-hook-form';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Button, Dialog, IconButton, List, Portal } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { FrequentContact } from '@/core/api';
 import { goBack, useEndReached } from '@/core/shell';
-import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
+import { ScreenFrame } from '@/ui/chrome';
 import { TextInputForm } from '@/ui/forms';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
@@ -106,92 +105,87 @@ export default function FrequentContactsScreen() {
   } else empty = <Text style={styles.emptyText}>No tienes contactos frecuentes.</Text>;
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Contactos frecuentes"
-          leftAction="back"
-          onLeftPress={goBack}
-          transparent
-          noSafePadding
-        />
-        <FlatList
-          data={list.contacts}
-          keyExtractor={(item) => item.id ?? ''}
-          renderItem={renderItem}
-          contentContainerStyle={styles.content}
-          ListEmptyComponent={empty}
-          ListFooterComponent={
-            list.loading && list.contacts.length > 0 ? (
-              <ActivityIndicator style={styles.footer} color={Colors.light.background} />
-            ) : null
-          }
-          refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
-          {...endReached}
-        />
-      </SafeAreaView>
-      <Portal>
-        <Dialog
-          visible={list.editing !== null}
-          onDismiss={list.closeEdit}
-          dismissable={!list.saving}
-        >
-          <Dialog.Title>Editar</Dialog.Title>
-          <Dialog.Content>
-            <TextInputForm
-              control={list.editForm.control}
-              name="nickname"
-              label="Apodo"
-              mode="outlined"
-              maxLength={64}
-              autoCapitalize="words"
-              validations={NICKNAME_RULES}
-            />
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={list.closeEdit} disabled={list.saving}>
-              Cancelar
-            </Button>
-            <Button
-              onPress={list.submitEdit}
-              loading={list.saving}
-              disabled={list.saving || nickname.trim() === ''}
-            >
-              Guardar
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-        <Dialog
-          visible={list.deleting !== null}
-          onDismiss={list.closeDelete}
-          dismissable={!list.removing}
-        >
-          <Dialog.Title>Eliminar Contacto</Dialog.Title>
-          <Dialog.Content>
-            <Text style={styles.dialogText}>
-              {'¿Estás seguro de que deseas eliminar a '}
-              <Text style={styles.bold}>
-                {list.deleting ? contactDisplayName(list.deleting) : ''}
+    <ScreenFrame
+      overlay={
+        <Portal>
+          <Dialog
+            visible={list.editing !== null}
+            onDismiss={list.closeEdit}
+            dismissable={!list.saving}
+          >
+            <Dialog.Title>Editar</Dialog.Title>
+            <Dialog.Content>
+              <TextInputForm
+                control={list.editForm.control}
+                name="nickname"
+                label="Apodo"
+                mode="outlined"
+                maxLength={64}
+                autoCapitalize="words"
+                validations={NICKNAME_RULES}
+              />
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={list.closeEdit} disabled={list.saving}>
+                Cancelar
+              </Button>
+              <Button
+                onPress={list.submitEdit}
+                loading={list.saving}
+                disabled={list.saving || nickname.trim() === ''}
+              >
+                Guardar
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+          <Dialog
+            visible={list.deleting !== null}
+            onDismiss={list.closeDelete}
+            dismissable={!list.removing}
+          >
+            <Dialog.Title>Eliminar Contacto</Dialog.Title>
+            <Dialog.Content>
+              <Text style={styles.dialogText}>
+                {'¿Estás seguro de que deseas eliminar a '}
+                <Text style={styles.bold}>
+                  {list.deleting ? contactDisplayName(list.deleting) : ''}
+                </Text>
+                {' de tus contactos frecuentes?'}
               </Text>
-              {' de tus contactos frecuentes?'}
-            </Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={list.closeDelete} disabled={list.removing}>
-              Cancelar
-            </Button>
-            <Button
-              onPress={list.handleDeleteConfirm}
-              loading={list.removing}
-              disabled={list.removing}
-              textColor={BrandColors.error}
-            >
-              Eliminar
-            </Button>
-          </Dialog.Actions>
-        </Dialog>
-      </Portal>
-    </BackgroundGradient>
+            </Dialog.Content>
+            <Dialog.Actions>
+              <Button onPress={list.closeDelete} disabled={list.removing}>
+                Cancelar
+              </Button>
+              <Button
+                onPress={list.handleDeleteConfirm}
+                loading={list.removing}
+                disabled={list.removing}
+                textColor={BrandColors.error}
+              >
+                Eliminar
+              </Button>
+            </Dialog.Actions>
+          </Dialog>
+        </Portal>
+      }
+      header={{ title: 'Contactos frecuentes', leftAction: 'back', onLeftPress: goBack }}
+    >
+      <FlatList
+        data={list.contacts}
+        keyExtractor={(item) => item.id ?? ''}
+        renderItem={renderItem}
+        contentContainerStyle={styles.content}
+        ListEmptyComponent={empty}
+        ListFooterComponent={
+          list.loading && list.contacts.length > 0 ? (
+            <ActivityIndicator style={styles.footer} color={Colors.light.background} />
+          ) : null
+        }
+        refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />}
+        {...endReached}
+      />
+    </ScreenFrame>
   );
 }
 

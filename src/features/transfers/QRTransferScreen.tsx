@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/shell';
-import { BackgroundGradient, CustomHeader, MenuFooter } from '@/ui/chrome';
+import { MenuFooter, ScreenFrame } from '@/ui/chrome';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { useQRTransfer } from './useQRTransfer';
@@ -19,66 +18,57 @@ export default function QRTransferScreen() {
   const size = Math.round(Math.min(width, 600) * 0.75);
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Mi código QR"
-          leftAction="back"
-          onLeftPress={goBack}
-          transparent
-          noSafePadding
-        />
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.titleBlock}>
-            <MaterialCommunityIcons
-              name="view-grid-outline"
-              size={36}
-              color={PAPER}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
+    <ScreenFrame header={{ title: 'Mi código QR', leftAction: 'back', onLeftPress: goBack }}>
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.titleBlock}>
+          <MaterialCommunityIcons
+            name="view-grid-outline"
+            size={36}
+            color={PAPER}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={styles.title} role="heading">
+            {'Código\nQR'}
+          </Text>
+        </View>
+        <View
+          ref={codeBlock}
+          collapsable={false}
+          style={styles.codeBlock}
+          accessible
+          accessibilityRole="image"
+          accessibilityLabel="Tu código QR para recibir energía"
+        >
+          {QrView && link ? (
+            <QrView
+              value={link}
+              size={size}
+              color={INK}
+              backgroundColor={PAPER}
+              logo={APP_ICON}
+              logoSize={size * 0.16}
+              logoBackgroundColor={PAPER}
+              logoMargin={0}
+              logoBorderRadius={size * 0.05}
             />
-            <Text style={styles.title} role="heading">
-              {'Código\nQR'}
-            </Text>
-          </View>
-          <View
-            ref={codeBlock}
-            collapsable={false}
-            style={styles.codeBlock}
-            accessible
-            accessibilityRole="image"
-            accessibilityLabel="Tu código QR para recibir energía"
-          >
-            {QrView && link ? (
-              <QrView
-                value={link}
-                size={size}
-                color={INK}
-                backgroundColor={PAPER}
-                logo={APP_ICON}
-                logoSize={size * 0.16}
-                logoBackgroundColor={PAPER}
-                logoMargin={0}
-                logoBorderRadius={size * 0.05}
-              />
-            ) : (
-              <View style={{ width: size, height: size }} />
-            )}
-          </View>
-          <Button
-            mode="contained"
-            icon="share-variant"
-            onPress={shareCode}
-            buttonColor={BrandColors.primaryLow}
-            contentStyle={styles.buttonContent}
-            style={styles.button}
-          >
-            Compartir QR
-          </Button>
-        </ScrollView>
-        <MenuFooter selectedId="transferencia" />
-      </SafeAreaView>
-    </BackgroundGradient>
+          ) : (
+            <View style={{ width: size, height: size }} />
+          )}
+        </View>
+        <Button
+          mode="contained"
+          icon="share-variant"
+          onPress={shareCode}
+          buttonColor={BrandColors.primaryLow}
+          contentStyle={styles.buttonContent}
+          style={styles.button}
+        >
+          Compartir QR
+        </Button>
+      </ScrollView>
+      <MenuFooter selectedId="transferencia" />
+    </ScreenFrame>
   );
 }
 

@@ -1,10 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/shell';
-import { BackgroundGradient, CustomHeader } from '@/ui/chrome';
+import { ScreenFrame } from '@/ui/chrome';
 import { TextInputForm } from '@/ui/forms';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
@@ -20,51 +19,48 @@ export default function SaveContactScreen() {
     : params.phoneNumber;
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader leftAction="back" onLeftPress={goBack} transparent noSafePadding />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.titleBlock}>
-            <MaterialCommunityIcons
-              name="account"
-              size={40}
-              color={Colors.light.text}
-              accessibilityElementsHidden
-              importantForAccessibility="no"
-            />
-            <Text style={styles.title} role="heading">
-              {'Guardar\ncontacto'}
-            </Text>
-          </View>
-          <View style={styles.card}>
-            <Text style={styles.label}>Número de teléfono</Text>
-            <Text style={styles.value}>{phone}</Text>
-            <Text style={styles.label}>Nombre</Text>
-            <Text style={styles.value}>{params.targetUserName || params.contactName}</Text>
-            <TextInputForm
-              control={save.form.control}
-              name="nickname"
-              label="Apodo"
-              placeholder="Escribe un apodo"
-              mode="outlined"
-              maxLength={64}
-              autoCapitalize="words"
-              validations={NICKNAME_RULES}
-            />
-            <Button
-              mode="contained"
-              onPress={save.submit}
-              loading={save.saving}
-              disabled={save.saving}
-              buttonColor={BrandColors.primaryLow}
-              contentStyle={styles.buttonContent}
-            >
-              Guardar
-            </Button>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </BackgroundGradient>
+    <ScreenFrame header={{ leftAction: 'back', onLeftPress: goBack }}>
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.titleBlock}>
+          <MaterialCommunityIcons
+            name="account"
+            size={40}
+            color={Colors.light.text}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={styles.title} role="heading">
+            {'Guardar\ncontacto'}
+          </Text>
+        </View>
+        <View style={styles.card}>
+          <Text style={styles.label}>Número de teléfono</Text>
+          <Text style={styles.value}>{phone}</Text>
+          <Text style={styles.label}>Nombre</Text>
+          <Text style={styles.value}>{params.targetUserName || params.contactName}</Text>
+          <TextInputForm
+            control={save.form.control}
+            name="nickname"
+            label="Apodo"
+            placeholder="Escribe un apodo"
+            mode="outlined"
+            maxLength={64}
+            autoCapitalize="words"
+            validations={NICKNAME_RULES}
+          />
+          <Button
+            mode="contained"
+            onPress={save.submit}
+            loading={save.saving}
+            disabled={save.saving}
+            buttonColor={BrandColors.primaryLow}
+            contentStyle={styles.buttonContent}
+          >
+            Guardar
+          </Button>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 

@@ -1,9 +1,8 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Divider, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/shell';
-import { BackgroundGradient, CustomHeader, HeaderEnergy } from '@/ui/chrome';
+import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { AmountUtils } from '@/ui/format';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
@@ -15,52 +14,43 @@ export default function TransferSummaryScreen() {
   const named = params.contactName !== '' || params.targetUserName !== '';
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Transferir"
-          leftAction="back"
-          onLeftPress={goBack}
-          transparent
-          noSafePadding
-        />
-        <HeaderEnergy />
-        <ScrollView contentContainerStyle={styles.content}>
-          <View style={styles.card}>
-            <TextInput
-              label="Contacto"
-              accessibilityLabel="Contacto"
-              value={contact}
-              editable={false}
-              multiline={named}
-              mode="outlined"
-            />
-            <Text style={styles.label}>Energía a enviar</Text>
-            <AmountUtils energy={params.energy || '0.0'} fontSize={28} />
-            <Divider style={styles.divider} />
-            <TextInput
-              label="Concepto"
-              accessibilityLabel="Concepto"
-              value={params.concept}
-              editable={false}
-              mode="outlined"
-            />
-            <Button
-              mode="contained"
-              onPress={handleConfirm}
-              accessibilityLabel="Confirmar"
-              loading={busy}
-              disabled={busy}
-              buttonColor={BrandColors.primaryLow}
-              contentStyle={styles.buttonContent}
-              style={styles.button}
-            >
-              {busy ? '' : 'Confirmar'}
-            </Button>
-          </View>
-        </ScrollView>
-      </SafeAreaView>
-    </BackgroundGradient>
+    <ScreenFrame header={{ title: 'Transferir', leftAction: 'back', onLeftPress: goBack }}>
+      <HeaderEnergy />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          <TextInput
+            label="Contacto"
+            accessibilityLabel="Contacto"
+            value={contact}
+            editable={false}
+            multiline={named}
+            mode="outlined"
+          />
+          <Text style={styles.label}>Energía a enviar</Text>
+          <AmountUtils energy={params.energy || '0.0'} fontSize={28} />
+          <Divider style={styles.divider} />
+          <TextInput
+            label="Concepto"
+            accessibilityLabel="Concepto"
+            value={params.concept}
+            editable={false}
+            mode="outlined"
+          />
+          <Button
+            mode="contained"
+            onPress={handleConfirm}
+            accessibilityLabel="Confirmar"
+            loading={busy}
+            disabled={busy}
+            buttonColor={BrandColors.primaryLow}
+            contentStyle={styles.buttonContent}
+            style={styles.button}
+          >
+            {busy ? '' : 'Confirmar'}
+          </Button>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 

@@ -1,9 +1,8 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, IconButton, List, TextInput } from 'react-native-paper';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BackgroundGradient, CustomHeader, HeaderEnergy, Sidebar } from '@/ui/chrome';
+import { HeaderEnergy, ScreenFrame, Sidebar } from '@/ui/chrome';
 import { CODE_PHONES, currencyRightToLeftFilter, numericFilter } from '@/ui/format';
 import { SelectForm, TextInputForm } from '@/ui/forms';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
@@ -21,120 +20,110 @@ export default function TransferenciaScreen() {
   const { control } = entry.form;
 
   return (
-    <BackgroundGradient>
-      <SafeAreaView style={styles.flex} edges={['top']}>
-        <CustomHeader
-          title="Transferir"
-          leftAction="back"
-          onLeftPress={entry.goHome}
-          rightActions={[
-            { icon: 'menu', onPress: () => entry.setSideMenuOpen(true) },
-            { icon: 'bell-outline', onPress: () => router.push('/notifications') },
-          ]}
-          transparent
-          noSafePadding
-        />
-        <HeaderEnergy />
-        <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-          <View style={styles.card}>
-            <View style={styles.phoneRow}>
-              <View style={styles.operator}>
-                <SelectForm
-                  control={control}
-                  name="operatorCode"
-                  label="Cod."
-                  options={CODE_PHONES}
-                />
-              </View>
-              <View style={styles.flex}>
-                <TextInputForm
-                  control={control}
-                  name="phoneNumber"
-                  label="Número de teléfono"
-                  keyboardType="numeric"
-                  maxLength={7}
-                  onInputChange={numericFilter}
-                  validations={PHONE_RULES}
-                  right={
-                    <TextInput.Icon
-                      icon="contacts"
-                      accessibilityLabel="Elegir contacto"
-                      onPress={() => entry.setContactsMenuOpen(!entry.contactsMenuOpen)}
-                    />
-                  }
-                />
-              </View>
+    <ScreenFrame
+      overlay={<Sidebar isOpen={entry.sideMenuOpen} onClose={() => entry.setSideMenuOpen(false)} />}
+      header={{
+        title: 'Transferir',
+        leftAction: 'back',
+        onLeftPress: entry.goHome,
+        rightActions: [
+          { icon: 'menu', onPress: () => entry.setSideMenuOpen(true) },
+          { icon: 'bell-outline', onPress: () => router.push('/notifications') },
+        ],
+      }}
+    >
+      <HeaderEnergy />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <View style={styles.phoneRow}>
+            <View style={styles.operator}>
+              <SelectForm
+                control={control}
+                name="operatorCode"
+                label="Cod."
+                options={CODE_PHONES}
+              />
             </View>
-            {entry.contactsMenuOpen ? (
-              <View style={styles.menu} role="menu">
-                <List.Item
-                  title="Contactos del dispositivo"
-                  onPress={entry.pickDeviceContact}
-                  role="menuitem"
-                  left={(props) => <List.Icon {...props} icon="cellphone" />}
-                />
-                <List.Item
-                  title="Contactos frecuentes KELVO"
-                  onPress={entry.openFrequent}
-                  role="menuitem"
-                  left={(props) => <List.Icon {...props} icon="account-multiple" />}
-                />
-              </View>
-            ) : null}
-            <TextInputForm
-              control={control}
-              name="energy"
-              label="Energía"
-              mode="outlined"
-              keyboardType="decimal-pad"
-              maxLength={64}
-              onInputChange={currencyRightToLeftFilter}
-              validations={entry.energyRules}
-              right={
-                <TextInput.Icon
-                  icon="lightning-bolt"
-                  color={BrandColors.primaryLow}
-                  disabled
-                  accessibilityLabel="Unidad de energía"
-                />
-              }
-            />
-            <TextInputForm
-              control={control}
-              name="concept"
-              label="Concepto"
-              maxLength={256}
-              autoCapitalize="sentences"
-              validations={CONCEPT_RULES}
-            />
-            <View style={styles.actions}>
-              <Button
-                mode="contained"
-                onPress={entry.submit}
-                loading={entry.busy}
-                disabled={entry.busy}
-                buttonColor={BrandColors.primaryLow}
-                style={styles.flex}
-                contentStyle={styles.buttonContent}
-              >
-                Transferir
-              </Button>
-              <IconButton
-                icon="qrcode"
-                mode="contained"
-                accessibilityLabel="Mi código QR"
-                containerColor={BrandColors.primaryLow}
-                iconColor={Colors.light.background}
-                onPress={entry.openQr}
-                disabled={entry.busy}
-                size={28}
+            <View style={styles.flex}>
+              <TextInputForm
+                control={control}
+                name="phoneNumber"
+                label="Número de teléfono"
+                keyboardType="numeric"
+                maxLength={7}
+                onInputChange={numericFilter}
+                validations={PHONE_RULES}
+                right={
+                  <TextInput.Icon
+                    icon="contacts"
+                    accessibilityLabel="Elegir contacto"
+                    onPress={() => entry.setContactsMenuOpen(!entry.contactsMenuOpen)}
+                  />
+                }
               />
             </View>
           </View>
-        </ScrollView>
-      </SafeAreaView>
-      <Sidebar isOpen={entry.sideMenuOpen} onClose={() => entry.setSideMenuOpen(false)} />
-    </BackgroundGradient>
+          {entry.contactsMenuOpen ? (
+            <View style={styles.menu} role="menu">
+              <List.Item
+                title="Contactos del dispositivo"
+                onPress={entry.pickDeviceContact}
+                role="menuitem"
+                left={(props) => <List.Icon {...props} icon="cellphone" />}
+              />
+              <List.Item
+                title="Contactos frecuentes KELVO"
+                onPress={entry.openFrequent}
+                role="menuitem"
+                left={(props) => <List.Icon {...props} icon="account-multiple" />}
+              />
+            </View>
+          ) : null}
+          <TextInputForm
+            control={control}
+            name="energy"
+            label="Energía"
+            mode="outlined"
+            keyboardType="decimal-pad"
+            maxLength={64}
+            onInputChange={currencyRightToLeftFilter}
+            validations={entry.energyRules}
+            right={<TextInput.Icon icon="lightning-bolt" color={BrandColors.primaryLow} disabled />}
+          />
+          <TextInputForm
+            control={control}
+            name="concept"
+            label="Concepto"
+            maxLength={256}
+            autoCapitalize="sentences"
+            validations={CONCEPT_RULES}
+          />
+          <View style={styles.actions}>
+            <Button
+              mode="contained"
+              onPress={entry.submit}
+              loading={entry.busy}
+              disabled={entry.busy}
+              buttonColor={BrandColors.primaryLow}
+              style={styles.flex}
+              contentStyle={styles.buttonContent}
+            >
+              Transferir
+            </Button>
+            <IconButton
+              icon="qrcode"
+              mode="contained"
+              accessibilityLabel="Mi código QR"
+              containerColor={BrandColors.primaryLow}
+              iconColor={Colors.light.background}
+              onPress={entry.openQr}
+              disabled={entry.busy}
+              size={28}
+            />
+          </View>
+        </View>
+      </ScrollView>
+    </ScreenFrame>
   );
 }
 
