@@ -6,6 +6,7 @@ import QRCode from 'qrcode';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+import { button, field, shown } from './support/screen';
 
 const ANA = DEMO_ACCOUNTS[0];
 
@@ -14,13 +15,6 @@ const INVOICE_LINK =
   '&cashRegisterId=CAJA-1&cashier=Caja%201&branch=Altamira';
 const COUNTER_CODE = 'KELVO-MERCHANT|COM-001|ST-01';
 
-// Screens below the top one stay in the page, hidden: act on the one shown.
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const dialog = (page: Page, title: string) => page.getByRole('alertdialog', { name: title });
 
 /** Cents as the app writes energy: "." between thousands, "," and two decimals. */

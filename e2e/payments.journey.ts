@@ -4,16 +4,9 @@ import type { Page } from '@playwright/test';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+import { button, field, shown } from './support/screen';
 
 const ANA = DEMO_ACCOUNTS[0];
-
-// Screens below the top one stay in the page, hidden: act on the one shown.
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 
 function userOf(sandbox: Sandbox, email: string) {
   const user = [...sandbox.state.users.values()].find((u) => u.email === email);

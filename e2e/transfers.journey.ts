@@ -3,16 +3,10 @@ import QRCode from 'qrcode';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+import { button, field, shown } from './support/screen';
 
 const [ANA, LUIS] = DEMO_ACCOUNTS;
 
-// Screens below the top one stay in the page, hidden: act on the one shown.
-const shown = (page: Page, text: string) =>
-  page.getByText(text, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
 const receiptShown = (page: Page) =>
   expect(shown(page, 'Transacción\nExitosa').or(shown(page, 'Transacción Exitosa'))).toBeVisible();
 

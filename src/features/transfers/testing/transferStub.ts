@@ -1,9 +1,8 @@
 // Backend answers that the transfer screen tests share, served by the real HTTP stub.
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { apiTuning, resetApiTuning } from '@/core/api/tuning';
 import { biometricFlagKey } from '@/core/session/keys';
-import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
+import type { HttpStub, StubReply } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 import { fakePhone } from '@/platform/testing';
 
@@ -31,23 +30,7 @@ export const refusal = (message?: string): StubReply => ({
   body: message === undefined ? { success: false } : { success: false, message },
 });
 
-/** A fresh stub as the API host for each test, with short retry back-offs. */
-export function setUpTransferStub(): () => HttpStub {
-  let stub: HttpStub | undefined;
-  beforeEach(async () => {
-    apiTuning.retryBaseDelayMs = 1;
-    stub = await startHttpStub();
-    stub.useAsApiHost();
-  });
-  afterEach(async () => {
-    resetApiTuning();
-    await stub?.close();
-  });
-  return () => {
-    if (!stub) throw new Error('setUpTransferStub: no stub outside a test');
-    return stub;
-  };
-}
+export { setUpStubPerTest as setUpTransferStub } from '@/core/testing/stubPerTest';
 
 export function serveWallet(stub: HttpStub, totalBalance: number | null = 5000): void {
   stub.on('GET', PATHS.balance, totalBalance === null ? { status: 500 } : ok({ totalBalance }));
