@@ -1,11 +1,12 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Badge, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 
 import { goBack, useOpenAboveHome } from '@/core/shell';
 import { ScreenFrame } from '@/ui/chrome';
 import { AmountUtils, formatNoRound } from '@/ui/format';
+import { Button } from '@/ui/kit';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
@@ -89,12 +90,7 @@ export default function CompleteTransferScreen() {
               ¡Transferencia fallida!
             </Text>
             <Text style={styles.message}>{outcome.message}</Text>
-            <Button
-              mode="contained"
-              onPress={handleGoHome}
-              buttonColor={BrandColors.primaryLow}
-              style={styles.stretch}
-            >
+            <Button onPress={handleGoHome} style={styles.stretch}>
               Volver al inicio
             </Button>
           </View>
@@ -110,13 +106,7 @@ export default function CompleteTransferScreen() {
       </ScrollView>
       {outcome.view === 'receipt' ? (
         <View style={styles.bottom}>
-          <Button
-            mode="contained"
-            onPress={handleGoHome}
-            buttonColor={BrandColors.primaryLow}
-            style={styles.flex}
-            contentStyle={styles.buttonContent}
-          >
+          <Button onPress={handleGoHome} style={styles.flex}>
             Inicio
           </Button>
           <View>
@@ -183,6 +173,5 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
     padding: Spacing.lg,
   },
-  buttonContent: { height: 52 },
   badge: { position: 'absolute', top: 4, right: 4, backgroundColor: BrandColors.primaryHigh },
 });

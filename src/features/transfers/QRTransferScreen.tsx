@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { goBack } from '@/core/shell';
 import { MenuFooter, ScreenFrame } from '@/ui/chrome';
-import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
+import { Button } from '@/ui/kit';
+import { Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { useQRTransfer } from './useQRTransfer';
 
@@ -56,14 +56,7 @@ export default function QRTransferScreen() {
             <View style={{ width: size, height: size }} />
           )}
         </View>
-        <Button
-          mode="contained"
-          icon="share-variant"
-          onPress={shareCode}
-          buttonColor={BrandColors.primaryLow}
-          contentStyle={styles.buttonContent}
-          style={styles.button}
-        >
+        <Button icon="share-variant" onPress={shareCode} style={styles.button}>
           Compartir QR
         </Button>
       </ScrollView>
@@ -87,5 +80,4 @@ const styles = StyleSheet.create({
   title: { ...Typography.h2, color: PAPER },
   codeBlock: { backgroundColor: PAPER, padding: 20, borderRadius: Radii.md },
   button: { alignSelf: 'stretch' },
-  buttonContent: { height: 52 },
 });

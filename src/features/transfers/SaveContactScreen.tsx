@@ -1,10 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
 import { goBack } from '@/core/shell';
 import { ScreenFrame } from '@/ui/chrome';
 import { TextInputForm } from '@/ui/forms';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { useSaveContact } from './useSaveContact';
@@ -48,14 +48,7 @@ export default function SaveContactScreen() {
             autoCapitalize="words"
             validations={NICKNAME_RULES}
           />
-          <Button
-            mode="contained"
-            onPress={save.submit}
-            loading={save.saving}
-            disabled={save.saving}
-            buttonColor={BrandColors.primaryLow}
-            contentStyle={styles.buttonContent}
-          >
+          <Button onPress={save.submit} loading={save.saving} disabled={save.saving}>
             Guardar
           </Button>
         </View>
@@ -86,5 +79,4 @@ const styles = StyleSheet.create({
   },
   label: { ...Typography.caption, color: Colors.light.icon },
   value: { ...Typography.bodyStrong, color: Colors.light.text, marginBottom: Spacing.sm },
-  buttonContent: { height: 52 },
 });

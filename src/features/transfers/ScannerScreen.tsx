@@ -1,9 +1,10 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { ActivityIndicator, Button, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/shell';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { useScanner } from './useScanner';
@@ -50,13 +51,7 @@ export default function ScannerScreen() {
         <Text style={styles.refusedText}>
           KELVO requiere acceso a la cámara para escanear códigos QR de transferencia.
         </Text>
-        <Button
-          mode="contained"
-          onPress={scanner.askPermission}
-          buttonColor={BrandColors.primaryLow}
-        >
-          Permitir cámara
-        </Button>
+        <Button onPress={scanner.askPermission}>Permitir cámara</Button>
         {/* Without the camera a code can still be read from a picture. */}
         <GalleryButton onPress={scanner.handlePickFromGallery} />
         <Text style={styles.cancel} role="link" onPress={goBack}>

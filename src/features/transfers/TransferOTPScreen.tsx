@@ -1,11 +1,11 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
-import { Button } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/shell';
 import { BackButton } from '@/ui/chrome';
 import { numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
 import { OTP_RULES, useTransferOTP } from './useTransferOTP';
@@ -50,12 +50,9 @@ export default function TransferOTPScreen() {
           />
           {resendLine}
           <Button
-            mode="contained"
             onPress={otp.handleConfirm}
             disabled={!otp.canConfirm}
             loading={otp.confirming}
-            buttonColor={BrandColors.primaryLow}
-            contentStyle={styles.buttonContent}
             style={styles.button}
           >
             Confirmar
@@ -80,5 +77,4 @@ const styles = StyleSheet.create({
   link: { color: BrandColors.primaryLow, fontWeight: '700', textDecorationLine: 'underline' },
   cancel: { textAlign: 'center' },
   button: { marginTop: Spacing.md },
-  buttonContent: { height: 52 },
 });

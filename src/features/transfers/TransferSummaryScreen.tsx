@@ -1,10 +1,11 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Divider, TextInput } from 'react-native-paper';
+import { Divider, TextInput } from 'react-native-paper';
 
 import { goBack } from '@/core/shell';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { AmountUtils } from '@/ui/format';
-import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
+import { Button } from '@/ui/kit';
+import { Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { useTransferSummary } from './useTransferSummary';
 
@@ -37,13 +38,10 @@ export default function TransferSummaryScreen() {
             mode="outlined"
           />
           <Button
-            mode="contained"
             onPress={handleConfirm}
             accessibilityLabel="Confirmar"
             loading={busy}
             disabled={busy}
-            buttonColor={BrandColors.primaryLow}
-            contentStyle={styles.buttonContent}
             style={styles.button}
           >
             {busy ? '' : 'Confirmar'}
@@ -67,5 +65,4 @@ const styles = StyleSheet.create({
   label: { ...Typography.caption, color: Colors.light.icon },
   divider: { marginVertical: Spacing.sm },
   button: { marginTop: Spacing.md },
-  buttonContent: { height: 52 },
 });

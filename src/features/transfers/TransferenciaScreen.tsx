@@ -1,10 +1,11 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, IconButton, List, TextInput } from 'react-native-paper';
+import { IconButton, List, TextInput } from 'react-native-paper';
 
 import { HeaderEnergy, ScreenFrame, Sidebar } from '@/ui/chrome';
 import { CODE_PHONES, currencyRightToLeftFilter, numericFilter } from '@/ui/format';
 import { SelectForm, TextInputForm } from '@/ui/forms';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
 import { useTransferEntry } from './useTransferEntry';
@@ -100,13 +101,10 @@ export default function TransferenciaScreen() {
           />
           <View style={styles.actions}>
             <Button
-              mode="contained"
               onPress={entry.submit}
               loading={entry.busy}
               disabled={entry.busy}
-              buttonColor={BrandColors.primaryLow}
               style={styles.flex}
-              contentStyle={styles.buttonContent}
             >
               Transferir
             </Button>
@@ -146,5 +144,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.light.background,
   },
   actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
-  buttonContent: { height: 52 },
 });
