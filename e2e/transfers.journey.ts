@@ -39,7 +39,10 @@ async function transferCode(
 /** The entry form filled for `phone` (eleven digits), up to the summary. */
 async function toSummary(page: Page, sandboxUrl: string, phone: string, digits: string) {
   await page.goto(`${sandboxUrl}/transferencia`);
-  await button(page, 'Cod.').click();
+  await page
+    .getByRole('button', { name: /^Cod\./ })
+    .filter({ visible: true })
+    .click();
   await page.getByRole('menuitem', { name: phone.slice(0, 4), exact: true }).click();
   await field(page, 'Número de teléfono').fill(phone.slice(4));
   await field(page, 'Energía').fill(digits);
@@ -255,7 +258,9 @@ test('a transfer link read from a picture opens the entry filled, the amount emp
   await (await chooser).setFiles({ name: 'qr.png', mimeType: 'image/png', buffer: picture });
   await page.waitForURL('**/transferencia?*');
   await expect(field(page, 'Número de teléfono')).toHaveValue(LUIS.phone.slice(4));
-  await expect(button(page, 'Cod.').locator('input')).toHaveValue(LUIS.phone.slice(0, 4));
+  await expect(
+    page.getByRole('button', { name: `Cod., ${LUIS.phone.slice(0, 4)}` }).filter({ visible: true }),
+  ).toBeVisible();
   await expect(field(page, 'Energía')).toHaveValue('');
 });
 
