@@ -89,7 +89,14 @@ export default function TransferenciaScreen() {
             maxLength={64}
             onInputChange={currencyRightToLeftFilter}
             validations={entry.energyRules}
-            right={<TextInput.Icon icon="lightning-bolt" color={BrandColors.primaryLow} disabled />}
+            right={
+              <TextInput.Icon
+                icon="lightning-bolt"
+                color={BrandColors.primaryLow}
+                disabled
+                accessibilityLabel="Unidad de energía"
+              />
+            }
           />
           <TextInputForm
             control={control}
