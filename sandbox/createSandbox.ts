@@ -18,6 +18,7 @@ import { registerLoginRoutes } from './routes/login';
 import { registerNotificationRoutes } from './routes/notifications';
 import { registerPayallRoutes } from './routes/payall';
 import { registerRegistrationRoutes } from './routes/registration';
+import { registerSitePages } from './routes/sitePages';
 import { registerSpendingRoutes } from './routes/spending';
 import { registerWalletRoutes } from './routes/wallet';
 import { buildSeedState } from './seed';
@@ -202,6 +203,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     io?.disconnectSockets(true);
   };
   registerAdminRoutes(app, ctx, reset);
+  registerSitePages(app);
   if (options.web) spaFallback = await registerWeb(app, ctx, options.web);
 
   io = createRealtime(app.server, ctx);

@@ -114,7 +114,13 @@ function build(plan: ExportPlan): void {
   rmSync(tmp, { recursive: true, force: true });
   console.info(`[export] construyendo el export web en ${plan.outDir} (API ${plan.apiHost})…`);
   const expo = path.join(REPO_ROOT, 'node_modules', '.bin', 'expo');
-  const env: NodeJS.ProcessEnv = { ...process.env, EXPO_PUBLIC_API_HOST: plan.apiHost, CI: '1' };
+  const env: NodeJS.ProcessEnv = {
+    // The terms and privacy links open the sandbox's own pages.
+    EXPO_PUBLIC_WEBSITE_URL: plan.apiHost,
+    ...process.env,
+    EXPO_PUBLIC_API_HOST: plan.apiHost,
+    CI: '1',
+  };
   // Metro's transform cache ignores EXPO_PUBLIC_* values, so a cache shared with builds made
   // for another host would bake that host in: each set of values gets a cache of its own.
   const settings = Object.keys(env)
