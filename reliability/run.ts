@@ -1,7 +1,15 @@
 // npm run test:reliability: the sandbox probes, the Android project checks, the fuzzing, the
 // browser fault journeys, then one table. Exits non-zero when any row fails.
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import {
+  existsSync,
+  mkdirSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+  statSync,
+  writeFileSync,
+} from 'node:fs';
 import path from 'node:path';
 import { checkAndroidProject, prebuildAndroid } from '../scripts/check-android';
 import { DEMO_ACCOUNTS } from '../sandbox/seed';
@@ -33,10 +41,14 @@ function step(area: string, command: string, args: string[]): void {
 function android(): Row {
   const row = emptyRow('android manifest');
   const dir = prebuildAndroid(root);
-  for (const check of checkAndroidProject(dir)) {
-    row.inputs += 1;
-    if (check.ok) row.faults += 1;
-    else row.failures.push(`${check.name}: ${check.detail}`);
+  try {
+    for (const check of checkAndroidProject(dir)) {
+      row.inputs += 1;
+      if (check.ok) row.faults += 1;
+      else row.failures.push(`${check.name}: ${check.detail}`);
+    }
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
   }
   return row;
 }
