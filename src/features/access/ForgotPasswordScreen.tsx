@@ -30,6 +30,8 @@ export default function ForgotPasswordScreen() {
             required: 'El correo es obligatorio',
             pattern: { value: LOGIN_EMAIL_PATTERN, message: 'Correo inválido' },
           }}
+          returnKeyType="send"
+          onSubmitEditing={screen.submitDisabled ? undefined : screen.onSubmit}
         />
       </View>
       <Button

@@ -18,6 +18,8 @@ type Props = {
   shown: boolean;
   onToggleShown: () => void;
   rules: PasswordRuleSet;
+  /** Enter on the repetition: the form's main action, when it is enabled. */
+  onSubmit?: () => void;
 };
 
 /** A new password and its repetition; one eye on either field shows or hides both. */
@@ -28,6 +30,7 @@ export function PasswordPairFields({
   shown,
   onToggleShown,
   rules,
+  onSubmit,
 }: Props) {
   const eye = (label: string) => (
     <TextInput.Icon
@@ -59,6 +62,8 @@ export function PasswordPairFields({
         onInputChange={pwdFilter}
         validations={{ required: requiredMessages[1] }}
         right={eye(labels[1])}
+        returnKeyType="done"
+        onSubmitEditing={onSubmit}
       />
       <PasswordValidations validations={rules} />
     </View>

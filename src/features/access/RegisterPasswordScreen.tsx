@@ -24,6 +24,7 @@ export default function RegisterPasswordScreen() {
         shown={screen.shown}
         onToggleShown={screen.toggleShown}
         rules={screen.rules}
+        onSubmit={screen.submitDisabled ? undefined : screen.onSubmit}
       />
       <Button
         onPress={screen.onSubmit}

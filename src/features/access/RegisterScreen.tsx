@@ -100,6 +100,8 @@ export default function RegisterScreen() {
             required: 'El correo es requerido',
             pattern: { value: REGISTER_EMAIL_PATTERN, message: 'Correo electrónico inválido' },
           }}
+          returnKeyType="next"
+          onSubmitEditing={register.nextDisabled ? undefined : register.onNext}
         />
       </View>
 

@@ -21,6 +21,23 @@ const type = (label: string, text: string) =>
 const button = (name: string) => screen.getByRole('button', { name });
 
 describe('asking for a code', () => {
+  it('Enter on the address submits once it is valid, and not before', async () => {
+    stub.on('POST', FORGOT, ok());
+    const app = await renderApp({ initialUrl: '/forgot-password' });
+    type('Correo electrónico', 'ana @kelvo.com');
+    await app.advance(50);
+    fireEvent(screen.getByLabelText('Correo electrónico'), 'submitEditing');
+    await app.advance(400);
+    expect(stub.requestsTo('POST', FORGOT)).toHaveLength(0);
+
+    type('Correo electrónico', ANA.email);
+    await app.advance(50);
+    fireEvent(screen.getByLabelText('Correo electrónico'), 'submitEditing');
+    await app.advance(400);
+    expect(stub.requestsTo('POST', FORGOT).map((r) => r.body)).toEqual([{ email: ANA.email }]);
+    expect(app.getPathname()).toBe('/forgot-password/otp');
+  });
+
   it('opens the code screen for the address', async () => {
     stub.on('POST', FORGOT, ok());
     const app = await renderApp({ initialUrl: '/login' });
@@ -115,6 +132,18 @@ describe('new password', () => {
     expect(await screen.findByText(text)).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/forgot-password/change-password');
     expect(button('Continuar')).toBeEnabled();
+  });
+
+  it('Enter on the repetition sends the new password once the rules are met', async () => {
+    stub.on('POST', RESET, ok());
+    const app = await renderApp({ initialUrl: url });
+    type('Nueva contraseña', 'Nueva$Clave1');
+    type('Repetir contraseña', 'Nueva$Clave1');
+    await app.advance(50);
+    fireEvent(screen.getByLabelText('Repetir contraseña'), 'submitEditing');
+    await app.advance(400);
+    expect(stub.requestsTo('POST', RESET)).toHaveLength(1);
+    expect(app.getPathname()).toBe('/forgot-password/success');
   });
 
   it('the checklist shows ñ as special and not as lower case', async () => {
