@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Radii, Spacing } from '@/ui/theme';
 
@@ -11,6 +11,8 @@ import { RowPicture } from './RowPicture';
 
 /** Every row has this height, so the list lays rows out without measuring them. */
 export const HISTORY_ROW_HEIGHT = 76;
+/** Below this width (large text, zoom) the date and time move under the subtitle. */
+const NARROW_WIDTH = 360;
 
 interface Props {
   row: HistoryRow;
@@ -21,6 +23,7 @@ function HistoryItemView({ row, onOpen }: Props) {
   const credit = isCreditType(row.type);
   const color = credit ? Colors.credit : Colors.debit;
   const sign = credit ? '+' : '-';
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <Pressable
       onPress={() => onOpen(row)}
@@ -38,7 +41,8 @@ function HistoryItemView({ row, onOpen }: Props) {
           {row.title}
         </Text>
         <View style={styles.amountLine}>
-          <Text style={[styles.amount, { color }]} numberOfLines={1}>
+          {/* An amount is never cut: the texts around it give way instead. */}
+          <Text style={[styles.amount, { color }]}>
             {sign}
             {row.value}
           </Text>
@@ -47,11 +51,18 @@ function HistoryItemView({ row, onOpen }: Props) {
         <Text style={styles.subtitle} numberOfLines={1}>
           {row.subtitle}
         </Text>
+        {narrow ? (
+          <Text style={styles.whenText} numberOfLines={1}>
+            {[row.date, row.time].filter(Boolean).join(' ')}
+          </Text>
+        ) : null}
       </View>
-      <View style={styles.when}>
-        <Text style={styles.whenText}>{row.date}</Text>
-        <Text style={styles.whenText}>{row.time}</Text>
-      </View>
+      {narrow ? null : (
+        <View style={styles.when}>
+          <Text style={styles.whenText}>{row.date}</Text>
+          <Text style={styles.whenText}>{row.time}</Text>
+        </View>
+      )}
     </Pressable>
   );
 }
@@ -61,7 +72,7 @@ export const HistoryItem = memo(HistoryItemView);
 
 const styles = StyleSheet.create({
   row: {
-    height: HISTORY_ROW_HEIGHT,
+    minHeight: HISTORY_ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.lg,
@@ -76,12 +87,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  middle: { flex: 1, marginHorizontal: Spacing.md },
+  middle: { flex: 1, minWidth: 0, marginHorizontal: Spacing.md },
   title: { fontSize: 15, fontWeight: '600', color: Colors.ink },
-  amountLine: { flexDirection: 'row', alignItems: 'center', marginVertical: 2 },
+  amountLine: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginVertical: 2 },
   // Large bold type: the credit green (3.5:1 on white) then meets the 3:1 of large text.
   amount: { fontSize: 19, fontWeight: '700' },
   subtitle: { fontSize: 12, color: Colors.muted },
-  when: { alignItems: 'flex-end' },
+  when: { alignItems: 'flex-end', flexShrink: 0 },
   whenText: { fontSize: 11, color: Colors.muted },
 });

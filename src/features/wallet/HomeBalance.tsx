@@ -1,10 +1,10 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { ProgressBar } from 'react-native-paper';
 
 import { formatNoRound } from '@/ui/format';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
-import { balanceFontSize, bolivarLine, energyLevel, UNKNOWN_FIGURE } from './homeSummary';
+import { bolivarLine, energyLevel, fitBalanceFontSize, UNKNOWN_FIGURE } from './homeSummary';
 
 const energyIcon = require('../../../assets/images/energy.png');
 
@@ -17,7 +17,8 @@ export function HomeBalance({
   coefficient: number | undefined;
 }) {
   const text = balance === undefined ? UNKNOWN_FIGURE : formatNoRound(balance);
-  const size = balanceFontSize(text);
+  const { width } = useWindowDimensions();
+  const size = fitBalanceFontSize(text, width);
   const level = balance === undefined ? undefined : energyLevel(balance);
   return (
     <View>
@@ -55,7 +56,7 @@ export function HomeBalance({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: Spacing.lg },
-  label: { color: Colors.onPrimary, fontSize: 15, opacity: 0.9 },
+  label: { color: Colors.onPrimary, fontSize: 15 },
   balanceRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -65,8 +66,21 @@ const styles = StyleSheet.create({
   },
   balance: { color: Colors.onPrimary, fontWeight: '700', flexShrink: 1 },
   bolt: { marginLeft: Spacing.sm, tintColor: Colors.onPrimary, resizeMode: 'contain' },
-  bs: { color: Colors.onPrimary, fontSize: 16, fontWeight: '600' },
-  powered: { color: Colors.onPrimary, fontSize: 12, opacity: 0.8, marginTop: Spacing.xs },
+  // Large bold type: white on the light end of the gradient then meets the 3:1 of large text.
+  bs: { color: Colors.onPrimary, fontSize: 19, fontWeight: '700', textAlign: 'center' },
+  // On a dark blue chip: white on the gradient's light blue is 2.6:1, on the chip 9.7:1.
+  powered: {
+    color: Colors.onPrimary,
+    fontSize: 13,
+    fontWeight: '600',
+    marginTop: Spacing.xs,
+    textAlign: 'center',
+    backgroundColor: BrandColors.primaryLow,
+    borderRadius: Radii.pill,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: 2,
+    overflow: 'hidden',
+  },
   levelCard: {
     backgroundColor: Colors.surface,
     borderRadius: Radii.lg,

@@ -45,13 +45,16 @@ export function QuickActions({ onOpen }: { onOpen: (route: QuickAction['route'])
 }
 
 const styles = StyleSheet.create({
+  // Wraps onto a second line when large text or zoom leaves no room for four.
   row: {
     flexDirection: 'row',
+    flexWrap: 'wrap',
+    rowGap: Spacing.md,
     justifyContent: 'space-around',
     marginHorizontal: Spacing.lg,
     marginTop: Spacing.xl,
   },
-  action: { alignItems: 'center', width: 76 },
+  action: { alignItems: 'center', minWidth: 76 },
   circle: {
     width: 58,
     height: 58,
@@ -61,5 +64,17 @@ const styles = StyleSheet.create({
   },
   lightCircle: { backgroundColor: Colors.surfaceBlue },
   darkCircle: { backgroundColor: DARK_BLUE },
-  label: { marginTop: Spacing.xs, color: Colors.onPrimary, fontSize: 13, fontWeight: '600' },
+  // On a dark blue chip, as white on the gradient's light blue reads at 2.5:1 only.
+  label: {
+    marginTop: Spacing.xs,
+    color: Colors.onPrimary,
+    fontSize: 13,
+    fontWeight: '600',
+    backgroundColor: DARK_BLUE,
+    borderRadius: 999,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+    overflow: 'hidden',
+    textAlign: 'center',
+  },
 });

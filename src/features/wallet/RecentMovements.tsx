@@ -18,7 +18,9 @@ export function RecentMovements({ movements, state, retrying, onRetry, onOpenHis
   return (
     <View style={styles.card}>
       <View style={styles.head}>
-        <Text style={styles.title}>Movimientos recientes</Text>
+        <Text style={styles.title} accessibilityRole="header">
+          Movimientos recientes
+        </Text>
         {movements.length > 0 ? (
           <Pressable onPress={onOpenHistory} accessibilityRole="link" hitSlop={8}>
             <Text style={styles.link}>Ver todo</Text>

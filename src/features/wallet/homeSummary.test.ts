@@ -2,6 +2,7 @@ import type { WalletMovement } from '@/core/api';
 
 import {
   balanceFontSize,
+  fitBalanceFontSize,
   bolivarLine,
   energyLevel,
   mapMovement,
@@ -179,5 +180,16 @@ describe('mapMovement', () => {
 
   it('keys a movement without id by its position', () => {
     expect(mapMovement({ type: 'ACCUMULATION', amount: 1 }, 3).key).toBe('#3');
+  });
+});
+
+describe('fitBalanceFontSize', () => {
+  it.each([
+    ['2.167,17', 412, 46],
+    ['2.167,17', 206, 28],
+    ['123.456.789.012,34', 206, 13],
+    ['--', 0, 56],
+  ])('%s in %p points → %p', (text, width, size) => {
+    expect(fitBalanceFontSize(text, width)).toBe(size);
   });
 });

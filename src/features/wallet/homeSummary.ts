@@ -81,6 +81,17 @@ export function balanceFontSize(text: string): number {
   return 56;
 }
 
+/**
+ * The balance's size within a width (large text and zoom leave little room): a bold digit is
+ * about 0.62 of the size wide and the bolt beside it 0.53, so the whole figure always shows.
+ */
+export function fitBalanceFontSize(text: string, width: number): number {
+  const base = balanceFontSize(text);
+  if (!(width > 0)) return base;
+  const fits = (width - 48) / (text.length * 0.62 + 0.53);
+  return Math.max(12, Math.min(base, Math.floor(fits)));
+}
+
 export const UNKNOWN_FIGURE = '--';
 
 /** The Bs. equivalent; "--" while the balance or the rate is unknown. */

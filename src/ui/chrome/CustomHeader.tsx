@@ -36,6 +36,8 @@ export type CustomHeaderProps = {
 };
 
 const BELL: IconName = 'bell-outline';
+/** An icon button's width: a side never shrinks below its buttons, the title gives way. */
+const ICON_SLOT = 48;
 const NO_ACTIONS: HeaderAction[] = [];
 
 export function CustomHeader({
@@ -74,21 +76,21 @@ export function CustomHeader({
       ]}
     >
       <View style={styles.row}>
-        <View style={[styles.side, styles.left]}>
+        <View style={[styles.side, styles.left, styles.leftMin]}>
           <LeftSlot action={leftAction} onPress={onLeftPress} color={textColor} />
         </View>
         <View style={styles.centre}>
           {title ? (
             <Text
               style={[styles.title, { color: textColor }]}
-              numberOfLines={1}
+              numberOfLines={2}
               accessibilityRole="header"
             >
               {title}
             </Text>
           ) : null}
         </View>
-        <View style={[styles.side, styles.right]}>
+        <View style={[styles.side, styles.right, { minWidth: rightActions.length * ICON_SLOT }]}>
           {rightActions.map((action, index) => (
             <View key={`${action.icon}-${index}`}>
               <IconButton
@@ -159,7 +161,8 @@ const styles = StyleSheet.create({
   side: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   left: { justifyContent: 'flex-start' },
   right: { justifyContent: 'flex-end' },
-  centre: { flex: 2, alignItems: 'center', justifyContent: 'center' },
+  leftMin: { minWidth: ICON_SLOT },
+  centre: { flex: 2, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
   badge: {
     position: 'absolute',
