@@ -30,7 +30,9 @@ async function typePassword(page: Page, email: string, password: string) {
 
 /** Picks an option of a select field. */
 async function choose(page: Page, label: string, option: string) {
-  await button(page, label).click();
+  // A select is named by its label and the value it holds ("Cod., 0412").
+  const name = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
+  await page.getByRole('button', { name }).filter({ visible: true }).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
