@@ -35,6 +35,11 @@ test('logs in with the keyboard alone: Tab between fields, Space ticks, Enter su
   await expect(page).toHaveTitle('Iniciar sesión · KELVO');
   expect(await page.locator('html').getAttribute('lang')).toBe('es');
 
+  // The round back button's focus ring is drawn inside it, where its clipping cannot cut it.
+  await tabTo(page, 'Volver');
+  expect(await page.evaluate(() => getComputedStyle(document.activeElement!).boxShadow)).toContain(
+    'inset',
+  );
   await tabTo(page, 'Correo electrónico');
   await expect(page.getByLabel('Correo electrónico')).toHaveAttribute('autocomplete', 'email');
   await page.keyboard.type(ANA.email);

@@ -21,6 +21,7 @@ export const REPO_ROOT = path.resolve(__dirname, '..');
 const SOURCES = [
   'src',
   'assets',
+  'public',
   'app.config.ts',
   'babel.config.js',
   'tsconfig.json',
