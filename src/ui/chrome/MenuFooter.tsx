@@ -1,5 +1,5 @@
 import { usePathname } from 'expo-router';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useOpenAboveHome } from '@/core/shell/useNavigate';
@@ -17,6 +17,8 @@ const PILL_BUTTONS: readonly FooterButton[] = [
   { id: 'transferencia', icon: 'arrow-top-right', route: '/transferencia', label: 'Transferencia' },
 ];
 const SCAN_ROUTE = '/scanner';
+/** Below this width (large text, zoom) the menu hugs the edges so its buttons keep their room. */
+const NARROW_WIDTH = 360;
 const SELECTED = BrandColors.primaryLow;
 const UNSELECTED = Colors.inactive;
 
@@ -24,19 +26,21 @@ const UNSELECTED = Colors.inactive;
 export function MenuFooter({ selectedId = '' }: { selectedId?: MenuFooterId }) {
   const pathname = usePathname();
   const openAboveHome = useOpenAboveHome();
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
   const go = (route: string) => {
     if (pathname !== route) openAboveHome(route);
   };
 
   return (
-    <View style={styles.root} pointerEvents="box-none">
-      <View style={styles.pill}>
+    <View style={[styles.root, narrow && styles.rootNarrow]} pointerEvents="box-none">
+      <View style={[styles.pill, narrow && styles.pillNarrow]}>
         {PILL_BUTTONS.map((button) => (
           <IconButton
             key={button.id}
             icon={button.icon}
-            size={28}
+            size={narrow ? 22 : 28}
+            style={narrow ? styles.buttonNarrow : undefined}
             iconColor={button.id === selectedId ? SELECTED : UNSELECTED}
             onPress={() => go(button.route)}
             accessibilityLabel={button.label}
@@ -79,5 +83,8 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
     marginRight: 12,
   },
+  rootNarrow: { left: 8, right: 8 },
+  pillNarrow: { marginRight: 8 },
+  buttonNarrow: { margin: 0 },
   scan: { width: 65, height: 65, borderRadius: 32.5, margin: 0 },
 });
