@@ -17,6 +17,7 @@ import {
 } from '@/core/shell';
 import { settings } from '@/core/shell/settings';
 import { useDocumentTitle } from '@/core/shell/useDocumentTitle';
+import { useErrorLeavesWithScreen } from '@/core/shell/useErrorLeavesWithScreen';
 import { BalanceProvider, NotificationProvider, usePushNotifications } from '@/core/wallet';
 import { crashReporter } from '@/platform/crashReporter';
 import { PlatformHost } from '@/platform/PlatformHost';
@@ -33,6 +34,7 @@ splash.preventAutoHide();
 export function RootLayoutNav() {
   const { token, isLoading } = useAuth();
   const { visible, message, type, hideSnackbar } = useSnackbar();
+  useErrorLeavesWithScreen({ visible, message, type }, hideSnackbar);
   // The bench build starts without the animation so that first paint can be measured.
   const [overlayVisible, setOverlayVisible] = useState(() => !settings.SKIP_INTRO);
   // Registers once on mount and listens for notifications while the app is open.

@@ -245,3 +245,17 @@ it.each([
   expect(app.getPathname()).toBe('/forgot-password');
   expect(app.stack()).toEqual(['forgot-password/index']);
 });
+
+it('a wrong code then a right one: the failure does not follow the user to the next screen', async () => {
+  let attempts = 0;
+  stub.on('POST', VERIFY_RESET, () =>
+    ++attempts === 1 ? refused(400, 'Código incorrecto') : ok('reset-token-1'),
+  );
+  const app = await openCode(otpUrl('/forgot-password/otp', { type: 'forgot', email: ANA.email }));
+  await enterAndConfirm(app, '111111');
+  expect(await screen.findByText('Código incorrecto')).toBeOnTheScreen();
+  await enterAndConfirm(app, '123456');
+  expect(app.getPathname()).toBe('/forgot-password/change-password');
+  await app.advance(500);
+  expect(screen.queryByText('Código incorrecto')).toBeNull();
+});
