@@ -7,6 +7,7 @@ import { Button } from 'react-native-paper';
 import { backHandler } from '@/platform/backHandler';
 import { fakePhone } from '@/platform/testing';
 import { CODE_PHONES, ID_TYPES } from '@/ui/format';
+import { lightTheme } from '@/ui/theme';
 
 import { SelectForm } from './SelectForm';
 import { fieldOf, renderInPaper } from './testing/formHarness';
@@ -169,6 +170,16 @@ describe('SelectForm', () => {
       await screen.findByText(`Enviado: ${JSON.stringify({ prefix: '0414', idType: 'E' })}`),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Elige el tipo de documento')).not.toBeOnTheScreen();
+  });
+
+  it('draws its outline with the rounded corners of the text fields beside it', () => {
+    const view = renderInPaper(<PhoneForm />);
+    const radii = view.UNSAFE_root.findAll(
+      (node) => typeof StyleSheet.flatten(node.props.style)?.borderRadius === 'number',
+    ).map((node) => StyleSheet.flatten(node.props.style).borderRadius);
+    expect(radii.length).toBeGreaterThan(0);
+    expect(radii).not.toContain(4);
+    expect(radii).toContain(lightTheme.roundness);
   });
 
   it('opens its menu as wide as itself, on white', async () => {

@@ -16,7 +16,7 @@ import { Menu, Portal, Surface, TextInput } from 'react-native-paper';
 import { backHandler } from '@/platform/backHandler';
 import { Icon } from '@/ui/chrome/Icon';
 import type { SelectOption } from '@/ui/format';
-import { BrandColors, Colors } from '@/ui/theme';
+import { BrandColors, Colors, paperTheme } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { FieldRules, fieldText } from './types';
@@ -176,7 +176,8 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
 
 const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
-  outline: { borderRadius: 4 },
+  // The theme's roundness, like the text fields beside it.
+  outline: { borderRadius: paperTheme.roundness },
   // Over the whole field; the chevron sits where Paper puts a right icon (the outline starts
   // 6 points down, under the floating label).
   hit: {
@@ -186,7 +187,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'flex-end',
     paddingRight: 12,
-    borderRadius: 4,
+    borderRadius: paperTheme.roundness,
   },
   menu: {
     position: 'absolute',
