@@ -243,5 +243,7 @@ describe('success', () => {
     leave();
     await app.advance(200);
     expect(app.getPathname()).toBe('/login');
+    // Home never mounted: nothing asked for the wallet without a session.
+    expect(stub.requests.filter((r) => r.path.includes('/wallet/'))).toEqual([]);
   });
 });
