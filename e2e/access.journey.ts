@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+import { button, field, select } from './support/screen';
 
 const ANA = DEMO_ACCOUNTS[0];
 const TERMS = 'Acepto los Términos y Condiciones y la Política de Privacidad';
@@ -17,12 +18,6 @@ async function latestCode(
   return (await readOutbox(address)).find((m) => m.purpose === purpose)!.code;
 }
 
-// Screens below the top one stay in the page, hidden: act on the one shown.
-const field = (page: Page, label: string) =>
-  page.getByLabel(label, { exact: true }).filter({ visible: true });
-const button = (page: Page, name: string) =>
-  page.getByRole('button', { name, exact: true }).filter({ visible: true });
-
 async function typePassword(page: Page, email: string, password: string) {
   await field(page, 'Correo electrónico').fill(email);
   await field(page, 'Contraseña').fill(password);
@@ -30,9 +25,7 @@ async function typePassword(page: Page, email: string, password: string) {
 
 /** Picks an option of a select field. */
 async function choose(page: Page, label: string, option: string) {
-  // A select is named by its label and the value it holds ("Cod., 0412").
-  const name = new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`);
-  await page.getByRole('button', { name }).filter({ visible: true }).click();
+  await select(page, label).click();
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 

@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, shown } from './support/screen';
+import { button, field, select, shown } from './support/screen';
 
 const ANA = DEMO_ACCOUNTS[0];
 
@@ -123,7 +123,7 @@ test('a debt is consulted and paid; an account without debt cannot be paid; the 
   await openProduct(page, sandboxUrl, 'CANTV', 'Línea fija CANTV');
 
   // 0241 555 0000 owes nothing.
-  await button(page, 'Cód.').click();
+  await select(page, 'Cód.').click();
   await page.getByRole('menuitem', { name: '0241', exact: true }).click();
   await field(page, 'Número').fill('5550000');
   await button(page, 'Consultar Deuda').click();
@@ -131,7 +131,7 @@ test('a debt is consulted and paid; an account without debt cannot be paid; the 
   await expect(button(page, 'Continuar')).toBeDisabled();
 
   await button(page, 'Cancelar / Consultar otro').click();
-  await button(page, 'Cód.').click();
+  await select(page, 'Cód.').click();
   await page.getByRole('menuitem', { name: '0212', exact: true }).click();
   await field(page, 'Número').fill('5551234');
   await button(page, 'Consultar Deuda').click();
@@ -149,7 +149,7 @@ test('a debt is consulted and paid; an account without debt cannot be paid; the 
 
   // A top-up to 0424: to the confirmation and back, the prefix and the destination stay.
   await openProduct(page, sandboxUrl, 'Movistar', 'Recarga Movistar');
-  await button(page, 'Cód.').click();
+  await select(page, 'Cód.').click();
   await page.getByRole('menuitem', { name: '0424', exact: true }).click();
   await field(page, 'Número').fill('7654321');
   await button(page, '50,00 Bs.').click();

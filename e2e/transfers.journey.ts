@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, shown } from './support/screen';
+import { button, field, select, shown } from './support/screen';
 
 const [ANA, LUIS] = DEMO_ACCOUNTS;
 
@@ -39,10 +39,7 @@ async function transferCode(
 /** The entry form filled for `phone` (eleven digits), up to the summary. */
 async function toSummary(page: Page, sandboxUrl: string, phone: string, digits: string) {
   await page.goto(`${sandboxUrl}/transferencia`);
-  await page
-    .getByRole('button', { name: /^Cod\./ })
-    .filter({ visible: true })
-    .click();
+  await select(page, 'Cod.').click();
   await page.getByRole('menuitem', { name: phone.slice(0, 4), exact: true }).click();
   await field(page, 'Número de teléfono').fill(phone.slice(4));
   await field(page, 'Energía').fill(digits);

@@ -8,3 +8,10 @@ export const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 export const field = (page: Page, label: string) =>
   page.getByLabel(label, { exact: true }).filter({ visible: true });
+/** A select field: its spoken name is its label, then the value it holds ("Cod., 0412"). */
+export const select = (page: Page, label: string) =>
+  page
+    .getByRole('button', {
+      name: new RegExp(`^${label.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}(,|$)`),
+    })
+    .filter({ visible: true });
