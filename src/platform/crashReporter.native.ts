@@ -1,25 +1,9 @@
-import * as Sentry from '@sentry/react-native';
-
-import { settings } from '@/core/shell/settings';
-
+import { boundaryReporter } from './crashBoundary';
 import type { CrashReporter } from './crashReporter.types';
 
-let initialised = false;
-
-export const crashReporter = {
-  init() {
-    if (initialised) return;
-    initialised = true;
-    const dsn = settings.SENTRY_DSN;
-    Sentry.init({
-      // No address by default: the SDK runs but sends nothing.
-      dsn: dsn || undefined,
-      enabled: dsn !== '',
-      sendDefaultPii: false,
-    });
-  },
-  capture(error) {
-    Sentry.captureException(error);
-  },
-  wrap: (Root) => Sentry.wrap(Root),
-} satisfies CrashReporter;
+// The SDK is bundled only when a reporting address is set at build time: the address is inlined
+// and Metro drops the dead branch, require and all, so a phone build without one never carries it.
+export const crashReporter: CrashReporter = process.env.EXPO_PUBLIC_SENTRY_DSN
+  ? // eslint-disable-next-line @typescript-eslint/no-require-imports
+    (require('./crashReporter.sentry') as typeof import('./crashReporter.sentry')).crashReporter
+  : boundaryReporter;
