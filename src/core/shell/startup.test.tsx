@@ -1,4 +1,4 @@
-import { fireEvent } from '@testing-library/react-native';
+import { act, fireEvent } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '@/core/session';
@@ -31,7 +31,7 @@ describe('start-up', () => {
   it('runs the push registration once, whatever the session', async () => {
     const app = await renderApp({ intro: true });
     await app.finishIntro();
-    app.router.push('/settings');
+    act(() => app.router.push('/settings'));
     await app.advance(500);
     expect(fakePhone.push.channels.default).toBeDefined();
     expect(fakePhone.push.tokenRequests).toEqual([fakePhone.appConfig.pushProjectId]);

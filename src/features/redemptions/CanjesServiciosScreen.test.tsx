@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { renderApp } from '@/core/testing/renderApp';
 import { fakePhone } from '@/platform/testing';
@@ -17,7 +17,7 @@ async function openRedemption(catalog: unknown = ok(CATALOG)) {
   stub.on('GET', PATHS.redemptionCatalog, catalog as never);
   stub.on('GET', PATHS.services, { status: 200, body: [] });
   const app = await renderApp({ initialUrl: '/canjes', ...SESSION });
-  app.router.push('/canjes-servicios');
+  act(() => app.router.push('/canjes-servicios'));
   await settle();
   await waitFor(() => expect(screen.queryByLabelText('Cargando')).toBeNull());
   return { app, stub };

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { renderApp } from '@/core/testing/renderApp';
 
@@ -79,7 +79,7 @@ describe('ExchangeFormScreen, phone top-up', () => {
     await pressContinue();
     expect(confirmationParams(app).targetNumber).toBe('04247654321');
 
-    app.router.back();
+    act(() => app.router.back());
     await settle();
     expect(app.getPathname()).toBe('/canjes/exchange/1001');
     await pressContinue();
@@ -202,7 +202,7 @@ describe('ExchangeFormScreen, debt consultation', () => {
   it('goes back one screen on the hardware back', async () => {
     const app = await renderApp({ initialUrl: '/canjes', ...SESSION });
     currentStub().on('GET', PATHS.services, { status: 200, body: [INTER] });
-    app.router.push(url as never);
+    act(() => app.router.push(url as never));
     await settle();
     expect(await pressBack()).toBe(true);
     await settle();

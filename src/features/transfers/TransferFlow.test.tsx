@@ -267,7 +267,7 @@ describe('confirmation', () => {
     expect(await screen.findByText('¡Transferencia fallida!')).toBeOnTheScreen();
     await settle(1000);
     expect(stub.requestsTo('POST', PATHS.execute)).toHaveLength(0);
-    fakePhone.pressBack();
+    act(() => fakePhone.pressBack());
     await waitForPath(app, '/home');
     expect(app.stack()).toEqual(['home']);
   });

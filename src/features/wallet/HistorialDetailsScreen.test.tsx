@@ -35,8 +35,8 @@ const SENT = {
   date: '05/03/24',
   time: '10:30 a. m.',
 };
-const url = (params: Record<string, string>) =>
-  `/historial/${encodeURIComponent(params.id)}?${new URLSearchParams(params).toString()}`;
+const url = ({ id, ...query }: Record<string, string>) =>
+  `/historial/${encodeURIComponent(id)}?${new URLSearchParams(query).toString()}`;
 
 async function openReceipt(params: Record<string, string>, record?: WalletMovementDetails) {
   if (record) stub.on('GET', PATHS.movement, ok(record));

@@ -1,5 +1,6 @@
 // Global jest setup: every suite runs on the in-memory phone of ./fakePhone. Tests change
 // `fakePhone` state; it is reset before each test.
+import { cleanup } from '@testing-library/react-native/pure';
 import { WebSocket } from 'ws';
 
 import { fakePhone } from './fakePhone';
@@ -38,4 +39,11 @@ if (typeof globalThis.WebSocket === 'undefined') {
 
 beforeEach(() => {
   fakePhone.reset();
+});
+
+// A test is over once its body returns: unmount the app before anything else runs, so answers
+// still in flight (a screen's loads after the last assertion) land on nothing instead of updating
+// a tree outside act. The library's own clean-up first waits a turn, which is when they land.
+afterEach(() => {
+  cleanup();
 });

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
@@ -97,9 +97,9 @@ describe('CustomHeader', () => {
     });
     await screen.findByLabelText('Notificaciones, 3 sin leer');
     const before = stub.requestsTo('GET', UNREAD_PATH).length;
-    app.router.push('/historial');
+    act(() => app.router.push('/historial'));
     await app.advance(200);
-    app.router.back();
+    act(() => app.router.back());
     await app.advance(200);
     expect(stub.requestsTo('GET', UNREAD_PATH).length).toBe(before + 2);
   });
@@ -111,7 +111,7 @@ describe('CustomHeader', () => {
       token: TOKEN,
       overrides: { home: HeaderScreen, 'historial/index': HeaderScreen },
     });
-    app.router.push('/historial');
+    act(() => app.router.push('/historial'));
     await app.advance(200);
     expect(screen.getAllByLabelText('Notificaciones').length).toBeGreaterThan(0);
     expect(screen.getAllByLabelText('Menú').length).toBeGreaterThan(0);
@@ -124,7 +124,8 @@ describe('CustomHeader', () => {
 
 describe('HeaderEnergy', () => {
   const original = Dimensions.get('window');
-  afterEach(() => Dimensions.set({ window: original, screen: original }));
+  // Before the app is unmounted: the header redraws for the restored window.
+  afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
 
   it.each([
     [700, 65],

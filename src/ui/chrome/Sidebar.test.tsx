@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
@@ -64,7 +64,7 @@ describe('Sidebar', () => {
 
   it('only closes when the entry is the current route', async () => {
     const app = await start('/home');
-    app.router.push('/historial');
+    act(() => app.router.push('/historial'));
     await app.advance(100);
     await openMenu(app);
     await choose(app, 'Historial');
@@ -75,9 +75,9 @@ describe('Sidebar', () => {
 
   it('"Canjes" from the transfer summary leaves the catalog directly above Home', async () => {
     const app = await start('/home');
-    app.router.push('/transferencia');
+    act(() => app.router.push('/transferencia'));
     await app.advance(100);
-    app.router.push('/transferencia/summary');
+    act(() => app.router.push('/transferencia/summary'));
     await app.advance(100);
     await openMenu(app);
     await choose(app, 'Canjes');
@@ -95,9 +95,9 @@ describe('Sidebar', () => {
 
   it('"Inicio" goes back to the first screen and makes it Home', async () => {
     const app = await start('/home');
-    app.router.push('/canjes');
+    act(() => app.router.push('/canjes'));
     await app.advance(100);
-    app.router.push('/historial');
+    act(() => app.router.push('/historial'));
     await app.advance(100);
     await openMenu(app);
     await choose(app, 'Inicio');

@@ -56,9 +56,10 @@ function stylesAround(text: string, property: 'width' | 'backgroundColor'): unkn
 }
 
 describe('SelectForm', () => {
-  it('is one named button holding its value; the drawn field and chevron are no controls', () => {
+  it('is one named button holding its value; the drawn field and chevron are no controls', async () => {
     renderInPaper(<PhoneForm prefix="0412" />);
-    const button = screen.getByRole('button', { name: 'Código' });
+    // Found by waiting, so the chevron's icon font finishes loading inside act.
+    const button = await screen.findByRole('button', { name: 'Código' });
     expect(button.props.accessibilityValue).toEqual({ text: '0412' });
     expect(screen.queryByDisplayValue('0412')).toBeNull();
     expect(screen.getByDisplayValue('0412', { includeHiddenElements: true })).toBeTruthy();
