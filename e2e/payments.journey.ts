@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, select, shown } from './support/screen';
+import { button, field, row, select, shown } from './support/screen';
 
 const ANA = DEMO_ACCOUNTS[0];
 
@@ -37,8 +37,8 @@ async function latestPaymentCode(
 /** From the catalog to the payment form of one product. */
 async function openProduct(page: Page, sandboxUrl: string, service: string, product: string) {
   await page.goto(`${sandboxUrl}/canjes`);
-  await button(page, service).click();
-  await button(page, product).click();
+  await row(page, service).click();
+  await row(page, product).click();
   await expect(shown(page, 'Detalle de Canje')).toBeVisible();
 }
 

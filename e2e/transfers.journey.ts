@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, select, shown } from './support/screen';
+import { button, field, row, select, shown } from './support/screen';
 
 const [ANA, LUIS] = DEMO_ACCOUNTS;
 
@@ -209,7 +209,7 @@ test('the recipient saved from the receipt, renamed, used for a new transfer and
   await button(page, 'Guardar').click();
   await expect(shown(page, 'Contacto actualizado')).toBeVisible();
 
-  await button(page, 'Transferir a Ana R').click();
+  await row(page, 'Ana R').click();
   await page.waitForURL('**/transferencia?*');
   await expect(field(page, 'Número de teléfono')).toHaveValue(ANA.phone.slice(4));
   await expect(field(page, 'Energía')).toHaveValue('');
@@ -222,7 +222,7 @@ test('the recipient saved from the receipt, renamed, used for a new transfer and
   ).toBeVisible();
   await button(page, 'Eliminar').click();
   await expect(shown(page, 'Contacto eliminado')).toBeVisible();
-  await expect(button(page, 'Transferir a Ana R')).toHaveCount(0);
+  await expect(row(page, 'Ana R')).toHaveCount(0);
 });
 
 test('a transfer link read from a picture opens the entry filled, the amount empty; a picture of no code shows one alert', async ({

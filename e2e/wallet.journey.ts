@@ -175,7 +175,7 @@ test.describe('wallet', () => {
     await page.getByRole('button', { name: 'Notificaciones' }).click();
     await expect(page).toHaveURL(/\/notifications$/);
     const row = page.getByRole('button', {
-      name: 'Energía recibida. Recibiste 25,50 de energía de Luis Mendoza.',
+      name: /^Energía recibida, \d{2}\/\d{2}\/\d{4}\. Recibiste 25,50 de energía de Luis Mendoza\. /,
     });
     await expect(row).toBeVisible();
     await row.click();

@@ -7,12 +7,14 @@ import type { PayallService } from '@/core/api';
 import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar } from '@/ui/chrome';
-import { LoadFailure } from '@/ui/kit';
+import { LoadFailure, WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
 import { PAYMENT_CARD } from './cardStyle';
 import { ServiceTile } from './ServiceTile';
 import { useServiceCatalog } from './useServiceCatalog';
+
+const SERVICE_CATEGORY = 'Recargas y Servicios';
 
 const ServiceRow = memo(function ServiceRow({
   service,
@@ -25,13 +27,16 @@ const ServiceRow = memo(function ServiceRow({
     <Pressable
       onPress={() => onOpen(service)}
       accessibilityRole="button"
-      accessibilityLabel={service.name ?? 'Servicio'}
+      accessibilityLabel={`${service.name || 'Servicio'}, ${SERVICE_CATEGORY}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <ServiceTile service={service} />
       <View style={styles.rowText}>
-        <Text style={styles.name}>{service.name ?? ''}</Text>
-        <Text style={styles.category}>Recargas y Servicios</Text>
+        <Text style={styles.name}>
+          {service.name ?? ''}
+          {WORD_END}
+        </Text>
+        <Text style={styles.category}>{SERVICE_CATEGORY}</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.muted} />
     </Pressable>

@@ -8,6 +8,7 @@ import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
+import { WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
 import { PAYMENT_CARD } from './cardStyle';
@@ -24,14 +25,17 @@ const ProductRow = memo(function ProductRow({
     <Pressable
       onPress={() => onOpen(product)}
       accessibilityRole="button"
-      accessibilityLabel={product.name ?? 'Producto'}
+      accessibilityLabel={`${product.name || 'Producto'}, ${productKind(product)}`}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.tile}>
         <MaterialCommunityIcons name="cellphone-link" size={24} color={BrandColors.primaryLow} />
       </View>
       <View style={styles.rowText}>
-        <Text style={styles.name}>{product.name ?? ''}</Text>
+        <Text style={styles.name}>
+          {product.name ?? ''}
+          {WORD_END}
+        </Text>
         <Text style={styles.kind}>{productKind(product)}</Text>
       </View>
       <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.muted} />

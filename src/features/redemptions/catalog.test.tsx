@@ -46,7 +46,11 @@ describe('CanjesScreen', () => {
   it('lists the services in order with their logos or fallback icons', async () => {
     await openCatalog([MOVISTAR, NETUNO, LOGO, FOREIGN]);
     const names = screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
-    expect(names).toEqual(expect.arrayContaining(['Movistar', 'Netuno Internet', 'Agua', 'Luz']));
+    expect(names).toEqual(
+      expect.arrayContaining(
+        ['Movistar', 'Netuno Internet', 'Agua', 'Luz'].map((n) => `${n}, Recargas y Servicios`),
+      ),
+    );
     expect(screen.getAllByText('Recargas y Servicios')).toHaveLength(4);
     // "inter" is tested before "netuno"; a foreign logo host falls back to the icon.
     expect(screen.getByTestId('icon-television')).toBeOnTheScreen();
@@ -71,7 +75,7 @@ describe('CanjesScreen', () => {
   it('opens a service once on a double tap, again after coming back, and reloads on focus', async () => {
     const { app, stub } = await openCatalog([MOVISTAR, INTER]);
     const balanceLoads = stub.requestsTo('GET', PATHS.balance).length;
-    const row = screen.getByLabelText('Movistar');
+    const row = screen.getByLabelText('Movistar, Recargas y Servicios');
     fireEvent.press(row);
     fireEvent.press(row);
     await settle();
@@ -86,7 +90,7 @@ describe('CanjesScreen', () => {
     expect(stub.requestsTo('GET', PATHS.services)).toHaveLength(2);
     expect(stub.requestsTo('GET', PATHS.balance).length).toBeGreaterThan(balanceLoads);
 
-    fireEvent.press(screen.getByLabelText('Inter'));
+    fireEvent.press(screen.getByLabelText('Inter, Recargas y Servicios'));
     await settle();
     expect(app.getPathname()).toBe('/canjes/105');
   });
@@ -121,7 +125,7 @@ describe('ServiceProductsScreen', () => {
       ...SESSION,
     });
     await settle();
-    const row = screen.getByLabelText('Plan Movistar Total');
+    const row = screen.getByLabelText('Plan Movistar Total, Monto libre');
     fireEvent.press(row);
     fireEvent.press(row);
     await settle();

@@ -31,6 +31,9 @@ const ROSA = {
 };
 const ODD = { id: 'c3', contactUserId: 'u4', nickname: 'Raro', phone: '123' };
 
+/** A contact's row is named by what it shows: the name, then the phone. */
+const contactRow = (name: string) => new RegExp(`^${name}, \\d+, transferir$`);
+
 function servePage(content: unknown[], last = true) {
   stub.on('GET', PATHS.contacts, ok({ content, last }));
 }
@@ -57,7 +60,7 @@ describe('frequent contacts', () => {
   ])('a tap on %s starts a transfer', async (name, params, field) => {
     servePage([LUIS, ROSA, ODD]);
     const app = await openApp('/transferencia/frecuentes');
-    fireEvent.press(await screen.findByLabelText(`Transferir a ${name}`));
+    fireEvent.press(await screen.findByLabelText(contactRow(name)));
     await waitForPath(app, '/transferencia');
     expect(app.getSearchParams()).toMatchObject(params);
     // A stored number that is no phone leaves the field for the user.
@@ -123,13 +126,13 @@ describe('frequent contacts', () => {
     stub.on('DELETE', PATHS.contact, refusal('No se puede eliminar'));
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
     expect(await screen.findByText('No se puede eliminar')).toBeOnTheScreen();
-    expect(screen.getByLabelText('Transferir a Rosa Paz')).toBeOnTheScreen();
+    expect(screen.getByLabelText(contactRow('Rosa Paz'))).toBeOnTheScreen();
 
     stub.on('DELETE', PATHS.contact, ok());
     fireEvent.press(screen.getByRole('button', { name: 'Eliminar' }));
     expect(await screen.findByText('Contacto eliminado')).toBeOnTheScreen();
-    await waitFor(() => expect(screen.queryByLabelText('Transferir a Rosa Paz')).toBeNull());
-    expect(screen.getByLabelText('Transferir a Luis')).toBeOnTheScreen();
+    await waitFor(() => expect(screen.queryByLabelText(contactRow('Rosa Paz'))).toBeNull());
+    expect(screen.getByLabelText(contactRow('Luis'))).toBeOnTheScreen();
   });
 });
 

@@ -7,12 +7,14 @@ import type { FrequentContact } from '@/core/api';
 import { goBack, useEndReached } from '@/core/shell';
 import { ScreenFrame } from '@/ui/chrome';
 import { TextInputForm } from '@/ui/forms';
+import { WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { contactDisplayName, contactInitial } from './frequentContact';
 import { useFrequentContacts } from './useFrequentContacts';
 
 const NICKNAME_RULES = { required: 'Este campo es requerido' };
+const INITIAL_SIZE = 40;
 
 type RowProps = {
   contact: FrequentContact;
@@ -32,21 +34,26 @@ const ContactRow = memo(function ContactRow({
   onDelete,
 }: RowProps) {
   const name = contactDisplayName(contact);
+  const shown = [name, contact.phone].filter(Boolean).join(', ') || 'Contacto';
   return (
     <View style={styles.rowCard}>
       <View style={styles.row}>
+        {/* Beside the button, not in it: the row's name starts with the contact, not a letter. */}
+        <View style={styles.initialSlot} pointerEvents="none" aria-hidden>
+          <View style={styles.initial}>
+            <Text style={styles.initialText}>{contactInitial(contact)}</Text>
+          </View>
+        </View>
         <Pressable
           style={styles.rowMain}
           onPress={() => onSelect(contact)}
           accessibilityRole="button"
-          accessibilityLabel={`Transferir a ${name || contact.phone || 'contacto'}`}
+          accessibilityLabel={`${shown}, transferir`}
         >
-          <View style={styles.initial}>
-            <Text style={styles.initialText}>{contactInitial(contact)}</Text>
-          </View>
           <View style={styles.rowText}>
-            <Text style={styles.name} numberOfLines={1}>
+            <Text style={styles.name}>
               {name}
+              {WORD_END}
             </Text>
             <Text style={styles.phone}>{contact.phone ?? ''}</Text>
           </View>
@@ -193,18 +200,27 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: Spacing.lg, gap: Spacing.sm, flexGrow: 1 },
   rowCard: { backgroundColor: Colors.light.background, borderRadius: Radii.md },
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.md },
+  row: { flexDirection: 'row', alignItems: 'center' },
   rowMain: {
     flex: 1,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: Spacing.md,
     paddingVertical: Spacing.md,
+    paddingLeft: Spacing.md + INITIAL_SIZE + Spacing.md,
+  },
+  // Over the button's left edge, so a tap on the letter still starts the transfer.
+  initialSlot: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: Spacing.md,
+    zIndex: 1,
+    justifyContent: 'center',
   },
   initial: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: INITIAL_SIZE,
+    height: INITIAL_SIZE,
+    borderRadius: INITIAL_SIZE / 2,
     backgroundColor: BrandColors.primaryHigh,
     alignItems: 'center',
     justifyContent: 'center',

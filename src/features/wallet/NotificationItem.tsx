@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
+import { WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import type { NotificationRow } from './notificationRow';
@@ -11,12 +12,19 @@ interface Props {
   onOpen: (row: NotificationRow) => void;
 }
 
+/** What the row shows, in the order shown: title, date, message, time. */
+function rowLabel(row: NotificationRow) {
+  const head = [row.title, row.date].filter(Boolean).join(', ');
+  const body = [row.message, row.time].filter(Boolean).join(' ');
+  return [head, body].filter(Boolean).join('. ');
+}
+
 function NotificationItemView({ row, onOpen }: Props) {
   return (
     <Pressable
       onPress={() => onOpen(row)}
       accessibilityRole="button"
-      accessibilityLabel={`${row.title}. ${row.message}`}
+      accessibilityLabel={rowLabel(row)}
       style={[styles.row, row.unread && styles.unread]}
     >
       <View style={[styles.circle, { backgroundColor: row.circleColor }]}>
@@ -26,10 +34,17 @@ function NotificationItemView({ row, onOpen }: Props) {
         <View style={styles.head}>
           <Text style={styles.title} numberOfLines={2}>
             {row.title}
+            {WORD_END}
           </Text>
-          <Text style={styles.meta}>{row.date}</Text>
+          <Text style={styles.meta}>
+            {row.date}
+            {WORD_END}
+          </Text>
         </View>
-        <Text style={styles.message}>{row.message}</Text>
+        <Text style={styles.message}>
+          {row.message}
+          {WORD_END}
+        </Text>
         <Text style={styles.meta}>{row.time}</Text>
       </View>
     </Pressable>

@@ -31,6 +31,9 @@ const offsetsAsked = () =>
   stub.requestsTo('GET', PATHS.notifications).map((r) => [r.query.limit, r.query.offset].join('@'));
 const semiReadIds = () =>
   stub.requestsTo('PUT', PATHS.semiRead).map((r) => (r.body as { ids: unknown[] }).ids);
+/** A row is named by what it shows, in order: title, date, message, time. */
+const rowNamed = (title?: string, message?: string) =>
+  new RegExp(`^${title}, \\d{2}/\\d{2}/\\d{4}\\. ${message} \\d{2}:\\d{2}`);
 const pageOf = (content: AppNotification[], last: boolean) => ok({ content, last });
 
 async function openNotifications(handler: StubHandler) {
@@ -135,11 +138,13 @@ describe('NotificationsScreen rows', () => {
         true,
       ),
     );
-    const unread = await screen.findByLabelText('Transferencia. Recibiste 5');
+    const unread = await screen.findByLabelText(
+      /^Transferencia, 05\/03\/2024\. Recibiste 5 10:30\sa\.\s?m\.$/,
+    );
     expect(StyleSheet.flatten(unread.props.style).backgroundColor).toBe('#f9f9f9');
     expect(screen.getByText('05/03/2024')).toBeOnTheScreen();
     expect(screen.getByText(/^10:30\sa\.\s?m\.$/)).toBeOnTheScreen();
-    const bare = screen.getByLabelText('Notificación. ');
+    const bare = screen.getByLabelText('Notificación');
     expect(StyleSheet.flatten(bare.props.style).backgroundColor).toBeUndefined();
     expect(screen.getAllByText('05/03/2024')).toHaveLength(1);
   });
@@ -169,7 +174,7 @@ describe('NotificationsScreen rows', () => {
     stub.on('GET', PATHS.movement, failure(404));
     const n = notification(1, over);
     const app = await openNotifications(pageOf([n], true));
-    fireEvent.press(await screen.findByLabelText(`${n.title}. ${n.message}`));
+    fireEvent.press(await screen.findByLabelText(rowNamed(n.title, n.message)));
     await waitFor(() => expect(app.getPathname()).toBe(`/historial/${expected.id}`));
     expect(app.getSearchParams()).toMatchObject({
       value: '0.0',
@@ -185,7 +190,7 @@ describe('NotificationsScreen rows', () => {
     ['a transfer without movement', { type: 'TRANSFER' }],
   ])('does nothing on tap for %s', async (_name, over) => {
     const app = await openNotifications(pageOf([notification(1, over)], true));
-    fireEvent.press(await screen.findByLabelText('Aviso 1. Mensaje 1'));
+    fireEvent.press(await screen.findByLabelText(rowNamed('Aviso 1', 'Mensaje 1')));
     await settle();
     expect(app.getPathname()).toBe('/notifications');
   });

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { LoadFailure } from '@/ui/kit';
+import { LoadFailure, WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
 import type { HomeMovementRow } from './homeSummary';
@@ -50,9 +50,11 @@ export function RecentMovements({ movements, state, retrying, onRetry, onOpenHis
             <View style={styles.texts}>
               <Text style={styles.rowTitle} numberOfLines={1}>
                 {m.title}
+                {WORD_END}
               </Text>
               <Text style={styles.rowSubtitle} numberOfLines={1}>
                 {m.subtitle}
+                {WORD_END}
               </Text>
             </View>
             <Text style={[styles.amount, { color: m.color }]}>{m.amount}</Text>

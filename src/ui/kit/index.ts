@@ -4,3 +4,4 @@ export { ListCard } from './ListCard';
 export { LoadFailure } from './LoadFailure';
 export { CrashFallback } from './CrashFallback';
 export { spaceToggles } from './spaceToggles';
+export { WORD_END } from './wordEnd';
