@@ -6,6 +6,7 @@ import { apiTuning, resetApiTuning } from '@/core/api/tuning';
 import type { HttpStub } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 
+import { receiptNumberSize } from './ReceiptCard';
 import {
   failure,
   ok,
@@ -255,5 +256,17 @@ describe('HistorialDetailsScreen back', () => {
     fireEvent.press(screen.getByLabelText('Volver'));
     await waitFor(() => expect(app.getPathname()).toBe('/home'));
     await settle();
+  });
+});
+
+describe('receipt number size', () => {
+  it.each([
+    ['a short number on a phone keeps the full size', '000123', 412, 34],
+    ['a 16-digit number still fits on a phone', '0001234567890123', 412, 34],
+    ['the same number at 200 % zoom shrinks', '0001234567890123', 206, 14],
+    ['a very long one stops at 40 %', '00012345678901234567890123456789', 206, 13.6],
+    ['an unknown window keeps the full size', '0001234567890123', 0, 34],
+  ])('%s', (_case, text, width, size) => {
+    expect(receiptNumberSize(text, width)).toBeCloseTo(size);
   });
 });

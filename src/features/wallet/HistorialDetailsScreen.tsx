@@ -1,6 +1,6 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { goBack, useNavigate } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
@@ -15,6 +15,9 @@ import { MovementNotFound, ReceiptCard } from './ReceiptCard';
 import { useMovementDetails } from './useMovementDetails';
 
 type RawParams = Record<string, string | string[] | undefined>;
+
+/** Below this width (zoom, large text) the icon goes above the title, which keeps whole words. */
+const NARROW_WIDTH = 360;
 
 function readParams(raw: RawParams): ReceiptParams & { from?: string } {
   return {
@@ -37,6 +40,7 @@ export default function HistorialDetailsScreen() {
   const record = load && 'record' in load ? load.record : undefined;
   const missing = load !== undefined && 'missing' in load;
   const view = useMemo(() => buildReceipt(params, record), [params, record]);
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
   const fromNotifications = params.from === 'notifications';
   const navigateTo = useNavigate();
@@ -56,12 +60,20 @@ export default function HistorialDetailsScreen() {
         ) : (
           <>
             <View
-              style={[styles.titleBlock, { backgroundColor: calculateIconBgColor(params.type) }]}
+              style={[
+                styles.titleBlock,
+                narrow && styles.titleBlockNarrow,
+                { backgroundColor: calculateIconBgColor(params.type) },
+              ]}
             >
-              <Image source={calculateIconImg(params.type)} style={styles.icon} />
+              <Image
+                source={calculateIconImg(params.type)}
+                style={[styles.icon, narrow && styles.iconNarrow]}
+              />
               <Text
                 style={[
                   styles.title,
+                  narrow && styles.titleNarrow,
                   { color: view.headingOnDark ? Colors.onPrimary : BrandColors.primaryLow },
                 ]}
                 accessibilityRole="header"
@@ -90,4 +102,7 @@ const styles = StyleSheet.create({
   },
   icon: { width: 56, height: 56, resizeMode: 'contain', marginRight: Spacing.lg },
   title: { flex: 1, fontSize: 30, fontWeight: '800', lineHeight: 34 },
+  titleBlockNarrow: { flexDirection: 'column', alignItems: 'flex-start', padding: Spacing.lg },
+  iconNarrow: { marginRight: 0, marginBottom: Spacing.sm },
+  titleNarrow: { flex: 0, alignSelf: 'stretch', fontSize: 24, lineHeight: 28 },
 });

@@ -79,6 +79,7 @@ const styles = StyleSheet.create({
     borderRadius: Radii.pill,
     paddingHorizontal: Spacing.md,
     paddingVertical: 2,
+    marginHorizontal: Spacing.lg,
     overflow: 'hidden',
   },
   levelCard: {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Icon } from 'react-native-paper';
 
 import { WORD_END } from '@/ui/kit';
@@ -19,7 +19,11 @@ function rowLabel(row: NotificationRow) {
   return [head, body].filter(Boolean).join('. ');
 }
 
+/** Below this width (zoom, large text) the date goes under a title that needs the line. */
+const NARROW_WIDTH = 360;
+
 function NotificationItemView({ row, onOpen }: Props) {
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <Pressable
       onPress={() => onOpen(row)}
@@ -31,12 +35,12 @@ function NotificationItemView({ row, onOpen }: Props) {
         <Icon source={row.icon} size={22} color={row.color} />
       </View>
       <View style={styles.body}>
-        <View style={styles.head}>
-          <Text style={styles.title} numberOfLines={2}>
+        <View style={[styles.head, narrow && styles.headNarrow]}>
+          <Text style={[styles.title, narrow && styles.titleNarrow]}>
             {row.title}
             {WORD_END}
           </Text>
-          <Text style={styles.meta}>
+          <Text style={[styles.meta, narrow && styles.dateNarrow]}>
             {row.date}
             {WORD_END}
           </Text>
@@ -72,6 +76,10 @@ const styles = StyleSheet.create({
   },
   body: { flex: 1 },
   head: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  headNarrow: { flexWrap: 'wrap' },
+  // Still at the right when it has to go under the title.
+  dateNarrow: { marginLeft: 'auto' },
+  titleNarrow: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto' },
   title: { flex: 1, fontSize: 15, fontWeight: '700', color: Colors.ink, marginRight: Spacing.sm },
   message: { fontSize: 14, color: BrandColors.darkGrey, marginTop: 2 },
   meta: { fontSize: 11, color: Colors.muted, marginTop: 2 },

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { Colors, Radii, Spacing } from '@/ui/theme';
 
@@ -7,8 +7,22 @@ import type { ReceiptView } from './movementDetails';
 
 const INK = Colors.ink;
 const BORDER = Colors.border;
+const NUMBER_SIZE = 34;
+/** The card's margins, paddings and borders, beside the window's width. */
+const CARD_INSET = 2 * Spacing.lg * 2 + 2;
+
+/**
+ * The receipt number on one line, shrunk to as little as 40 % to fit the card (a bold digit is
+ * about 0.62 of the size wide); the browser has no shrink-to-fit of its own.
+ */
+export function receiptNumberSize(text: string, windowWidth: number): number {
+  if (!(windowWidth > 0) || text.length === 0) return NUMBER_SIZE;
+  const fits = Math.floor((windowWidth - CARD_INSET) / (text.length * 0.62));
+  return Math.max(NUMBER_SIZE * 0.4, Math.min(NUMBER_SIZE, fits));
+}
 
 export function ReceiptCard({ view }: { view: ReceiptView }) {
+  const { width } = useWindowDimensions();
   return (
     <View style={styles.card}>
       <View style={styles.line}>
@@ -49,7 +63,10 @@ export function ReceiptCard({ view }: { view: ReceiptView }) {
         <View style={styles.receipt}>
           <Text style={styles.receiptLabel}>RECIBO / FACTURA</Text>
           <Text
-            style={styles.receiptNumber}
+            style={[
+              styles.receiptNumber,
+              { fontSize: receiptNumberSize(view.receiptNumber, width) },
+            ]}
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={0.4}

@@ -48,11 +48,11 @@ export function RecentMovements({ movements, state, retrying, onRetry, onOpenHis
             style={styles.row}
           >
             <View style={styles.texts}>
-              <Text style={styles.rowTitle} numberOfLines={1}>
+              <Text style={styles.rowTitle}>
                 {m.title}
                 {WORD_END}
               </Text>
-              <Text style={styles.rowSubtitle} numberOfLines={1}>
+              <Text style={styles.rowSubtitle}>
                 {m.subtitle}
                 {WORD_END}
               </Text>

@@ -1,6 +1,6 @@
 import { useFocusEffect } from 'expo-router';
 import { isValidElement, useCallback, type ReactElement } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Badge, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -39,6 +39,13 @@ const BELL: IconName = 'bell-outline';
 /** An icon button's width: a side never shrinks below its buttons, the title gives way. */
 const ICON_SLOT = 48;
 const NO_ACTIONS: HeaderAction[] = [];
+/** Below this width (zoom, large text) the title gets a line of its own under the buttons. */
+const NARROW_WIDTH = 360;
+/**
+ * White on the brand red reads at 3.9:1, short of the 4.5:1 of small text: the count is drawn
+ * large and bold (19 bold), where 3:1 is enough, on a badge grown to hold it.
+ */
+const BADGE_SIZE = 24;
 
 export function CustomHeader({
   title,
@@ -52,6 +59,7 @@ export function CustomHeader({
   noSafePadding = false,
 }: CustomHeaderProps) {
   const insets = useSafeAreaInsets();
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   const { unreadCount, fetchUnreadCount } = useNotifications();
 
   useFocusEffect(
@@ -67,6 +75,7 @@ export function CustomHeader({
 
   return (
     <View
+      testID="screen-header"
       style={[
         {
           backgroundColor: transparent ? 'transparent' : backgroundColor,
@@ -80,7 +89,7 @@ export function CustomHeader({
           <LeftSlot action={leftAction} onPress={onLeftPress} color={textColor} />
         </View>
         <View style={styles.centre}>
-          {title ? (
+          {title && !narrow ? (
             <Text
               style={[styles.title, { color: textColor }]}
               numberOfLines={2}
@@ -105,7 +114,12 @@ export function CustomHeader({
                 }
               />
               {action.icon === BELL && badge ? (
-                <Badge size={18} style={styles.badge} aria-hidden accessibilityElementsHidden>
+                <Badge
+                  size={BADGE_SIZE}
+                  style={styles.badge}
+                  aria-hidden
+                  accessibilityElementsHidden
+                >
                   {badge}
                 </Badge>
               ) : null}
@@ -113,6 +127,14 @@ export function CustomHeader({
           ))}
         </View>
       </View>
+      {title && narrow ? (
+        <Text
+          style={[styles.title, styles.titleLine, { color: textColor }]}
+          accessibilityRole="header"
+        >
+          {title}
+        </Text>
+      ) : null}
     </View>
   );
 }
@@ -164,14 +186,16 @@ const styles = StyleSheet.create({
   leftMin: { minWidth: ICON_SLOT },
   centre: { flex: 2, minWidth: 0, alignItems: 'center', justifyContent: 'center' },
   title: { fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  titleLine: { paddingHorizontal: 12, paddingBottom: 8 },
   badge: {
     position: 'absolute',
-    top: 4,
-    right: 4,
-    backgroundColor: Colors.badge,
+    top: 0,
+    right: 0,
+    backgroundColor: BrandColors.error,
     color: Colors.onPrimary,
-    fontSize: 10,
+    fontSize: 19,
     fontWeight: '700',
+    paddingHorizontal: 3,
   },
   home: { margin: 9 },
   homeImage: { width: 30, height: 30 },

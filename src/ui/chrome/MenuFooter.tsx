@@ -33,7 +33,11 @@ export function MenuFooter({ selectedId = '' }: { selectedId?: MenuFooterId }) {
   };
 
   return (
-    <View style={[styles.root, narrow && styles.rootNarrow]} pointerEvents="box-none">
+    <View
+      style={[styles.root, narrow && styles.rootNarrow]}
+      pointerEvents="box-none"
+      testID="menu-footer"
+    >
       <View style={[styles.pill, narrow && styles.pillNarrow]}>
         {PILL_BUTTONS.map((button) => (
           <IconButton

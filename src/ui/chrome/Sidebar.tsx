@@ -23,12 +23,15 @@ import { Icon } from './Icon';
 import { isEntryActive, SIDEBAR_ENTRIES, type SidebarEntry } from './sidebarEntries';
 
 const SLIDE_MS = 300;
+/** Below this width (zoom, large text) the panel widens and tightens so whole words fit. */
+const NARROW_WIDTH = 360;
 const useNativeDriver = Platform.OS !== 'web';
 
 export type SidebarProps = { isOpen: boolean; onClose: () => void };
 
 export function Sidebar({ isOpen, onClose }: SidebarProps) {
   const { width } = useWindowDimensions();
+  const narrow = width < NARROW_WIDTH;
   const insets = useSafeAreaInsets();
   const pathname = usePathname();
   const openAboveHome = useOpenAboveHome();
@@ -108,6 +111,7 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
         <Animated.View
           style={[
             styles.panel,
+            narrow && styles.panelNarrow,
             { paddingTop: insets.top + 8, paddingBottom: insets.bottom + 16 },
             { transform: [{ translateX: offset }] },
           ]}
@@ -134,7 +138,7 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
                   accessibilityLabel={entry.label}
                   accessibilityState={{ selected: active }}
                   aria-current={active ? 'page' : undefined}
-                  style={[styles.entry, active && styles.entryActive]}
+                  style={[styles.entry, narrow && styles.entryNarrow, active && styles.entryActive]}
                 >
                   {active ? <View style={styles.activeBar} /> : null}
                   <Icon name={entry.icon} size={24} color={Colors.onPrimary} />
@@ -148,7 +152,7 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
               onPress={signOut}
               accessibilityRole="button"
               accessibilityLabel="Cerrar sesión"
-              style={[styles.entry, styles.logout]}
+              style={[styles.entry, narrow && styles.entryNarrow, styles.logout]}
             >
               <Icon name="logout" size={24} color={BrandColors.error} />
               <Text style={[styles.entryText, styles.logoutText]}>Cerrar sesión</Text>
@@ -173,6 +177,7 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.primaryLow,
     paddingHorizontal: 8,
   },
+  panelNarrow: { width: '92%', paddingHorizontal: 4 },
   close: { alignSelf: 'flex-start' },
   title: {
     color: Colors.onPrimary,
@@ -192,6 +197,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     overflow: 'hidden',
   },
+  entryNarrow: { gap: 10, paddingHorizontal: 10 },
   entryActive: { backgroundColor: 'rgba(255,255,255,0.12)' },
   activeBar: {
     position: 'absolute',

@@ -37,8 +37,6 @@ export const Colors = {
   danger: '#F44336',
   info: '#3B82F6',
   snackbar: '#323232',
-  /** The unread badge: a deeper brand red, so its small white count reads at 5:1. */
-  badge: '#D81B50',
   neutral: '#d3d3d3',
   turquoise: '#40E0D0',
   transparent: 'transparent',
