@@ -4,6 +4,7 @@ import { writeFile } from 'node:fs/promises';
 import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+import { row, shown } from './support/screen';
 
 const [ANA] = DEMO_ACCOUNTS;
 
@@ -39,6 +40,8 @@ const SIGNED_IN: ScreenCheck[] = [
   { path: '/settings/faq', name: 'Preguntas frecuentes' },
   { path: '/settings/profile', name: 'Perfil' },
   { path: '/settings/support', name: 'Soporte' },
+  { path: '/settings', name: 'Centro de información (con sesión)' },
+  { path: '/canjes-servicios', name: 'Canje de servicios' },
 ];
 
 /** Serious and critical findings of one screen, with colour contrast told apart. */
@@ -60,23 +63,19 @@ async function audit(page: Page, name: string, testInfo: TestInfo) {
   return findings;
 }
 
-/**
- * Reported, not failed: axe reads a row's visible text by joining its blocks without spaces
- * ("Energía recibidaRecibida de Luis"), so a row named "Energía recibida, Recibida de Luis"
- * never matches it, though a screen reader and voice control read the same words.
- */
-const REPORTED_ONLY = new Set(['label-content-name-mismatch']);
+/** The history's rows are renamed in a change of their own; until then these are printed only. */
+const PENDING: Record<string, string[]> = { Historial: ['label-content-name-mismatch'] };
 
 function summary(all: Record<string, Finding[]>) {
   const lines: string[] = [];
-  const reported: string[] = [];
+  const pending: string[] = [];
   let contrast = 0;
   let other = 0;
   for (const [screen, findings] of Object.entries(all)) {
     for (const f of findings) {
       const line = `${screen}: ${f.impact} ${f.id} ×${f.nodes} ${f.targets.join(' | ')}`;
-      if (REPORTED_ONLY.has(f.id)) {
-        reported.push(line);
+      if (PENDING[screen]?.includes(f.id)) {
+        pending.push(line);
         continue;
       }
       if (f.id === 'color-contrast') contrast += f.nodes;
@@ -84,7 +83,7 @@ function summary(all: Record<string, Finding[]>) {
       lines.push(line);
     }
   }
-  return { contrast, other, lines, reported };
+  return { contrast, other, lines, pending };
 }
 
 async function checkScreens(page: Page, base: string, screens: ScreenCheck[], info: TestInfo) {
@@ -98,14 +97,13 @@ async function checkScreens(page: Page, base: string, screens: ScreenCheck[], in
 }
 
 function report(all: Record<string, Finding[]>) {
-  const { contrast, other, lines, reported } = summary(all);
+  const { contrast, other, lines, pending } = summary(all);
   // Printed so a run shows the figures, contrast apart from the rest.
   process.stdout.write(
     [
       `axe: ${other} serious/critical nodes besides contrast, ${contrast} contrast nodes`,
       ...lines,
-      `reported only (${reported.length}):`,
-      ...reported,
+      ...(pending.length ? [`pending (${pending.length}):`, ...pending] : []),
     ].join('\n') + '\n',
   );
   expect(lines, 'axe serious/critical findings').toEqual([]);
@@ -121,52 +119,33 @@ test.describe('axe-core', () => {
   test('signed-in screens and the side menu', async ({ page, sandboxUrl, login }, info) => {
     await login(page, ANA.email, ANA.password);
     const all = await checkScreens(page, sandboxUrl, SIGNED_IN, info);
-    await page.goto(`${sandboxUrl}/home`);
-    await settled(page);
-    await page.getByRole('button', { name: 'Menú', exact: true }).click();
-    await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
-    all['Menú lateral'] = await audit(page, 'menu', info);
-    report(all);
-  });
-});
 
-// 200 % zoom of a 412-point-wide phone: the same page laid out in half the width and height.
-test.describe('reflow at 200 %', () => {
-  test.use({ viewport: { width: 206, height: 457 } });
-
-  test('Home, history, a receipt, notifications and the side menu', async ({
-    page,
-    sandboxUrl,
-    login,
-  }, info) => {
-    test.setTimeout(120_000);
-    const shot = (name: string) =>
-      page.screenshot({ path: info.outputPath(`zoom-200-${name}.png`), fullPage: true });
-    await login(page, ANA.email, ANA.password);
-    await settled(page);
-    await shot('home');
-    await page.getByRole('button', { name: 'Menú', exact: true }).click();
-    // The entries scroll, so the last one can be brought into view.
-    const signOut = page.getByRole('button', { name: 'Cerrar sesión' });
-    await signOut.scrollIntoViewIfNeeded();
-    await expect(signOut).toBeInViewport();
-    await shot('menu');
-    await page.keyboard.press('Escape');
-
+    // Screens reached through a row of the screen before them.
     await page.goto(`${sandboxUrl}/historial`);
     await settled(page);
-    await shot('historial');
     await page
       .getByRole('button', { name: /^Energía/ })
       .filter({ visible: true })
       .first()
       .click();
     await page.waitForURL(/\/historial\/.+/);
-    await page.waitForTimeout(1_000);
-    await shot('receipt');
+    await expect(shown(page, 'Contacto')).toBeVisible();
+    all['Recibo'] = await audit(page, 'Recibo', info);
 
-    await page.goto(`${sandboxUrl}/notifications`);
+    await page.goto(`${sandboxUrl}/canjes`);
     await settled(page);
-    await shot('notifications');
+    await row(page, 'Movistar').click();
+    await expect(shown(page, 'Selecciona el producto')).toBeVisible();
+    all['Productos'] = await audit(page, 'Productos', info);
+    await row(page, 'Recarga Movistar').click();
+    await expect(shown(page, 'Detalle de Canje')).toBeVisible();
+    all['Formulario de canje'] = await audit(page, 'Formulario de canje', info);
+
+    await page.goto(`${sandboxUrl}/home`);
+    await settled(page);
+    await page.getByRole('button', { name: 'Menú', exact: true }).click();
+    await expect(page.getByRole('button', { name: 'Cerrar sesión' })).toBeVisible();
+    all['Menú lateral'] = await audit(page, 'menu', info);
+    report(all);
   });
 });

@@ -1,0 +1,176 @@
+// 200 % zoom of a 412 × 892-point phone: the same page laid out in half the width and height.
+// Nothing may be cut or covered: texts fit their boxes, buttons stay inside the window, the
+// header's buttons leave its title alone and the bottom menu leaves the last row readable.
+import type { Page, TestInfo } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+
+const [ANA] = DEMO_ACCOUNTS;
+
+test.use({ viewport: { width: 206, height: 446 }, deviceScaleFactor: 2 });
+
+/** The history's rows are reflowed in a change of their own; until then printed only. */
+const PENDING = new Set(['historial']);
+
+async function settled(page: Page) {
+  await page.getByTestId('intro').waitFor({ state: 'detached', timeout: 20_000 });
+  await page.waitForTimeout(1_000);
+}
+
+/**
+ * What is cut or covered on the screen shown, one line each. Runs in the page: it walks every
+ * visible text and control, then scrolls each list to its end and looks under the bottom menu.
+ */
+function layoutProblems(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const problems: string[] = [];
+    const width = document.documentElement.clientWidth;
+    const seen = (el: Element) =>
+      el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true }) &&
+      el.getBoundingClientRect().width > 0;
+    const describe = (el: Element) =>
+      (el.getAttribute('aria-label') || el.textContent || el.tagName).trim().slice(0, 40);
+    const overlap = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right - 1 && b.left < a.right - 1 && a.top < b.bottom - 1 && b.top < a.bottom - 1;
+    /** Inside a list that scrolls sideways, where running past the window is the point. */
+    const inSideScroller = (el: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const { overflowX } = getComputedStyle(p);
+        if ((overflowX === 'auto' || overflowX === 'scroll') && p.scrollWidth > p.clientWidth + 1)
+          return true;
+      }
+      return false;
+    };
+    const texts = () =>
+      Array.from(document.body.querySelectorAll('*')).filter(
+        (el) =>
+          Array.from(el.childNodes).some((n) => n.nodeType === 3 && n.textContent!.trim() !== '') &&
+          seen(el),
+      );
+    const controls = () =>
+      Array.from(
+        document.querySelectorAll(
+          '[role="button"], button, a[href], [role="link"], [role="switch"]',
+        ),
+      ).filter(seen);
+
+    for (const el of texts()) {
+      const style = getComputedStyle(el);
+      // A text box narrower than its words (a word broken off, or an ellipsis) is cut.
+      if (el.clientWidth > 0 && el.scrollWidth > el.clientWidth + 1)
+        problems.push(`text cut across: "${describe(el)}"`);
+      const clamped = style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '';
+      if (clamped && el.scrollHeight > el.clientHeight + 1)
+        problems.push(`text cut short: "${describe(el)}"`);
+      if (inSideScroller(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.left < -1 || r.right > width + 1)
+        problems.push(`text past the window's edge: "${describe(el)}"`);
+      // Clipped by a box that hides what runs out of it.
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (getComputedStyle(p).overflowX === 'visible') continue;
+        const box = p.getBoundingClientRect();
+        if (r.left < box.left - 1 || r.right > box.right + 1) {
+          problems.push(`text clipped by its box: "${describe(el)}"`);
+        }
+        break;
+      }
+    }
+
+    for (const el of controls()) {
+      if (inSideScroller(el)) continue;
+      const r = el.getBoundingClientRect();
+      if (r.left < -1 || r.right > width + 1)
+        problems.push(`control past the window's edge: "${describe(el)}"`);
+    }
+
+    for (const header of Array.from(document.querySelectorAll('[data-testid="screen-header"]'))) {
+      if (!seen(header)) continue;
+      const title = header.querySelector('[role="heading"]');
+      if (!title || !seen(title)) continue;
+      const t = title.getBoundingClientRect();
+      for (const b of Array.from(header.querySelectorAll('[role="button"], button'))) {
+        if (seen(b) && overlap(t, b.getBoundingClientRect()))
+          problems.push(`header title under "${describe(b)}"`);
+      }
+    }
+
+    // Each list scrolled to its end: nothing readable or pressable left under the bottom menu.
+    const menu = Array.from(document.querySelectorAll('[data-testid="menu-footer"]')).find(seen);
+    const scrollers = Array.from(document.querySelectorAll('*')).filter((el) => {
+      const { overflowY } = getComputedStyle(el);
+      return (overflowY === 'auto' || overflowY === 'scroll') && seen(el);
+    });
+    for (const scroller of scrollers) {
+      // Lists that load more at their end grow; a few rounds reach the real end.
+      for (let round = 0; round < 8; round += 1) {
+        const before = scroller.scrollHeight;
+        scroller.scrollTop = scroller.scrollHeight;
+        await new Promise((resolve) => setTimeout(resolve, 700));
+        if (scroller.scrollHeight === before) break;
+      }
+    }
+    if (menu) {
+      const parts = Array.from(menu.children)
+        .filter(seen)
+        .map((c) => c.getBoundingClientRect());
+      const under = [...texts(), ...controls()].filter(
+        (el) => !menu.contains(el) && parts.some((p) => overlap(p, el.getBoundingClientRect())),
+      );
+      for (const el of under) problems.push(`under the bottom menu: "${describe(el)}"`);
+    }
+    for (const scroller of scrollers) scroller.scrollTop = 0;
+    return [...new Set(problems)];
+  });
+}
+
+async function check(page: Page, info: TestInfo, name: string, found: Record<string, string[]>) {
+  await page.screenshot({ path: info.outputPath(`zoom-200-${name}.png`) });
+  const started = Date.now();
+  found[name] = await layoutProblems(page);
+  // Printed as it goes, so a run shows each screen's findings even when a later step fails.
+  process.stdout.write(
+    `${name} (${Date.now() - started} ms): ${found[name].length ? found[name].join('; ') : 'nothing cut or covered'}\n`,
+  );
+}
+
+test('at 200 %, Home, the history, a receipt, the notifications and the side menu show everything', async ({
+  page,
+  sandboxUrl,
+  login,
+}, info) => {
+  test.setTimeout(180_000);
+  const found: Record<string, string[]> = {};
+  await login(page, ANA.email, ANA.password);
+  await settled(page);
+  await check(page, info, 'home', found);
+
+  await page.getByRole('button', { name: 'Menú', exact: true }).click();
+  await expect(page.getByRole('button', { name: 'Cerrar menú' })).toBeInViewport();
+  // The panel's slide has ended.
+  await page.waitForTimeout(500);
+  await check(page, info, 'menu', found);
+  await page.keyboard.press('Escape');
+
+  await page.goto(`${sandboxUrl}/historial`);
+  await settled(page);
+  await check(page, info, 'historial', found);
+
+  await page
+    .getByRole('button', { name: /^Energía/ })
+    .filter({ visible: true })
+    .first()
+    .click();
+  await page.waitForURL(/\/historial\/.+/);
+  await page.waitForTimeout(1_000);
+  await check(page, info, 'receipt', found);
+
+  await page.goto(`${sandboxUrl}/notifications`);
+  await settled(page);
+  await check(page, info, 'notifications', found);
+
+  const lines = Object.entries(found)
+    .filter(([screen]) => !PENDING.has(screen))
+    .flatMap(([screen, list]) => list.map((p) => `${screen}: ${p}`));
+  expect(lines, 'cut or covered at 200 %').toEqual([]);
+});
