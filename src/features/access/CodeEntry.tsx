@@ -42,6 +42,7 @@ export function CodeEntry(props: Props) {
           required: 'El código OTP es requerido',
           pattern: { value: /^[0-9]{6}$/, message: props.lengthMessage },
         }}
+        onSubmitEditing={props.confirmDisabled ? undefined : props.onConfirm}
       />
       <View style={styles.resend}>
         <Text style={styles.question}>

@@ -12,12 +12,14 @@ const SCREENS = [
     `/forgot-password/otp?type=forgot&email=${ANA.email}`,
     'POST',
     '/api/v1/auth/password/forgot',
+    '/api/v1/auth/password/verify-otp',
   ],
   [
     'phone code',
     '/register/otp?phone=04241234567&type=register',
     'POST',
     '/api/v1/auth/register/init-phone',
+    '/api/v1/auth/register/verify-phone',
   ],
 ] as const;
 
@@ -30,7 +32,24 @@ afterEach(() => stub.close());
 const question = (time: string) => screen.getByText(`¿No recibiste el código? ${time}`.trim());
 const resend = () => screen.getByRole('button', { name: 'Reenviar código' });
 
-describe.each(SCREENS)('%s screen', (_name, url, method, path) => {
+describe.each(SCREENS)('%s screen', (_name, url, method, path, verify) => {
+  it('sends a complete code on Enter, once however often it is pressed, and nothing before', async () => {
+    stub.on('POST', verify, ok('token-1'));
+    const app = await renderApp({ initialUrl: url });
+    const code = () => screen.getByLabelText('Código de verificación');
+    fireEvent.changeText(code(), '12345');
+    fireEvent(code(), 'submitEditing');
+    await app.advance(300);
+    expect(stub.requests).toHaveLength(0);
+
+    fireEvent.changeText(code(), '123456');
+    fireEvent(code(), 'submitEditing');
+    fireEvent(code(), 'submitEditing');
+    await app.advance(400);
+    expect(stub.requestsTo('POST', verify)).toHaveLength(1);
+    expect(JSON.stringify(stub.requests[0].body)).toContain('"123456"');
+  });
+
   it('counts down from 2:00, and only at the end lets a new code be asked for', async () => {
     stub.on(method, path, ok({ phone: '04241234567' }));
     const app = await renderApp({ initialUrl: url });

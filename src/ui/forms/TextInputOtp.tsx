@@ -22,6 +22,8 @@ export interface TextInputOtpProps<T extends FieldValues, N extends FieldPath<T>
   accessibilityLabel?: string;
   autoFocus?: boolean;
   disabled?: boolean;
+  /** Enter, or the keyboard's "done": leave it out while the code cannot be sent. */
+  onSubmitEditing?: () => void;
 }
 
 /**
@@ -40,6 +42,7 @@ export function TextInputOtp<T extends FieldValues, N extends FieldPath<T> = Fie
   accessibilityLabel = 'Código de verificación',
   autoFocus = true,
   disabled = false,
+  onSubmitEditing,
 }: TextInputOtpProps<T, N>) {
   const {
     field: { value: fieldValue, onChange, onBlur, ref },
@@ -89,6 +92,8 @@ export function TextInputOtp<T extends FieldValues, N extends FieldPath<T> = Fie
           textContentType="oneTimeCode"
           autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           autoFocus={autoFocus}
+          returnKeyType="done"
+          onSubmitEditing={onSubmitEditing}
           editable={!disabled}
           caretHidden
           style={styles.hiddenInput}
