@@ -120,6 +120,24 @@ describe('password login', () => {
     expect(fakePhone.secureStore.get('rememberedEmail')).toBe(kept);
   });
 
+  it("Enter in the password logs in under the main button's rule, once", async () => {
+    stub.on('POST', LOGIN, ok(ANA_RECORD, 'Inicio de sesión exitoso'));
+    const app = await openLogin();
+    const enter = () => fireEvent(field('Contraseña'), 'submitEditing');
+    type('Correo electrónico', ANA.email);
+    type('Contraseña', ANA.password);
+    enter();
+    await app.advance(300);
+    expect(stub.requests).toHaveLength(0);
+
+    fireEvent.press(screen.getByLabelText(TERMS));
+    enter();
+    enter();
+    await app.advance(500);
+    expect(stub.requestsTo('POST', LOGIN)).toHaveLength(1);
+    expect(app.getPathname()).toBe('/home');
+  });
+
   it.each([
     ['an answer without a token', ok({ email: ANA.email }), 'Login inválido'],
     [

@@ -62,6 +62,29 @@ describe('personal data', () => {
     expect(app.getSearchParams()).toEqual(PERSON);
   });
 
+  it('Enter on the e-mail goes on once every field holds, and not before', async () => {
+    const app = await renderApp({ initialUrl: '/register' });
+    await screen.findByText('Registro');
+    const enter = () => fireEvent(screen.getByLabelText('Correo electrónico'), 'submitEditing');
+    await choose('Cod.', '0424');
+    type('Teléfono', '1234567');
+    type('Nombre', 'Ñandú');
+    type('Apellido', "O'Río");
+    type('Correo electrónico', 'nandu@kelvo.c');
+    await app.advance(100);
+    enter();
+    await app.advance(100);
+    expect(app.getPathname()).toBe('/register');
+
+    await choose('Tipo', 'E');
+    type('Número de identidad', '12345678');
+    await app.advance(100);
+    enter();
+    await app.advance(100);
+    expect(app.getPathname()).toBe('/register/password');
+    expect(app.getSearchParams()).toEqual(PERSON);
+  });
+
   it('back from the password step finds every field as it was typed', async () => {
     const app = await renderApp({ initialUrl: '/register' });
     await screen.findByText('Registro');
