@@ -19,6 +19,7 @@ import path from 'node:path';
 export const REPO_ROOT = path.resolve(__dirname, '..');
 // What the bundle is made from; the Babel and path-alias settings shape it as much as the code.
 const SOURCES = [
+  'entry.ts',
   'src',
   'assets',
   'public',
