@@ -22,3 +22,24 @@ test('a reload on a protected screen keeps the session and the screen', async ({
   await expect(page).toHaveURL(/\/historial$/);
   expect(await page.evaluate(() => window.localStorage.getItem('kelvo.auth_token'))).not.toBeNull();
 });
+
+test('signed out, a protected screen asks the backend nothing that needs a session and opens the login', async ({
+  page,
+  sandboxUrl,
+}) => {
+  const signed: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/api/v1/')) return;
+    if (request.headers()['authorization'] || /wallet|notifications/.test(pathname))
+      signed.push(pathname);
+  });
+  for (const path of ['/historial', '/home', '/notifications']) {
+    await page.goto(`${sandboxUrl}${path}`);
+    await expect(page).toHaveURL(/\/login$/);
+    await expect(page.getByLabel('Correo electrónico')).toBeVisible();
+  }
+  // Time for anything a protected screen would have asked for to have left.
+  await page.waitForTimeout(1000);
+  expect(signed).toEqual([]);
+});

@@ -8,6 +8,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AuthProvider, useAuth } from '@/core/session';
 import {
   MODAL_SCREENS,
+  PROTECTED_SEGMENTS,
   RouteGuard,
   SnackbarHost,
   SnackbarProvider,
@@ -26,6 +27,13 @@ import { paperSettings } from '@/ui/chrome/Icon';
 import { navigationThemeFor, paperTheme } from '@/ui/theme';
 
 const navigationTheme = navigationThemeFor(paperTheme);
+
+/**
+ * A screen of the wallet is not drawn without a session: opened by a link or a reload while
+ * signed out, it would ask the backend for the wallet until the guard moves on after the intro.
+ */
+const needsSession = (routeName: string) =>
+  PROTECTED_SEGMENTS.includes(routeName.split('/')[0] ?? '');
 
 // Before the first screen is drawn.
 crashReporter.init();
@@ -60,6 +68,9 @@ export function RootLayoutNav() {
           backend before the token is known, get a 401 and end the session. */}
       {isLoading ? null : (
         <Stack
+          screenLayout={({ children, route }) =>
+            !token && needsSession(route.name) ? <></> : children
+          }
           screenOptions={{
             headerShown: false,
             contentStyle: { backgroundColor: paperTheme.colors.background },

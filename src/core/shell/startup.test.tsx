@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useAuth } from '@/core/session';
 import { renderApp } from '@/core/testing/renderApp';
+import { setUpStubPerTest } from '@/core/testing/stubPerTest';
 import { fakePhone } from '@/platform/testing';
 
 import { INTRO_FADE_MS, INTRO_MS } from './introTimeline';
@@ -81,6 +82,24 @@ describe('route guard after start-up', () => {
     async (url) => {
       const app = await renderApp({ initialUrl: url });
       expect(app.getPathname()).toBe('/login');
+    },
+  );
+});
+
+describe('signed out on a wallet screen', () => {
+  const currentStub = setUpStubPerTest();
+
+  it.each(['/home', '/historial', '/notifications', '/historial/7'])(
+    '%s draws nothing and asks the backend nothing while the intro plays, then opens /login',
+    async (url) => {
+      const stub = currentStub();
+      const app = await renderApp({ initialUrl: url, intro: true });
+      await app.advance(1000);
+      expect(app.queryByText('Ver todo')).toBeNull();
+      await app.finishIntro();
+      expect(app.getPathname()).toBe('/login');
+      await app.advance(500);
+      expect(stub.requests.map((r) => r.path)).toEqual([]);
     },
   );
 });
