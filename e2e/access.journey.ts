@@ -29,6 +29,18 @@ async function choose(page: Page, label: string, option: string) {
   await page.getByRole('menuitem', { name: option, exact: true }).click();
 }
 
+/** API calls that carry a session or need one (wallet, notifications), as the page sends them. */
+function watchSignedRequests(page: Page) {
+  const seen: string[] = [];
+  page.on('request', (request) => {
+    const { pathname } = new URL(request.url());
+    if (!pathname.startsWith('/api/v1/')) return;
+    if (request.headers()['authorization'] || /wallet|notifications/.test(pathname))
+      seen.push(pathname);
+  });
+  return seen;
+}
+
 const sessionToken = (page: Page) =>
   page.evaluate(() => window.localStorage.getItem('kelvo.auth_token'));
 
@@ -53,7 +65,8 @@ test('a new account: personal data, password, e-mail code, SMS code, then a logi
   await field(page, 'Apellido').fill('Márquez');
   await field(page, 'Número de identidad').fill('21456789');
   await field(page, 'Correo electrónico').fill(person.email);
-  await button(page, 'Siguiente').click();
+  // Enter in the last field goes on, as "Siguiente" would.
+  await field(page, 'Correo electrónico').press('Enter');
 
   await expect(page.getByText('Crea tu clave')).toBeVisible();
   const confirm = button(page, 'Confirmar clave');
@@ -66,19 +79,35 @@ test('a new account: personal data, password, e-mail code, SMS code, then a logi
   await expect(page).toHaveURL(/\/register\/otp-email/);
   await expect(page.getByText(person.email)).toBeVisible();
   const mailCode = await latestCode(readOutbox, person.email, 'EMAIL_VERIFICATION');
+  const verifications: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().endsWith('/auth/otp/verify')) verifications.push(request.url());
+  });
+  // Enter on a complete code confirms it, once however often it is pressed.
   await field(page, 'Código de verificación').fill(mailCode);
-  await button(page, 'Confirmar').click();
+  await field(page, 'Código de verificación').press('Enter');
+  await field(page, 'Código de verificación').press('Enter');
 
   await expect(page.getByText('Verifica tu cuenta')).toBeVisible();
+  expect(verifications).toHaveLength(1);
   await expect(page.getByText(person.phone)).toBeVisible();
   const smsCode = await latestCode(readOutbox, person.phone, 'PHONE_VERIFICATION');
+  // A wrong code first: its message must not follow onto the success screen.
+  await field(page, 'Código de verificación').fill(smsCode === '000000' ? '111111' : '000000');
+  await button(page, 'Finalizar Registro').click();
+  await expect(page.getByText(/^Código incorrecto/)).toBeVisible();
   await field(page, 'Código de verificación').fill(smsCode);
   await button(page, 'Finalizar Registro').click();
 
   await expect(page.getByText('¡Registro exitoso!')).toBeVisible();
+  await expect(page.getByText(/^Código incorrecto/)).toHaveCount(0);
+  const signed = watchSignedRequests(page);
   await button(page, 'Ir al inicio').click();
-  // Registration opens no session: "/home" turns into the login screen.
+  // Registration opens no session: the login screen, and nothing asked of the wallet meanwhile.
   await expect(page).toHaveURL(/\/login$/);
+  await expect(field(page, 'Correo electrónico')).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(signed).toEqual([]);
   expect(await sessionToken(page)).toBeNull();
 
   await login(page, person.email, person.password);
@@ -92,6 +121,23 @@ test('password recovery: code, new password, then only the new one opens the ses
   login,
 }) => {
   const newPassword = 'Nueva$Clave9';
+  // Every address the page shows, and the reset token the backend hands over.
+  const addresses: string[] = [];
+  page.on('framenavigated', (frame) => {
+    if (frame === page.mainFrame()) addresses.push(frame.url());
+  });
+  let resetToken = '';
+  page.on('response', async (response) => {
+    if (response.url().endsWith('/auth/password/verify-otp'))
+      resetToken = ((await response.json()) as { data: string }).data;
+  });
+  const tokenNowhere = () => {
+    expect(resetToken).not.toBe('');
+    for (const address of [...addresses, page.url()]) {
+      expect(decodeURIComponent(address)).not.toContain(resetToken);
+    }
+  };
+
   await page.goto(`${sandboxUrl}/login`);
   await button(page, '¿Olvidaste tu contraseña?').click();
   await expect(page.getByText('Recuperar clave')).toBeVisible();
@@ -105,13 +151,26 @@ test('password recovery: code, new password, then only the new one opens the ses
   await button(page, 'Confirmar').click();
 
   await expect(page.getByText('Cambiar contraseña')).toBeVisible();
+  tokenNowhere();
   await field(page, 'Nueva contraseña').fill(newPassword);
   await field(page, 'Repetir contraseña').fill(newPassword);
   await button(page, 'Continuar').click();
 
   await expect(page.getByText('¡Contraseña cambiada!')).toBeVisible();
+  tokenNowhere();
   await button(page, 'Regresar al Login').click();
   await expect(page).toHaveURL(/\/login$/);
+  tokenNowhere();
+  // Nor in the history: walk it back to the first of the app's entries.
+  const depth = await page.evaluate(() => window.history.length);
+  for (let step = 1; step < depth && page.url().startsWith(sandboxUrl); step++) {
+    await page.goBack({ waitUntil: 'commit' });
+    tokenNowhere();
+  }
+  expect(addresses.some((address) => address.includes('/forgot-password/change-password'))).toBe(
+    true,
+  );
+  await page.goto(`${sandboxUrl}/login`);
 
   await typePassword(page, ANA.email, ANA.password);
   await field(page, TERMS).click();
@@ -180,6 +239,17 @@ test('a wrong password shows the backend message and opens no session', async ({
   expect(await sessionToken(page)).toBeNull();
   await page.goto(`${sandboxUrl}/home`);
   await expect(page).toHaveURL(/\/login$/);
+
+  // Then the right one: Home opens without the old message over it.
+  await typePassword(page, ANA.email, 'NoEsMiClave1');
+  await field(page, TERMS).click();
+  await button(page, 'Ingresar con contraseña').click();
+  await expect(page.getByText(BAD_CREDENTIALS)).toBeVisible();
+  await field(page, 'Contraseña').fill(ANA.password);
+  await button(page, 'Ingresar con contraseña').click();
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(page.getByText('Energía disponible')).toBeVisible();
+  await expect(page.getByText(BAD_CREDENTIALS)).toHaveCount(0);
 });
 
 test('a remembered user comes back filled in after logging out from the side menu', async ({
