@@ -129,6 +129,48 @@ test.describe('wallet', () => {
     ).toBeVisible();
   });
 
+  test('with the backend failing, Home and the notifications say so with "Reintentar", never as empty', async ({
+    page,
+    login,
+    sandboxUrl,
+  }) => {
+    const faults = (body?: unknown) =>
+      fetch(`${sandboxUrl}/__sandbox/faults`, {
+        method: body ? 'POST' : 'DELETE',
+        headers: body ? { 'Content-Type': 'application/json' } : {},
+        body: body ? JSON.stringify(body) : undefined,
+      });
+    const failing = { errorRate: 1, errorStatus: 500, paths: ['mobile/wallet', 'notifications'] };
+    await login(page, ANA!.email, ANA!.password);
+
+    for (const [path, failure, empty, item] of [
+      [
+        '/notifications',
+        'No se pudieron cargar tus notificaciones.',
+        'No tienes notificaciones aún.',
+        page.getByRole('button', { name: /^Energía recibida\. / }).first(),
+      ],
+      [
+        '/home',
+        'No se pudieron cargar tus movimientos.',
+        'Aún no tienes movimientos.',
+        page.getByRole('button', { name: ANA_SEED.homeRows[0], exact: true }),
+      ],
+    ] as const) {
+      await faults(failing);
+      await page.goto(`${sandboxUrl}${path}`);
+      await expect(shown(page, failure)).toBeVisible();
+      await expect(page.getByText(empty)).toHaveCount(0);
+      await expect(item).toHaveCount(0);
+
+      await faults();
+      await page.getByRole('button', { name: 'Reintentar', exact: true }).click();
+      await expect(item).toBeVisible();
+      await expect(page.getByText(failure)).toHaveCount(0);
+      await expect(page.getByText(empty)).toHaveCount(0);
+    }
+  });
+
   test('a transfer from another user raises the bell live and opens as a receipt', async ({
     page,
     login,
