@@ -148,7 +148,7 @@ test.describe('wallet', () => {
         '/notifications',
         'No se pudieron cargar tus notificaciones.',
         'No tienes notificaciones aún.',
-        page.getByRole('button', { name: /^Energía recibida\. / }).first(),
+        page.getByRole('button', { name: /^Energía recibida\b/ }).first(),
       ],
       [
         '/home',
