@@ -5,6 +5,7 @@ import { spawn } from 'node:child_process';
 import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { EXPORT_FLAGS } from '../sandbox/webExport';
 import { FLOOR_DIR, REPO_ROOT } from './config';
 
 export type Platform = 'web' | 'android';
@@ -72,7 +73,8 @@ export async function runExports(jobs: ExportJob[], parallel = 2): Promise<Build
 }
 
 export function appJobs(scratch: string, apiHost: string): ExportJob[] {
-  const env = { EXPO_PUBLIC_API_HOST: apiHost, EXPO_PUBLIC_SKIP_INTRO: '1' };
+  // The floor stays a blank app built as its template builds it; the app is built as it ships.
+  const env = { EXPO_PUBLIC_API_HOST: apiHost, EXPO_PUBLIC_SKIP_INTRO: '1', ...EXPORT_FLAGS };
   return (['web', 'android'] as const).map((platform) => ({
     name: `app-${platform}`,
     cwd: REPO_ROOT,

@@ -30,6 +30,18 @@ const SOURCES = [
 ];
 const STAMP = 'kelvo-export.json';
 
+/**
+ * Every export of the app (release scripts, journeys, bench) is built with Expo's graph
+ * optimisation and tree shaking, so what is tested and measured is the bundle that ships.
+ */
+export const EXPORT_FLAGS = {
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+} as const;
+const FLAGS_STAMP = Object.entries(EXPORT_FLAGS)
+  .map(([k, v]) => `${k}=${v}`)
+  .join(' ');
+
 export interface ExportPlan {
   /** Folder of the export, relative to the repository. */
   outDir: string;
@@ -83,8 +95,13 @@ export function exportIsFresh(plan: ExportPlan, root = REPO_ROOT): boolean {
     const stamp = JSON.parse(readFileSync(stampFile, 'utf8')) as {
       apiHost?: string;
       sourcesMtime?: number;
+      flags?: string;
     };
-    return stamp.apiHost === plan.apiHost && (stamp.sourcesMtime ?? 0) >= sourcesMtime(root);
+    return (
+      stamp.apiHost === plan.apiHost &&
+      stamp.flags === FLAGS_STAMP &&
+      (stamp.sourcesMtime ?? 0) >= sourcesMtime(root)
+    );
   } catch {
     return false;
   }
@@ -121,6 +138,7 @@ function build(plan: ExportPlan): void {
     EXPO_PUBLIC_WEBSITE_URL: plan.apiHost,
     ...process.env,
     EXPO_PUBLIC_API_HOST: plan.apiHost,
+    ...EXPORT_FLAGS,
     CI: '1',
   };
   // Metro's transform cache ignores EXPO_PUBLIC_* values, so a cache shared with builds made
@@ -147,7 +165,7 @@ function build(plan: ExportPlan): void {
   }
   writeFileSync(
     path.join(tmp, STAMP),
-    JSON.stringify({ apiHost: plan.apiHost, sourcesMtime: started }),
+    JSON.stringify({ apiHost: plan.apiHost, sourcesMtime: started, flags: FLAGS_STAMP }),
   );
   if (plan.versioned) {
     renameSync(tmp, path.join(dir, buildName));

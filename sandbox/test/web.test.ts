@@ -1,10 +1,10 @@
 // Serving a web export from the sandbox, and deciding when an export is stale.
 import assert from 'node:assert/strict';
-import { mkdirSync, mkdtempSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, utimesSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { after, before, describe, test } from 'node:test';
-import { exportIsFresh } from '../webExport';
+import { EXPORT_FLAGS, exportIsFresh } from '../webExport';
 import { startSandbox, type TestSandbox } from './helpers';
 
 const PLACEHOLDER = 'http://kelvo-api-host.invalid';
@@ -64,6 +64,17 @@ describe('web export served at /', () => {
 });
 
 describe('export freshness', () => {
+  test('the release scripts build with the same flags as the journeys and the bench', () => {
+    const { scripts } = JSON.parse(
+      readFileSync(path.join(__dirname, '../../package.json'), 'utf8'),
+    );
+    for (const name of ['build:web', 'build:android']) {
+      for (const [k, v] of Object.entries(EXPORT_FLAGS)) {
+        assert.match(scripts[name], new RegExp(`\\b${k}=${v} `), `${name} sets ${k}`);
+      }
+    }
+  });
+
   test('stale when missing, built for another host, or older than a source file', () => {
     const root = mkdtempSync(path.join(tmpdir(), 'kelvo-repo-'));
     try {
@@ -76,13 +87,18 @@ describe('export freshness', () => {
       const out = path.join(root, 'dist/web');
       mkdirSync(out, { recursive: true });
       writeFileSync(path.join(out, 'index.html'), '');
-      const stamp = (apiHost: string, mtime: number) =>
+      const flags = Object.entries(EXPORT_FLAGS)
+        .map(([k, v]) => `${k}=${v}`)
+        .join(' ');
+      const stamp = (apiHost: string, mtime: number, builtWith = flags) =>
         writeFileSync(
           path.join(out, 'kelvo-export.json'),
-          JSON.stringify({ apiHost, sourcesMtime: mtime }),
+          JSON.stringify({ apiHost, sourcesMtime: mtime, flags: builtWith }),
         );
       stamp(plan.apiHost, Date.now() + 1000);
       assert.equal(exportIsFresh(plan, root), true);
+      stamp(plan.apiHost, Date.now() + 1000, '');
+      assert.equal(exportIsFresh(plan, root), false, 'built without the release flags');
       stamp('http://127.0.0.1:5000', Date.now() + 1000);
       assert.equal(exportIsFresh(plan, root), false, 'another host');
 
