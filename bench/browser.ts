@@ -8,7 +8,7 @@ import {
   type Page,
 } from 'playwright-core';
 import { chromiumPath } from '../e2e/support/browser';
-import { BENCH_DIR, VIEWPORT, type CpuRate } from './config';
+import { BENCH_DIR, PHONE, VIEWPORT, type CpuRate } from './config';
 
 const PROBE = readFileSync(path.join(BENCH_DIR, 'probe.js'), 'utf8');
 
@@ -45,8 +45,10 @@ export interface BenchPage {
 }
 
 /**
- * A fresh context (empty cache and storage) with the probe installed and the CPU slowed down
- * by `rate` before anything loads. `extraInit` runs after the probe in every document.
+ * A fresh phone-like context (touch, no mouse; empty cache and storage) with the probe installed
+ * and the CPU slowed down by `rate` before anything loads. `extraInit` runs after the probe in
+ * every document. Taps are `locator.tap()`: a mouse click would leave the pointer resting over
+ * the page, and hover handling costs a page what a phone never pays.
  */
 export async function openPage(
   browser: Browser,
@@ -56,6 +58,7 @@ export async function openPage(
   const context = await browser.newContext({
     viewport: VIEWPORT,
     deviceScaleFactor: 1,
+    ...PHONE,
     locale: 'es-VE',
     timezoneId: 'America/Caracas',
   });
@@ -72,4 +75,51 @@ export async function heapUsed(cdp: CDPSession): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   const { usedSize } = await cdp.send('Runtime.getHeapUsage');
   return usedSize;
+}
+
+export interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+const TOUCH_STEP_MS = 16;
+
+/**
+ * A finger dragging over `box` at `pxPerS` for `durationMs`, in swipes of most of the box's
+ * height (lifted and put down again at once, no fling). Positive speed scrolls the content
+ * down (the finger moves up). The finger's position follows the wall clock, so a busy page
+ * gets fewer, longer moves, as a phone's touch screen would deliver them.
+ */
+export async function touchScroll(
+  cdp: CDPSession,
+  box: Box,
+  pxPerS: number,
+  durationMs: number,
+): Promise<void> {
+  const x = Math.round(box.x + box.width / 2);
+  const low = box.y + box.height * 0.85;
+  const high = box.y + box.height * 0.15;
+  const swipe = low - high;
+  const [from, sign] = pxPerS > 0 ? [low, -1] : [high, 1];
+  const speed = Math.abs(pxPerS) / 1000;
+  const started = Date.now();
+  while (Date.now() - started < durationMs) {
+    const swipeStart = Date.now();
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchStart',
+      touchPoints: [{ x, y: from }],
+    });
+    let moved = 0;
+    while (moved < swipe && Date.now() - started < durationMs) {
+      await new Promise((resolve) => setTimeout(resolve, TOUCH_STEP_MS));
+      moved = Math.min(swipe, (Date.now() - swipeStart) * speed);
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchMove',
+        touchPoints: [{ x, y: from + sign * moved }],
+      });
+    }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  }
 }

@@ -56,8 +56,8 @@ function runExport(job: ExportJob): Promise<BuildResult> {
   });
 }
 
-/** Runs the exports two at a time: enough to use the machine, not to starve other work. */
-export async function runExports(jobs: ExportJob[], parallel = 2): Promise<BuildResult[]> {
+/** Runs the four exports side by side: the bench holds the machine's heavy-work lock meanwhile. */
+export async function runExports(jobs: ExportJob[], parallel = 4): Promise<BuildResult[]> {
   const results: BuildResult[] = [];
   const queue = [...jobs];
   const worker = async () => {

@@ -5,19 +5,35 @@ export const BENCH_DIR = __dirname;
 export const FLOOR_DIR = path.join(BENCH_DIR, 'floor');
 export const RESULTS_DIR = path.join(BENCH_DIR, 'results');
 
-/** Timed runs per figure, each after one discarded warm-up run. */
-export const RUNS = 5;
+/**
+ * Timed runs per figure, each after one discarded warm-up run; floor and app runs take turns
+ * (A, B, A, B …) so a change in the machine's load moves both sides alike.
+ */
+export const RUNS = 7;
 export const CPU_RATES = [1, 4] as const;
 export type CpuRate = (typeof CPU_RATES)[number];
 
 /** A mid-range phone's viewport, the same for both apps. */
 export const VIEWPORT = { width: 412, height: 892 } as const;
+/** Both apps run as on a phone: touch, no mouse pointer resting anywhere. */
+export const PHONE = { hasTouch: true, isMobile: true } as const;
 
 export const FLOOR_TEXTS = { first: 'Continuar', next: 'Pantalla siguiente' } as const;
 export const APP_TEXTS = {
   first: 'Iniciar sesión',
   next: 'Bienvenido de vuelta. Ingresa para ver tu energía.',
 } as const;
+
+/**
+ * Taps from Home to the next screen, each timed until a text of that screen is painted (only a
+ * text that appears after the tap counts: "Canjear" is also a quick action of Home). `before`
+ * opens what holds the control first (the side menu for the catalog).
+ */
+export const HOME_TAPS = [
+  { name: 'transfer', label: 'Transferir', paints: 'Número de teléfono', path: '/transferencia' },
+  { name: 'catalog', label: 'Canjes', before: 'Menú', paints: 'Canjear', path: '/canjes' },
+] as const;
+export type HomeTapName = (typeof HOME_TAPS)[number]['name'];
 
 export const DEMO_EMAIL = 'ana.rivas@kelvo.example';
 /** Movements seeded for the demo user on top of the demo history. */
@@ -39,13 +55,14 @@ export const SCROLL_MS = 5000;
 
 const KB = 1024;
 export const BUDGETS = {
-  webEntryGzipOverFloorBytes: 250 * KB,
-  androidOverFloorRatio: 2,
-  firstScreenRatioAt4x: 1.4,
+  webEntryGzipOverFloorBytes: 150 * KB,
+  firstLoadOverFloorBytes: 250 * KB,
+  androidOverFloorRatio: 1.4,
+  firstScreenRatio: 1.25,
   tapRatio: 1.3,
   historyAppendRatio: 1.2,
   historyMaxRows: 40,
-  worstFrameMs: 700,
+  worstFrameMs: 200,
   slowFrameShare: 0.05,
   slowFrameMs: 16.7,
 } as const;

@@ -1,8 +1,10 @@
 // `npm run bench`: builds the app and a floor app with the same toolchain, serves both
-// compressed on 127.0.0.1 and measures them in Chromium; prints one table and writes it as JSON
-// to bench/results/. Budgets are reported, not enforced: the exit code is non-zero only when
-// something could not be measured.
-import { mkdirSync, readdirSync, rmSync, statSync, writeFileSync } from 'node:fs';
+// compressed on 127.0.0.1 and measures them in a phone-like Chromium; prints one table and
+// writes it as JSON to bench/results/. Exit code: 1 when something could not be measured; with
+// BENCH_GATE=on, 2 when a deterministic budget (sizes, bytes, request lists, mounted rows)
+// failed. Timing budgets are printed, never enforced: a loaded machine moves them.
+// BENCH_FROM=<results.json> prints the table of an earlier run again, against today's budgets.
+import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
@@ -22,10 +24,12 @@ import {
   SCROLL_PX_PER_S,
   VIEWPORT,
 } from './config';
-import { measureFloorFrames, measureHistoryScroll, measureHistoryWalk } from './measureHistory';
-import { measureHomeFocus } from './measureHome';
+import { measureFocusRequests } from './measureFocus';
+import { measureHistoryWalk, measureScroll } from './measureHistory';
 import { measureStartup } from './measureStartup';
-import { buildRows, renderTable, type Measured } from './report';
+import { measureHomeTaps } from './measureTaps';
+import { measureFirstLoad } from './measureTransfer';
+import { buildRows, focusMismatches, renderTable, type Measured, type Row } from './report';
 import {
   assertCompressed,
   demoMovementCount,
@@ -57,19 +61,53 @@ function pruneScratch(): void {
 
 function notes(totalRows: number, chromium: string, encoding: Record<string, string>): string {
   return [
-    `Medians of ${RUNS} runs after one warm-up, Chromium ${chromium}, pages served ${encoding.app} ` +
+    `Medians (min–max) of ${RUNS} runs after one warm-up, floor and app runs taking turns, ` +
+      `Chromium ${chromium} as a phone (touch, no mouse), pages served ${encoding.app} ` +
       `(app) / ${encoding.floor} (floor) from 127.0.0.1, viewport ${VIEWPORT.width}×${VIEWPORT.height}.`,
     `History: ${totalRows} movements for ${DEMO_EMAIL} (${EXTRA_MOVEMENTS} seeded on top of the demo ` +
       `history); pages counted from 0 as the app asks for them, ${HISTORY_PAGE_SIZE} a page; each ` +
       `append is timed from the page's answer to the frame that paints its first row, in one ` +
       `walk to the last page at 1×; page 1's figure is the median of pages 1-` +
       `${HISTORY_FIRST_PAGES} before and after the walk, the deeper ones of ${HISTORY_WINDOW} pages around them.`,
-    `Scrolling: ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s down a freshly opened history ` +
-      `(loading pages on the way); the floor column is the floor app standing still.`,
+    `Scrolling: a finger (touch events) at ${SCROLL_PX_PER_S} px/s for ${SCROLL_MS / 1000} s down ` +
+      `a freshly opened history (loading pages on the way); the floor column is the floor app ` +
+      `standing still. Home taps: the floor's column is its tap to its second screen and back.`,
   ].join('\n');
 }
 
-async function main(): Promise<void> {
+/** "on" gates the exit code on the deterministic budgets; anything else only reports them. */
+const gateOn = () => process.env.BENCH_GATE === 'on';
+
+/** Prints the table and the verdict; the exit code the run ends with. */
+function conclude(rows: Row[], measured: Measured): number {
+  const mismatches = focusMismatches(measured);
+  if (mismatches.length) {
+    process.stdout.write(`Peticiones distintas de las nombradas:\n${mismatches.join('\n')}\n\n`);
+  }
+  const failed = rows.filter((r) => r.pass === false);
+  const budgeted = rows.filter((r) => r.pass !== undefined).length;
+  const hard = failed.filter((r) => r.deterministic);
+  log(
+    `${budgeted - failed.length} de ${budgeted} presupuestos cumplidos; ` +
+      `deterministas fallidos: ${hard.length}${hard.length ? ` (${hard.map((r) => r.figure).join('; ')})` : ''}; ` +
+      `tiempos fallidos: ${failed.length - hard.length} (no cuentan para el código de salida)`,
+  );
+  if (hard.length && gateOn()) {
+    log('BENCH_GATE=on: un presupuesto determinista falló');
+    return 2;
+  }
+  return 0;
+}
+
+function reprint(file: string): number {
+  const report = JSON.parse(readFileSync(file, 'utf8')) as { measured: Measured };
+  const rows = buildRows(report.measured);
+  process.stdout.write(`\n${renderTable(rows)}\n\n`);
+  return conclude(rows, report.measured);
+}
+
+async function main(): Promise<number> {
+  if (process.env.BENCH_FROM) return reprint(process.env.BENCH_FROM);
   const started = Date.now();
   pruneScratch();
   const scratch = path.join(SCRATCH_ROOT, `run-${started}-${process.pid}`);
@@ -83,7 +121,7 @@ async function main(): Promise<void> {
     const apiHost = `http://127.0.0.1:${hold.port}`;
     const [floorWeb, floorAndroid] = floorJobs(scratch);
     const [appWeb, appAndroid] = appJobs(scratch, apiHost);
-    const builds = await runExports([appWeb!, floorWeb!, appAndroid!, floorAndroid!]);
+    const builds = await runExports([appWeb!, appAndroid!, floorWeb!, floorAndroid!]);
     const sizes = {
       floor: bundleSizes(floorWeb!.outDir, floorAndroid!.outDir),
       app: bundleSizes(appWeb!.outDir, appAndroid!.outDir),
@@ -99,19 +137,31 @@ async function main(): Promise<void> {
     log(`app en ${app.url} (${totalRows} movimientos), floor en ${floor.url}`);
     browser = await launchBrowser();
 
+    log('bytes de la primera carga…');
+    const loads = await measureFirstLoad(browser, [
+      { name: 'floor', url: `${floor.url}/`, firstText: FLOOR_TEXTS.first },
+      { name: 'app', url: `${app.url}/`, firstText: APP_TEXTS.first },
+    ]);
+    const firstLoad = { floor: loads.floor!, app: loads.app! };
+
     const targets = [
       { name: 'floor', url: `${floor.url}/`, texts: FLOOR_TEXTS },
       { name: 'app', url: `${app.url}/`, texts: APP_TEXTS },
     ];
     const startup = {} as Measured['startup'];
+    const homeTaps = {} as Measured['homeTaps'];
     const scroll = {} as Measured['scroll'];
     for (const rate of CPU_RATES) {
       log(`primera pantalla y toque @${rate}x…`);
       const figures = await measureStartup(browser, targets, rate);
       startup[`${rate}x`] = { floor: figures.floor!, app: figures.app! };
     }
-    log('peticiones de un foco de Home…');
-    const home = await measureHomeFocus(browser, app);
+    for (const rate of CPU_RATES) {
+      log(`toques desde Home @${rate}x…`);
+      homeTaps[`${rate}x`] = await measureHomeTaps(browser, app.url, `${floor.url}/`, rate);
+    }
+    log('peticiones de cada foco…');
+    const focus = await measureFocusRequests(browser, app);
     log('historial hasta la última página…');
     const history = await measureHistoryWalk(browser, app.url, totalRows);
     const pageSizes = new Set(
@@ -125,23 +175,32 @@ async function main(): Promise<void> {
       );
     }
     for (const rate of CPU_RATES) {
-      log(`desplazamiento del historial @${rate}x…`);
-      scroll[`${rate}x`] = {
-        app: await measureHistoryScroll(browser, app.url, rate),
-        floor: await measureFloorFrames(browser, `${floor.url}/`, FLOOR_TEXTS.first, rate),
-      };
+      log(`desplazamiento táctil del historial @${rate}x…`);
+      scroll[`${rate}x`] = await measureScroll(
+        browser,
+        app.url,
+        `${floor.url}/`,
+        FLOOR_TEXTS.first,
+        rate,
+      );
     }
 
-    const measured: Measured = { sizes, startup, home, history, scroll };
+    const measured: Measured = {
+      sizes,
+      firstLoad,
+      startup,
+      homeTaps,
+      home: focus.home,
+      focus,
+      history,
+      scroll,
+    };
     const rows = buildRows(measured);
     const table = renderTable(rows);
     const seconds = (Date.now() - started) / 1000;
     process.stdout.write(`\n${table}\n\n${notes(totalRows, browser.version(), encoding)}\n\n`);
-    const failed = rows.filter((r) => r.pass === false).length;
-    const budgeted = rows.filter((r) => r.pass !== undefined).length;
-    log(
-      `${budgeted - failed} de ${budgeted} presupuestos cumplidos; ${seconds.toFixed(0)} s en total`,
-    );
+    const code = conclude(rows, measured);
+    log(`${seconds.toFixed(0)} s en total`);
 
     mkdirSync(RESULTS_DIR, { recursive: true });
     const stamp = new Date(started).toISOString().replace(/[:.]/g, '-');
@@ -154,6 +213,7 @@ async function main(): Promise<void> {
         extraMovements: EXTRA_MOVEMENTS,
         demoUserMovements: totalRows,
         encoding,
+        gate: gateOn() ? 'on' : 'off',
         builds,
         chromium: browser.version(),
       },
@@ -163,6 +223,7 @@ async function main(): Promise<void> {
     writeFileSync(file, `${JSON.stringify(report, null, 2)}\n`);
     writeFileSync(path.join(RESULTS_DIR, 'latest.json'), `${JSON.stringify(report, null, 2)}\n`);
     log(`resultados en ${path.relative(process.cwd(), file)}`);
+    return code;
   } finally {
     await browser?.close().catch(() => undefined);
     await app?.sandbox.close().catch(() => undefined);
@@ -172,7 +233,7 @@ async function main(): Promise<void> {
 }
 
 main().then(
-  () => process.exit(0),
+  (code) => process.exit(code),
   (err: unknown) => {
     process.stderr.write(
       `[bench] no se pudo medir: ${err instanceof Error ? err.stack : String(err)}\n`,

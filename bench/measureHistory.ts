@@ -1,7 +1,7 @@
 // The history with 10,000 extra movements: append cost and mounted rows while walking to page
-// 1000, JS heap before and after, and frame times while scrolling.
-import type { Browser, Page } from 'playwright-core';
-import { heapUsed, openPage } from './browser';
+// 1000, JS heap before and after, and frame times while a finger scrolls it.
+import type { Browser, CDPSession, Page } from 'playwright-core';
+import { heapUsed, openPage, touchScroll, type Box } from './browser';
 import {
   BUDGETS,
   FRAME_JITTER_MS,
@@ -15,7 +15,7 @@ import {
   SCROLL_PX_PER_S,
   type CpuRate,
 } from './config';
-import { frameStats, median, type FrameStats } from './lib/stats';
+import { frameStats, median, timing, type FrameStats, type Timing } from './lib/stats';
 import { loginAsDemoUser } from './lib/session';
 
 const ROWS = '[aria-label="Movimientos"] [role="button"]';
@@ -34,6 +34,8 @@ export interface HistoryPoint {
   /** The pages whose appends were taken; the figure is their median. */
   pages: number[];
   appendMs: number;
+  /** The appends of those pages: median and spread. */
+  spread?: Timing;
   rows: number;
 }
 
@@ -58,10 +60,10 @@ export interface HistoryFigures {
  */
 async function openHistory(page: Page): Promise<void> {
   if (!page.url().endsWith('/home')) {
-    await page.getByLabel('Volver').filter({ visible: true }).click();
+    await page.getByLabel('Volver').filter({ visible: true }).tap();
     await page.waitForURL('**/home');
   }
-  await page.getByText('Ver todo').filter({ visible: true }).click();
+  await page.getByText('Ver todo').filter({ visible: true }).tap();
   await page.waitForURL('**/historial');
   await page.locator(ROWS).first().waitFor();
 }
@@ -122,9 +124,7 @@ export async function measureHistoryWalk(
     }
     const walkSeconds = (Date.now() - started) / 1000;
     const heapAfter = await heapUsed(cdp);
-    const deltas = (await page.evaluate(
-      `window.__bench.scrollFrames(${SCROLL_MS}, ${-SCROLL_PX_PER_S})`,
-    )) as number[];
+    const { deltas } = await fingerScroll(page, cdp, -SCROLL_PX_PER_S);
     // The first pages once more, in a fresh history, right after the deep ones.
     await trackFreshHistory(page, totalRows);
     const again = await walk(page, HISTORY_POINTS[0], HISTORY_FIRST_PAGES);
@@ -139,6 +139,7 @@ export async function measureHistoryWalk(
         page: point,
         pages,
         appendMs: median(taken.map((s) => s.appendMs)),
+        spread: timing(taken.map((s) => s.appendMs)),
         rows: byPage.get(point)!.rows,
       };
     });
@@ -159,70 +160,89 @@ export async function measureHistoryWalk(
   }
 }
 
+export interface ScrollRun extends FrameStats {
+  /** How far the list moved under the finger. */
+  scrolledPx: number;
+}
+
 export interface ScrollFigures {
   /** Median over runs of each run's share of slow frames. */
   slowShare: number;
   /** The worst frame of all runs. */
   worstMs: number;
   frames: number;
-  runs: FrameStats[];
+  slow: Timing;
+  worst: Timing;
+  runs: (FrameStats | ScrollRun)[];
 }
 
-function summarise(runs: FrameStats[]): ScrollFigures {
+function summarise(runs: (FrameStats | ScrollRun)[]): ScrollFigures {
   return {
     slowShare: median(runs.map((r) => r.slowShare)),
     worstMs: Math.max(...runs.map((r) => r.worstMs)),
     frames: runs.reduce((sum, r) => sum + r.frames, 0),
+    slow: timing(runs.map((r) => r.slowShare)),
+    worst: timing(runs.map((r) => r.worstMs)),
     runs,
   };
 }
 
-/** A freshly opened history scrolled down for SCROLL_MS, loading pages as it goes. */
-export async function measureHistoryScroll(
-  browser: Browser,
-  baseUrl: string,
-  rate: CpuRate,
-): Promise<ScrollFigures> {
-  const bench = await openPage(browser, rate);
-  try {
-    const { page } = bench;
-    await loginAsDemoUser(page, baseUrl);
-    const runs: FrameStats[] = [];
-    for (let run = 0; run <= RUNS; run += 1) {
-      await openHistory(page);
-      await page.waitForTimeout(1000);
-      const deltas = (await page.evaluate(
-        `window.__bench.scrollFrames(${SCROLL_MS}, ${SCROLL_PX_PER_S})`,
-      )) as number[];
-      if (run > 0) runs.push(frameStats(deltas, SLOW_FRAME_MS));
-    }
-    return summarise(runs);
-  } finally {
-    await bench.close();
+type ListBox = Box & { scrollTop: number; scrollHeight: number };
+
+/** Frame deltas while a finger scrolls the history at `pxPerS` for SCROLL_MS. */
+async function fingerScroll(
+  page: Page,
+  cdp: CDPSession,
+  pxPerS: number,
+): Promise<{ deltas: number[]; scrolledPx: number }> {
+  const before = (await page.evaluate('window.__bench.historyBox()')) as ListBox;
+  if (before.height < 200) throw new Error(`la lista deja ${before.height} px para el dedo`);
+  await page.evaluate('window.__bench.startFrames()');
+  await touchScroll(cdp, before, pxPerS, SCROLL_MS);
+  const deltas = (await page.evaluate('window.__bench.stopFrames()')) as number[];
+  const after = (await page.evaluate('window.__bench.historyBox()')) as ListBox;
+  const scrolledPx = Math.abs(after.scrollTop - before.scrollTop);
+  // A finger that moved nothing measured an idle page.
+  if (scrolledPx < (Math.abs(pxPerS) * SCROLL_MS) / 1000 / 10) {
+    throw new Error(`el dedo movió la lista solo ${scrolledPx.toFixed(0)} px`);
   }
+  return { deltas, scrolledPx };
 }
 
-/** The floor's frames over the same time, standing still: what this machine gives at best. */
-export async function measureFloorFrames(
+/**
+ * A freshly opened history scrolled down by a finger for SCROLL_MS, loading pages as it goes,
+ * taking turns with the floor standing still for as long (what this machine gives at best).
+ */
+export async function measureScroll(
   browser: Browser,
+  baseUrl: string,
   floorUrl: string,
   firstText: string,
   rate: CpuRate,
-): Promise<ScrollFigures & { heap: number }> {
-  const bench = await openPage(browser, rate);
+): Promise<{ app: ScrollFigures; floor: ScrollFigures & { heap: number } }> {
+  const app = await openPage(browser, rate);
+  const floor = await openPage(browser, rate);
   try {
-    const { page, cdp } = bench;
-    await page.goto(floorUrl);
-    await page.getByText(firstText).waitFor();
-    await page.waitForTimeout(1000);
-    const heap = await heapUsed(cdp);
-    const runs: FrameStats[] = [];
+    await loginAsDemoUser(app.page, baseUrl);
+    await floor.page.goto(floorUrl);
+    await floor.page.getByText(firstText).waitFor();
+    await floor.page.waitForTimeout(1000);
+    const heap = await heapUsed(floor.cdp);
+    const appRuns: ScrollRun[] = [];
+    const floorRuns: FrameStats[] = [];
     for (let run = 0; run <= RUNS; run += 1) {
-      const deltas = (await page.evaluate(`window.__bench.frames(${SCROLL_MS})`)) as number[];
-      if (run > 0) runs.push(frameStats(deltas, SLOW_FRAME_MS));
+      const idle = (await floor.page.evaluate(`window.__bench.frames(${SCROLL_MS})`)) as number[];
+      await openHistory(app.page);
+      await app.page.waitForTimeout(1000);
+      const { deltas, scrolledPx } = await fingerScroll(app.page, app.cdp, SCROLL_PX_PER_S);
+      if (run > 0) {
+        floorRuns.push(frameStats(idle, SLOW_FRAME_MS));
+        appRuns.push({ ...frameStats(deltas, SLOW_FRAME_MS), scrolledPx });
+      }
     }
-    return { ...summarise(runs), heap };
+    return { app: summarise(appRuns), floor: { ...summarise(floorRuns), heap } };
   } finally {
-    await bench.close();
+    await app.close();
+    await floor.close();
   }
 }

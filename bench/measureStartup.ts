@@ -1,9 +1,10 @@
-// First screen (navigation start until the frame that paints its first text) and one tap
-// (pointerdown until the frame that paints the next screen's text), floor and app alike.
+// First screen (navigation start until the frame that paints its first text) and one touch tap
+// (pointerdown until the frame that paints the next screen's text), floor and app alike, each
+// in a fresh context, floor and app runs taking turns.
 import type { Browser } from 'playwright-core';
 import { openPage } from './browser';
 import { RUNS, type CpuRate } from './config';
-import { median } from './lib/stats';
+import { timing, type Timing } from './lib/stats';
 
 export interface StartupTarget {
   name: string;
@@ -30,7 +31,7 @@ async function oneRun(browser: Browser, target: StartupTarget, rate: CpuRate) {
       // Not awaited here: the promise settles after the tap.
       `window.__benchTap = window.__bench.watchTap(${JSON.stringify(target.texts.next)}); 0`,
     );
-    await page.getByRole('button', { name: target.texts.first }).click();
+    await page.getByRole('button', { name: target.texts.first }).tap();
     const tap = (await page.evaluate('window.__benchTap')) as { ms: number };
     return { firstMs: first.paintAt, tapMs: tap.ms };
   } finally {
@@ -39,8 +40,11 @@ async function oneRun(browser: Browser, target: StartupTarget, rate: CpuRate) {
 }
 
 export interface StartupFigures {
+  /** Medians, kept beside the timings for readers of older results. */
   firstMs: number;
   tapMs: number;
+  first: Timing;
+  tap: Timing;
   samples: StartupSample[];
 }
 
@@ -59,11 +63,9 @@ export async function measureStartup(
   }
   const figures: Record<string, StartupFigures> = {};
   for (const [name, list] of samples) {
-    figures[name] = {
-      firstMs: median(list.map((s) => s.firstMs)),
-      tapMs: median(list.map((s) => s.tapMs)),
-      samples: list,
-    };
+    const first = timing(list.map((s) => s.firstMs));
+    const tap = timing(list.map((s) => s.tapMs));
+    figures[name] = { firstMs: first.median, tapMs: tap.median, first, tap, samples: list };
   }
   return figures;
 }

@@ -45,8 +45,9 @@
   /**
    * Waits for a text to be in the document and visible, then for the frame that paints it.
    * Mutation batches are checked only where they changed, so watching costs the page little.
+   * With `fresh`, only a text added after this call counts (the screen below may show it too).
    */
-  function watchText(text, timeoutMs = 60_000) {
+  function watchText(text, timeoutMs = 60_000, fresh = false) {
     return new Promise((resolve, reject) => {
       let found;
       let done = false;
@@ -63,7 +64,7 @@
         if (!element.isConnected) {
           // Re-mounted before it was shown: look for the text again.
           found = undefined;
-          check(document.body);
+          if (!fresh) check(document.body);
           return;
         }
         if (shown(element)) {
@@ -93,7 +94,7 @@
         () => finish(undefined, new Error(`"${text}" no apareció en ${timeoutMs} ms`)),
         timeoutMs,
       );
-      if (document.body) check(document.body);
+      if (document.body && !fresh) check(document.body);
     });
   }
 
@@ -108,9 +109,9 @@
   }
 
   /** A tap's cost: from its pointerdown until the frame that paints the given text. */
-  function watchTap(text) {
+  function watchTap(text, fresh = false) {
     const down = nextPointerDown();
-    const painted = watchText(text);
+    const painted = watchText(text, 60_000, fresh);
     return Promise.all([down, painted]).then(([downAt, { paintAt }]) => ({
       downAt,
       paintAt,
@@ -270,8 +271,48 @@
     return samples;
   }
 
-  function scrollFrames(durationMs, speed) {
-    return frames(durationMs, historyList(), speed);
+  let recording;
+
+  /** Starts taking frame deltas until `stopFrames`, while something else drives the page. */
+  function startFrames() {
+    const deltas = [];
+    let previous;
+    let on = true;
+    const tick = (now) => {
+      if (previous !== undefined) deltas.push(now - previous);
+      previous = now;
+      if (on) requestAnimationFrame(tick);
+    };
+    requestAnimationFrame(tick);
+    recording = () => {
+      on = false;
+      return deltas;
+    };
+  }
+
+  function stopFrames() {
+    const stop = recording;
+    recording = undefined;
+    return stop ? stop() : [];
+  }
+
+  /** The history list's box in the viewport and how far it is scrolled. */
+  function historyBox() {
+    const list = (tracker && tracker.list()) || historyList();
+    const box = list.getBoundingClientRect();
+    const top = Math.max(box.top, 0);
+    const x = box.left + box.width / 2;
+    // The bottom menu floats over the list's end: a finger put down there would not scroll it.
+    let bottom = Math.min(box.bottom, innerHeight) - 1;
+    while (bottom > top && !list.contains(document.elementFromPoint(x, bottom))) bottom -= 4;
+    return {
+      x: box.left,
+      y: top,
+      width: box.width,
+      height: bottom - top,
+      scrollTop: list.scrollTop,
+      scrollHeight: list.scrollHeight,
+    };
   }
 
   function scrollToEnd() {
@@ -286,7 +327,9 @@
     watchTap,
     frames,
     walkHistory,
-    scrollFrames,
+    startFrames,
+    stopFrames,
+    historyBox,
     scrollToEnd,
   };
 })();

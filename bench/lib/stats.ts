@@ -5,6 +5,23 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[mid]! : (sorted[mid - 1]! + sorted[mid]!) / 2;
 }
 
+/** A timing: the median of its samples and their spread. */
+export interface Timing {
+  median: number;
+  min: number;
+  max: number;
+  samples: number[];
+}
+
+export function timing(samples: readonly number[]): Timing {
+  return {
+    median: median(samples),
+    min: samples.length ? Math.min(...samples) : Number.NaN,
+    max: samples.length ? Math.max(...samples) : Number.NaN,
+    samples: [...samples],
+  };
+}
+
 export interface FrameStats {
   frames: number;
   slowShare: number;
