@@ -62,8 +62,15 @@ export const FOCUS_CASES: FocusCase[] = [
   },
   {
     screen: 'history',
-    named: 'balance, movements 0/10, unread count',
-    expected: [BALANCE, 'GET /api/v1/mobile/wallet/movements?page=0&size=10', UNREAD],
+    named: 'balance, movements 0/10 and 1/10, unread count',
+    // Page 0's ten rows (760 px) end within half the list's height (718 px in this viewport)
+    // of its end, which asks for the next page at once.
+    expected: [
+      BALANCE,
+      'GET /api/v1/mobile/wallet/movements?page=0&size=10',
+      'GET /api/v1/mobile/wallet/movements?page=1&size=10',
+      UNREAD,
+    ],
     async open(page, mark) {
       mark();
       await page.getByText('Ver todo').filter({ visible: true }).tap();

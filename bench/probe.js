@@ -14,12 +14,13 @@
     });
   }
 
-  function findTextNode(root, text) {
+  function textParents(root, text) {
+    const parents = [];
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.data.includes(text)) return node;
+      if (node.data.includes(text) && node.parentElement) parents.push(node.parentElement);
     }
-    return undefined;
+    return parents;
   }
 
   function shown(element) {
@@ -45,46 +46,59 @@
   /**
    * Waits for a text to be in the document and visible, then for the frame that paints it.
    * Mutation batches are checked only where they changed, so watching costs the page little.
-   * With `fresh`, only a text added after this call counts (the screen below may show it too).
+   * Every element holding the text is a candidate (a field may draw its label twice, one copy
+   * hidden). With `fresh`, only a text added after this call counts (the screen below may show
+   * it too).
    */
   function watchText(text, timeoutMs = 60_000, fresh = false) {
     return new Promise((resolve, reject) => {
-      let found;
-      let done = false;
+      const candidates = new Set();
+      let seenAt;
+      let polling = false;
+      let settled = false;
       const finish = (value, error) => {
-        if (done) return;
-        done = true;
+        if (settled) return;
+        settled = true;
         observer.disconnect();
         clearTimeout(timer);
         if (error) reject(error);
         else resolve(value);
       };
-      const whenShown = (element, seenAt) => {
-        if (done) return;
-        if (!element.isConnected) {
+      let painting = false;
+      const poll = () => {
+        if (settled || painting) return;
+        for (const element of candidates) if (!element.isConnected) candidates.delete(element);
+        if ([...candidates].some(shown)) {
+          painting = true;
+          afterNextPaint().then((paintAt) => finish({ seenAt, paintAt }));
+          return;
+        }
+        if (candidates.size === 0) {
           // Re-mounted before it was shown: look for the text again.
-          found = undefined;
+          polling = false;
           if (!fresh) check(document.body);
           return;
         }
-        if (shown(element)) {
-          afterNextPaint().then((paintAt) => finish({ seenAt, paintAt }));
-        } else {
-          requestAnimationFrame(() => whenShown(element, seenAt));
-        }
+        requestAnimationFrame(poll);
       };
       const check = (root) => {
-        if (found || !root) return;
+        if (!root || painting) return;
         const content = root.nodeType === Node.TEXT_NODE ? root.data : root.textContent;
         if (!content || !content.includes(text)) return;
-        const node = root.nodeType === Node.TEXT_NODE ? root : findTextNode(root, text);
-        if (!node) return;
-        found = node.parentElement;
-        whenShown(found, performance.now());
+        if (root.nodeType === Node.TEXT_NODE) {
+          if (root.parentElement) candidates.add(root.parentElement);
+        } else {
+          for (const parent of textParents(root, text)) candidates.add(parent);
+        }
+        if (candidates.size === 0) return;
+        if (seenAt === undefined) seenAt = performance.now();
+        if (!polling) {
+          polling = true;
+          poll();
+        }
       };
       const observer = new MutationObserver((records) => {
         for (const record of records) {
-          if (found) return;
           if (record.type === 'characterData') check(record.target);
           else for (const added of record.addedNodes) check(added);
         }
