@@ -7,7 +7,7 @@ import { loginAsDemoUser } from './lib/session';
 import { timing, type Timing } from './lib/stats';
 
 /** Lets what a screen starts after its first paint (its loads, a menu's slide) finish. */
-const SETTLE_MS = 800;
+const SETTLE_MS = 600;
 
 export interface HomeTapFigures {
   /** The floor's tap to its second screen, coming back to its first each time. */

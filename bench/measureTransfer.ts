@@ -55,7 +55,8 @@ async function oneLoad(browser: Browser, target: TransferTarget): Promise<Transf
     let bytes = 0;
     for (const [id, length] of finished) {
       const response = responses.get(id);
-      if (!response) continue;
+      // The browser's own favicon request lands before or after idle, run by run.
+      if (!response || response.path === '/favicon.ico') continue;
       bytes += length;
       byType[response.type] = (byType[response.type] ?? 0) + length;
       encodings[response.path] = response.encoding;

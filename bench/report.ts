@@ -38,9 +38,12 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const pct = (share: number) => `${(share * 100).toFixed(1)} %`;
 const times = (ratio: number) => `${ratio.toFixed(2)}×`;
-/** A median with its spread over the runs. */
-const spread = (t: Timing, unit: (v: number) => string = ms) =>
-  `${unit(t.median)} (${t.min.toFixed(1)}–${t.max.toFixed(1)})`;
+/** A median with its spread over the runs, in the median's unit. */
+const spread = (t: Timing, unit: 'ms' | '%' = 'ms') => {
+  const scale = unit === '%' ? 100 : 1;
+  const n = (v: number) => (v * scale).toFixed(1);
+  return `${n(t.median)} ${unit} (${n(t.min)}–${n(t.max)})`;
+};
 
 const TAP_NAMES: Record<HomeTapName, string> = {
   transfer: 'Home "Transferir" → transfer entry',
@@ -192,8 +195,8 @@ function historyRows(m: Measured): Row[] {
     const budgeted = rate === '4x';
     rows.push({
       figure: `history touch scroll 5 s @${rate}: frames ${slowLabel}`,
-      floor: `${spread(floor.slow, pct)} (idle)`,
-      app: spread(app.slow, pct),
+      floor: `${spread(floor.slow, '%')} (idle)`,
+      app: spread(app.slow, '%'),
       ratio: '',
       budget: budgeted ? `≤ ${pct(BUDGETS.slowFrameShare)}` : '',
       pass: budgeted ? app.slowShare <= BUDGETS.slowFrameShare : undefined,
