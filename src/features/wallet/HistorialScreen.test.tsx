@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { RefreshControl, StyleSheet } from 'react-native';
 
 import { apiTuning, resetApiTuning } from '@/core/api/tuning';
 import type { HttpStub, StubHandler } from '@/core/testing/httpStub';
@@ -182,6 +182,41 @@ describe('HistorialScreen paging', () => {
     const asked = pagesAsked().length;
     await settle(1000);
     expect(pagesAsked()).toHaveLength(asked);
+  });
+
+  it('after a failure asks again once per drag or pull to the end, never by a layout', async () => {
+    apiTuning.retryBaseDelayMs = 1;
+    let fail = true;
+    await openHistory((req) =>
+      fail ? failure(503) : page(movementsOf(Number(req.query.page) * 10 + 1, 10), true),
+    );
+    await screen.findByText('No se pudo cargar el historial.');
+    const list = screen.getByLabelText('Movimientos');
+    const round = pagesAsked().length;
+    expect(round).toBe(4); // the request and the client's three retries
+    await layOut(list, 300);
+    await scrollToEnd(list, 300);
+    await settle(500);
+    expect(pagesAsked()).toHaveLength(round);
+
+    const endOfDrag = {
+      nativeEvent: {
+        contentOffset: { x: 0, y: 0 },
+        contentSize: { width: 360, height: 300 },
+        layoutMeasurement: { width: 360, height: 600 },
+      },
+    };
+    fireEvent(list, 'scrollEndDrag', endOfDrag);
+    await screen.findByText('No se pudo cargar el historial.');
+    await settle(500);
+    expect(pagesAsked()).toHaveLength(2 * round);
+
+    fail = false;
+    await act(async () => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('+1,00')).toBeOnTheScreen();
+    expect(pagesAsked()).toEqual([...Array(2 * round).fill(0), 0]);
   });
 
   it('drops end-of-list events while a page is on its way', async () => {

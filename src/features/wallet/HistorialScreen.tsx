@@ -1,48 +1,57 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type CellRendererProps,
-  type ListRenderItem,
-} from 'react-native';
+import { memo, useCallback, useMemo, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useEndReached, useNavigate, useTapGuard } from '@/core/shell';
+import { useNavigate, useTapGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar } from '@/ui/chrome';
-import { ListCard } from '@/ui/kit';
+import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar, type ScreenFrameProps } from '@/ui/chrome';
+import { ListCard, LoadFailure } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
-import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
+import { HistoryList } from './HistoryList';
 import { historyDetailsParams, type HistoryRow } from './historyRow';
 import { useHistorial } from './useHistorial';
 
-const keyOf = (row: HistoryRow) => row.key;
-const layoutOf = (_: ArrayLike<HistoryRow> | null | undefined, index: number) => ({
-  length: HISTORY_ROW_HEIGHT,
-  offset: HISTORY_ROW_HEIGHT * index,
-  index,
-});
-
 /**
- * A cell that is not measured: every row has the fixed height `layoutOf` gives, so the list's
- * own measuring of each mounted cell (a forced layout per cell on the web) would learn nothing.
+ * The list and its paging, apart from the screen: a page that arrives redraws only this, not
+ * the header, the balance, the bottom menu or the side menu around it.
  */
-function FixedCell(props: CellRendererProps<HistoryRow>) {
-  // The focus handler stays: the list keeps a focused row mounted.
-  const { style, onFocusCapture, children } = props;
-  const cell = { style, onFocusCapture, children };
-  return <View {...cell} />;
-}
+const Movements = memo(function Movements({ guard }: { guard: ReturnType<typeof useTapGuard> }) {
+  const router = useRouter();
+  const { data, loading, failed, showEmpty, loadMore, retry } = useHistorial();
+  const open = useCallback(
+    (row: HistoryRow) =>
+      guard(() => router.push({ pathname: '/historial/[id]', params: historyDetailsParams(row) })),
+    [guard, router],
+  );
+  return (
+    <HistoryList
+      rows={data}
+      onOpen={open}
+      onEndReached={loadMore}
+      onUserReachedEnd={retry}
+      empty={
+        showEmpty ? (
+          <Text style={styles.empty}>No tienes movimientos registrados en tu historial.</Text>
+        ) : null
+      }
+      footer={
+        // A footer of fixed height while it only holds the spinner: its coming and going must
+        // not change the content length, or the end of the list would be "reached" again.
+        failed ? (
+          <LoadFailure message="No se pudo cargar el historial." onRetry={retry} />
+        ) : (
+          <View style={styles.footer}>
+            {loading ? <ActivityIndicator size="small" color={BrandColors.primaryLow} /> : null}
+          </View>
+        )
+      }
+    />
+  );
+});
 
 export default function HistorialScreen() {
   const router = useRouter();
-  const { data, loading, failed, showEmpty, loadMore, retry } = useHistorial();
-  const endReached = useEndReached(loadMore);
   const [menuOpen, setMenuOpen] = useState(false);
   const guard = useTapGuard(1000);
 
@@ -50,74 +59,25 @@ export default function HistorialScreen() {
   const goHome = useCallback(() => navigateTo('/home'), [navigateTo]);
   useBackWhileFocused(goHome);
 
-  const open = useCallback(
-    (row: HistoryRow) =>
-      guard(() => router.push({ pathname: '/historial/[id]', params: historyDetailsParams(row) })),
-    [guard, router],
+  const header = useMemo<ScreenFrameProps['header']>(
+    () => ({
+      title: 'Historial',
+      leftAction: 'back',
+      onLeftPress: goHome,
+      rightActions: [
+        { icon: 'menu', onPress: () => setMenuOpen(true) },
+        { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
+      ],
+    }),
+    [goHome, guard, router],
   );
-  const renderItem = useCallback<ListRenderItem<HistoryRow>>(
-    ({ item }) => <HistoryItem row={item} onOpen={open} />,
-    [open],
-  );
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   return (
-    <ScreenFrame
-      header={{
-        title: 'Historial',
-        leftAction: 'back',
-        onLeftPress: goHome,
-        rightActions: [
-          { icon: 'menu', onPress: () => setMenuOpen(true) },
-          { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
-        ],
-      }}
-      overlay={<Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />}
-    >
+    <ScreenFrame header={header} overlay={<Sidebar isOpen={menuOpen} onClose={closeMenu} />}>
       <HeaderEnergy />
       <ListCard>
-        <FlatList
-          accessibilityLabel="Movimientos"
-          data={data}
-          keyExtractor={keyOf}
-          renderItem={renderItem}
-          getItemLayout={layoutOf}
-          CellRendererComponent={FixedCell}
-          {...endReached}
-          // The first rows stay mounted for good: eight fill the card above the bottom menu.
-          // A window of two and a half screens keeps a phone's list (about nine rows a screen)
-          // near 33 mounted rows, well inside the budget of 40, and still draws ahead of a
-          // quick finger.
-          initialNumToRender={8}
-          maxToRenderPerBatch={10}
-          windowSize={2.5}
-          removeClippedSubviews
-          contentContainerStyle={styles.content}
-          ListEmptyComponent={
-            showEmpty ? (
-              <Text style={styles.empty}>No tienes movimientos registrados en tu historial.</Text>
-            ) : failed ? (
-              <Text style={styles.empty}>No se pudo cargar el historial.</Text>
-            ) : null
-          }
-          // A footer of fixed height: its spinner coming and going must not change the
-          // content length, or the end of the list would be "reached" again at once.
-          ListFooterComponent={
-            <View style={styles.footer}>
-              {loading ? (
-                <ActivityIndicator size="small" color={BrandColors.primaryLow} />
-              ) : failed ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Reintentar"
-                  onPress={retry}
-                  style={styles.retry}
-                >
-                  <Text style={styles.retryText}>Reintentar</Text>
-                </Pressable>
-              ) : null}
-            </View>
-          }
-        />
+        <Movements guard={guard} />
       </ListCard>
       <MenuFooter selectedId="historial" />
     </ScreenFrame>
@@ -125,7 +85,6 @@ export default function HistorialScreen() {
 }
 
 const styles = StyleSheet.create({
-  content: { paddingTop: Spacing.sm, paddingBottom: 120 },
   empty: {
     textAlign: 'center',
     color: Colors.muted,
@@ -134,6 +93,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
   },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
-  retry: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.xs },
-  retryText: { color: BrandColors.primaryLow, fontSize: 15, fontWeight: '700' },
 });

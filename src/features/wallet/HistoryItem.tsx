@@ -4,13 +4,12 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { Colors, Radii, Spacing } from '@/ui/theme';
 
 import { EnergyBolt } from './EnergyBolt';
-import type { HistoryRow } from './historyRow';
+import { HISTORY_ROW_HEIGHT, rowAmount, rowSpokenName, type HistoryRow } from './historyRow';
 import { calculateIconImg } from './movementIcons';
-import { calculateIconBgColor, isCreditType } from './movementTypes';
+import { calculateIconBgColor } from './movementTypes';
 import { RowPicture } from './RowPicture';
 
-/** Every row has this height, so the list lays rows out without measuring them. */
-export const HISTORY_ROW_HEIGHT = 76;
+export { HISTORY_ROW_HEIGHT };
 /** Below this width (large text, zoom) the date and time move under the subtitle. */
 const NARROW_WIDTH = 360;
 
@@ -20,17 +19,14 @@ interface Props {
 }
 
 function HistoryItemView({ row, onOpen }: Props) {
-  const credit = isCreditType(row.type);
-  const color = credit ? Colors.credit : Colors.debit;
-  const sign = credit ? '+' : '-';
+  const amount = rowAmount(row);
+  const color = amount.credit ? Colors.credit : Colors.debit;
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <Pressable
       onPress={() => onOpen(row)}
       accessibilityRole="button"
-      accessibilityLabel={[row.title, sign + row.value, row.subtitle, row.date, row.time]
-        .filter(Boolean)
-        .join(', ')}
+      accessibilityLabel={rowSpokenName(row)}
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.icon, { backgroundColor: calculateIconBgColor(row.type) }]}>
@@ -42,10 +38,7 @@ function HistoryItemView({ row, onOpen }: Props) {
         </Text>
         <View style={styles.amountLine}>
           {/* An amount is never cut: the texts around it give way instead. */}
-          <Text style={[styles.amount, { color }]}>
-            {sign}
-            {row.value}
-          </Text>
+          <Text style={[styles.amount, { color }]}>{amount.text}</Text>
           <EnergyBolt size={12} />
         </View>
         <Text style={styles.subtitle} numberOfLines={1}>
@@ -76,6 +69,8 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: Spacing.lg,
+    // Room above and below the texts when they grow past the usual height.
+    paddingVertical: Spacing.xs,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Colors.border,
   },

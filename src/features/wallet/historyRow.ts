@@ -1,7 +1,10 @@
 import type { WalletMovement } from '@/core/api';
 import { formatLocalShortDate, formatLocalTime, formatNoRound } from '@/ui/format';
 
-import { HistorialType, movementDisplay } from './movementTypes';
+import { HistorialType, isCreditType, movementDisplay } from './movementTypes';
+
+/** A row's height at the usual text size; larger text or zoom makes rows taller. */
+export const HISTORY_ROW_HEIGHT = 76;
 
 /** What one history row shows and hands to the receipt. */
 export interface HistoryRow {
@@ -82,4 +85,20 @@ export function historyDetailsParams(row: HistoryRow): HistoryDetailsParams {
     date: row.date,
     time: row.time,
   };
+}
+
+/** The signed amount a row shows, and whether it is a credit (drawn green). */
+export function rowAmount(row: HistoryRow): { credit: boolean; text: string } {
+  const credit = isCreditType(row.type);
+  return { credit, text: (credit ? '+' : '-') + row.value };
+}
+
+/**
+ * A row's spoken name: its visible texts in the order they are drawn, so a voice-control user
+ * can say what they see.
+ */
+export function rowSpokenName(row: HistoryRow): string {
+  return [row.title, rowAmount(row).text, row.subtitle, row.date, row.time]
+    .filter(Boolean)
+    .join(', ');
 }

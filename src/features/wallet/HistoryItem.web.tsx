@@ -1,0 +1,89 @@
+import { memo } from 'react';
+
+import { Colors, Radii, Spacing } from '@/ui/theme';
+
+import { EnergyBolt } from './EnergyBolt';
+import { HISTORY_ROW_HEIGHT, rowAmount, type HistoryRow } from './historyRow';
+import { calculateIconImg } from './movementIcons';
+import { calculateIconBgColor } from './movementTypes';
+import { RowPicture } from './RowPicture';
+
+export { HISTORY_ROW_HEIGHT };
+
+/** Below this width (large text, zoom) the date and time move under the subtitle. */
+const NARROW_WIDTH = 360;
+const FONT = '-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,sans-serif';
+
+// One class sheet for every row: a scrolling list redraws rows often, and the library's own
+// components resolve their styles (and measure themselves) on every mount.
+const CSS = `
+.kh-row{box-sizing:border-box;display:flex;flex-direction:row;align-items:center;width:100%;
+min-height:${HISTORY_ROW_HEIGHT}px;flex-grow:1;margin:0;padding:${Spacing.xs}px ${Spacing.lg}px;
+border:0;border-bottom:1px solid ${Colors.border};background:transparent;font:14px ${FONT};
+text-align:left;color:${Colors.ink};cursor:pointer;-webkit-tap-highlight-color:transparent}
+.kh-row:active{background:${Colors.surfaceSoft}}
+.kh-row:focus-visible{outline:2px solid ${Colors.debit};outline-offset:-2px}
+.kh-row span{display:block;overflow-wrap:anywhere}
+.kh-row .kh-icon{display:flex;flex-shrink:0;width:48px;height:48px;border-radius:${Radii.md}px;
+align-items:center;justify-content:center}
+.kh-row .kh-mid{display:flex;flex-direction:column;flex:1;min-width:0;margin:0 ${Spacing.md}px}
+.kh-row .kh-title{font-size:15px;font-weight:600}
+.kh-row .kh-line{display:flex;flex-wrap:wrap;align-items:center;margin:2px 0}
+.kh-row .kh-amount{font-size:19px;font-weight:700;overflow-wrap:normal}
+.kh-row .kh-credit{color:${Colors.credit}}
+.kh-row .kh-debit{color:${Colors.debit}}
+.kh-row .kh-sub{font-size:12px;color:${Colors.muted}}
+.kh-row .kh-when{display:flex;flex-direction:column;align-items:flex-end;flex-shrink:0}
+.kh-row .kh-time{font-size:11px;color:${Colors.muted}}
+.kh-row .kh-under{display:none}
+@media (max-width:${NARROW_WIDTH - 1}px){.kh-row .kh-when{display:none}.kh-row .kh-under{display:block}}
+`;
+
+let sheetAdded = false;
+function addSheet() {
+  if (sheetAdded || typeof document === 'undefined') return;
+  sheetAdded = true;
+  const sheet = document.createElement('style');
+  sheet.textContent = CSS;
+  document.head.appendChild(sheet);
+}
+
+interface Props {
+  row: HistoryRow;
+  onOpen: (row: HistoryRow) => void;
+}
+
+/**
+ * On the web a plain button: its name is its visible text (the spaces between the blocks are
+ * not drawn in a flex box but are read), so what a voice-control user sees is what they say.
+ */
+function HistoryItemView({ row, onOpen }: Props) {
+  addSheet();
+  const amount = rowAmount(row);
+  const when = [row.date, row.time].filter(Boolean).join(' ');
+  return (
+    <button type="button" role="button" className="kh-row" onClick={() => onOpen(row)}>
+      <span className="kh-icon" style={{ backgroundColor: calculateIconBgColor(row.type) }}>
+        <RowPicture source={calculateIconImg(row.type)} width={28} height={28} />
+      </span>{' '}
+      <span className="kh-mid">
+        <span className="kh-title">{row.title}</span>{' '}
+        {/* An amount is never cut: the texts around it wrap instead. */}
+        <span className="kh-line">
+          <span className={`kh-amount ${amount.credit ? 'kh-credit' : 'kh-debit'}`}>
+            {amount.text}
+          </span>
+          <EnergyBolt size={12} />
+        </span>{' '}
+        <span className="kh-sub">{row.subtitle}</span>{' '}
+        {when ? <span className="kh-time kh-under">{when}</span> : null}
+      </span>{' '}
+      <span className="kh-when">
+        <span className="kh-time">{row.date}</span> <span className="kh-time">{row.time}</span>
+      </span>
+    </button>
+  );
+}
+
+/** Rows are immutable once built; a row redraws only when it is a different row. */
+export const HistoryItem = memo(HistoryItemView);

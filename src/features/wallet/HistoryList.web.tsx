@@ -1,0 +1,222 @@
+import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+
+import { END_THRESHOLD } from '@/core/shell';
+import { useLatest } from '@/core/shell/useLatest';
+import { Spacing } from '@/ui/theme';
+
+import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
+import type { HistoryListProps } from './historyListProps';
+import type { HistoryRow } from './historyRow';
+
+/** Rows kept drawn above the view, and ahead of it below. */
+const ROWS_ABOVE = 4;
+const ROWS_BELOW = 8;
+/** Wheel, touch and key events closer than this belong to one gesture. */
+const GESTURE_GAP_MS = 400;
+const PAD_TOP = Spacing.sm;
+/** Keeps the last row clear of the floating bottom menu. */
+const PAD_BOTTOM = 120;
+const SCROLL_KEYS = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
+
+const scrollerStyle = {
+  flex: '1 1 0',
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+  position: 'relative',
+} as const;
+const slotStyle = { position: 'absolute', top: 0, left: 0, right: 0, display: 'flex' } as const;
+
+const nearEnd = (el: HTMLElement) =>
+  el.clientHeight > 0 &&
+  el.scrollHeight - el.clientHeight - el.scrollTop <= END_THRESHOLD * el.clientHeight;
+
+interface SlotProps {
+  row: HistoryRow;
+  top: number;
+  height: number;
+  onOpen: (row: HistoryRow) => void;
+  watch: (el: HTMLDivElement | null) => void;
+}
+
+/** One reusable place for a row: scrolling moves it and hands it the next row to show. */
+const Slot = memo(function Slot({ row, top, height, onOpen, watch }: SlotProps) {
+  return (
+    <div ref={watch} style={{ ...slotStyle, minHeight: height, transform: `translateY(${top}px)` }}>
+      <HistoryItem row={row} onOpen={onOpen} />
+    </div>
+  );
+});
+
+/**
+ * The browser's list: a fixed number of row slots over a content of rows × row height. React
+ * works only when the view crosses a row boundary; between those the browser scrolls alone.
+ * Every row takes the height of the tallest one drawn at this width, so larger text or zoom
+ * makes all rows grow instead of cutting their texts.
+ */
+export function HistoryList({
+  rows,
+  onOpen,
+  onEndReached,
+  onUserReachedEnd,
+  footer,
+  empty,
+}: HistoryListProps) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const [rowHeight, setRowHeight] = useState(HISTORY_ROW_HEIGHT);
+  const [view, setView] = useState({ width: 0, height: 0 });
+  const [first, setFirst] = useState(0);
+
+  const slots = Math.ceil((view.height || 900) / rowHeight) + 1 + ROWS_ABOVE + ROWS_BELOW;
+  const latest = useLatest({ rowHeight, onEndReached, onUserReachedEnd });
+  const firstSeen = useRef(0);
+
+  // Rows grow to the tallest slot seen; a new width starts over (see `remeasure`).
+  const observer = useRef<ResizeObserver | null>(null);
+  const slotElements = useRef(new Set<HTMLDivElement>());
+  const watch = useCallback(
+    (el: HTMLDivElement | null) => {
+      if (!el) return;
+      observer.current ??= new ResizeObserver((entries) => {
+        let tallest = 0;
+        for (const entry of entries) {
+          const size = entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height;
+          tallest = Math.max(tallest, size);
+        }
+        const needed = Math.ceil(tallest - 0.01);
+        if (needed > latest.current.rowHeight) setRowHeight(needed);
+      });
+      slotElements.current.add(el);
+      observer.current.observe(el);
+      return () => {
+        slotElements.current.delete(el);
+        observer.current?.unobserve(el);
+      };
+    },
+    [latest],
+  );
+  useEffect(() => () => observer.current?.disconnect(), []);
+
+  // A user's own reach for the end (wheel, touch, keys), once per gesture: it asks again after
+  // a failure, which a list that only grew or was laid out anew never does.
+  const gesture = useRef({ at: -Infinity, used: false });
+  const userEnd = useCallback(() => {
+    const el = scroller.current;
+    const g = gesture.current;
+    if (!el || g.used || performance.now() - g.at > GESTURE_GAP_MS || !nearEnd(el)) return;
+    g.used = true;
+    latest.current.onUserReachedEnd();
+  }, [latest]);
+
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el) return;
+    const intent = () => {
+      const now = performance.now();
+      const g = gesture.current;
+      if (now - g.at > GESTURE_GAP_MS) g.used = false;
+      g.at = now;
+      userEnd();
+    };
+    const onWheel = (e: WheelEvent) => {
+      if (e.deltaY > 0) intent();
+    };
+    const onKey = (e: KeyboardEvent) => {
+      if (SCROLL_KEYS.has(e.key)) intent();
+    };
+    const onScroll = () => {
+      const l = latest.current;
+      const next = Math.max(0, Math.floor((el.scrollTop - PAD_TOP) / l.rowHeight) - ROWS_ABOVE);
+      if (next !== firstSeen.current) {
+        firstSeen.current = next;
+        setFirst(next);
+      }
+      // The gesture's own scrolling (a fling) carries it on.
+      const g = gesture.current;
+      if (performance.now() - g.at <= GESTURE_GAP_MS) g.at = performance.now();
+      if (nearEnd(el)) {
+        l.onEndReached();
+        userEnd();
+      }
+    };
+    // A new width (zoom, rotation) lays the texts out anew: the rows are measured again from
+    // the usual height up, since a slot already tall enough would report no change.
+    let width = 0;
+    const remeasure = () => {
+      let tallest = HISTORY_ROW_HEIGHT;
+      for (const slot of slotElements.current) {
+        const kept = slot.style.minHeight;
+        slot.style.minHeight = `${HISTORY_ROW_HEIGHT}px`;
+        tallest = Math.max(tallest, slot.getBoundingClientRect().height);
+        slot.style.minHeight = kept;
+      }
+      setRowHeight(Math.ceil(tallest - 0.01));
+    };
+    const sized = new ResizeObserver(() => {
+      if (width !== 0 && width !== el.clientWidth) remeasure();
+      width = el.clientWidth;
+      setView((v) =>
+        v.width === el.clientWidth && v.height === el.clientHeight
+          ? v
+          : { width: el.clientWidth, height: el.clientHeight },
+      );
+    });
+    sized.observe(el);
+    el.addEventListener('scroll', onScroll, { passive: true });
+    el.addEventListener('wheel', onWheel, { passive: true });
+    el.addEventListener('touchmove', intent, { passive: true });
+    el.addEventListener('keydown', onKey);
+    return () => {
+      sized.disconnect();
+      el.removeEventListener('scroll', onScroll);
+      el.removeEventListener('wheel', onWheel);
+      el.removeEventListener('touchmove', intent);
+      el.removeEventListener('keydown', onKey);
+    };
+  }, [latest, userEnd]);
+
+  // Keep the same rows in view when the row height changes.
+  const heightSeen = useRef(rowHeight);
+  useLayoutEffect(() => {
+    const el = scroller.current;
+    const before = heightSeen.current;
+    heightSeen.current = rowHeight;
+    if (el && before !== rowHeight) {
+      el.scrollTop = PAD_TOP + ((el.scrollTop - PAD_TOP) * rowHeight) / before;
+    }
+  }, [rowHeight]);
+
+  // The content grew or the view changed: the end may be in reach without any scrolling.
+  const count = rows.length;
+  useEffect(() => {
+    const el = scroller.current;
+    if (el && nearEnd(el)) latest.current.onEndReached();
+  }, [latest, count, rowHeight, view.height]);
+
+  const start = Math.min(first, Math.max(0, count - slots));
+  const end = Math.min(count, start + slots);
+  const drawn = [];
+  for (let i = start; i < end; i++) {
+    drawn.push(
+      <Slot
+        key={i % slots}
+        row={rows[i]!}
+        top={i * rowHeight}
+        height={rowHeight}
+        onOpen={onOpen}
+        watch={watch}
+      />,
+    );
+  }
+
+  return (
+    <div ref={scroller} aria-label="Movimientos" style={scrollerStyle}>
+      <div style={{ position: 'relative', marginTop: PAD_TOP, height: count * rowHeight }}>
+        {drawn}
+      </div>
+      {count === 0 ? empty : null}
+      {footer}
+      <div style={{ height: PAD_BOTTOM }} />
+    </div>
+  );
+}
