@@ -63,27 +63,19 @@ async function audit(page: Page, name: string, testInfo: TestInfo) {
   return findings;
 }
 
-/** The history's rows are renamed in a change of their own; until then these are printed only. */
-const PENDING: Record<string, string[]> = { Historial: ['label-content-name-mismatch'] };
-
 function summary(all: Record<string, Finding[]>) {
   const lines: string[] = [];
-  const pending: string[] = [];
   let contrast = 0;
   let other = 0;
   for (const [screen, findings] of Object.entries(all)) {
     for (const f of findings) {
       const line = `${screen}: ${f.impact} ${f.id} ×${f.nodes} ${f.targets.join(' | ')}`;
-      if (PENDING[screen]?.includes(f.id)) {
-        pending.push(line);
-        continue;
-      }
       if (f.id === 'color-contrast') contrast += f.nodes;
       else other += f.nodes;
       lines.push(line);
     }
   }
-  return { contrast, other, lines, pending };
+  return { contrast, other, lines };
 }
 
 async function checkScreens(page: Page, base: string, screens: ScreenCheck[], info: TestInfo) {
@@ -97,13 +89,12 @@ async function checkScreens(page: Page, base: string, screens: ScreenCheck[], in
 }
 
 function report(all: Record<string, Finding[]>) {
-  const { contrast, other, lines, pending } = summary(all);
+  const { contrast, other, lines } = summary(all);
   // Printed so a run shows the figures, contrast apart from the rest.
   process.stdout.write(
     [
       `axe: ${other} serious/critical nodes besides contrast, ${contrast} contrast nodes`,
       ...lines,
-      ...(pending.length ? [`pending (${pending.length}):`, ...pending] : []),
     ].join('\n') + '\n',
   );
   expect(lines, 'axe serious/critical findings').toEqual([]);

@@ -84,7 +84,7 @@ test.describe('wallet', () => {
     const oldest = movements[movements.length - 1]!;
     const oldestRow = page.getByRole('button', {
       name: new RegExp(
-        `^[^,]+, ${escape(ANA_SEED.oldestAmount)},.*${escape(caracasShortDate(oldest.createdAt))}`,
+        `^\\D+ ${escape(ANA_SEED.oldestAmount)} .*${escape(caracasShortDate(oldest.createdAt))}`,
       ),
     });
     // A finger's scroll: wheel steps over the list.
@@ -109,7 +109,7 @@ test.describe('wallet', () => {
     const receivedRow = page
       .getByRole('button', {
         name: new RegExp(
-          `^Energia Recibida, ${escape(ANA_SEED.received.amount)}, Recibida de ${ANA_SEED.received.name}, ${escape(caracasShortDate(received.createdAt))}`,
+          `^Energia Recibida ${escape(ANA_SEED.received.amount)} Recibida de ${ANA_SEED.received.name} ${escape(caracasShortDate(received.createdAt))}`,
         ),
       })
       .first();

@@ -9,9 +9,6 @@ const [ANA] = DEMO_ACCOUNTS;
 
 test.use({ viewport: { width: 206, height: 446 }, deviceScaleFactor: 2 });
 
-/** The history's rows are reflowed in a change of their own; until then printed only. */
-const PENDING = new Set(['historial']);
-
 async function settled(page: Page) {
   await page.getByTestId('intro').waitFor({ state: 'detached', timeout: 20_000 });
   await page.waitForTimeout(1_000);
@@ -169,8 +166,8 @@ test('at 200 %, Home, the history, a receipt, the notifications and the side men
   await settled(page);
   await check(page, info, 'notifications', found);
 
-  const lines = Object.entries(found)
-    .filter(([screen]) => !PENDING.has(screen))
-    .flatMap(([screen, list]) => list.map((p) => `${screen}: ${p}`));
+  const lines = Object.entries(found).flatMap(([screen, list]) =>
+    list.map((p) => `${screen}: ${p}`),
+  );
   expect(lines, 'cut or covered at 200 %').toEqual([]);
 });
