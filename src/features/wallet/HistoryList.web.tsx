@@ -16,7 +16,8 @@ const GESTURE_GAP_MS = 400;
 const PAD_TOP = Spacing.sm;
 /** Keeps the last row clear of the floating bottom menu. */
 const PAD_BOTTOM = 120;
-const SCROLL_KEYS = new Set(['ArrowDown', 'PageDown', 'End', ' ']);
+// Space is left out: on a row it presses the row.
+const SCROLL_KEYS = new Set(['ArrowDown', 'PageDown', 'End']);
 
 const scrollerStyle = {
   flex: '1 1 0',
@@ -153,6 +154,8 @@ export function HistoryList({
       setRowHeight(Math.ceil(tallest - 0.01));
     };
     const sized = new ResizeObserver(() => {
+      // A screen hidden under the next one has no size; it keeps what it had.
+      if (el.clientWidth === 0) return;
       if (width !== 0 && width !== el.clientWidth) remeasure();
       width = el.clientWidth;
       setView((v) =>
