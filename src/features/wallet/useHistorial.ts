@@ -12,7 +12,10 @@ export const HISTORY_PAGE_SIZE = 10;
 const fetchMovements = async (page: number, size: number) =>
   movementsPageOf((await services.getWalletMovements(page, size)).data);
 
-/** The history list, ten movements a page; a failed page is asked again by "Reintentar". */
+/**
+ * The history list, ten movements a page. A failed page is asked again by "Reintentar" or by the
+ * user's own next scroll to the end (`retry`), never by the list's layout checks (`loadMore`).
+ */
 export function useHistorial() {
   const { refreshBalance } = useBalance();
   const list = usePagedList({
