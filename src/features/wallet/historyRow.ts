@@ -3,7 +3,10 @@ import { formatLocalShortDate, formatLocalTime, formatNoRound } from '@/ui/forma
 
 import { HistorialType, isCreditType, movementDisplay } from './movementTypes';
 
-/** A row's height at the usual text size; larger text or zoom makes rows taller. */
+/**
+ * A row's height at the usual text size: the phone's list lays its rows out at it, the browser's
+ * grows it to the tallest row drawn (zoom, larger text).
+ */
 export const HISTORY_ROW_HEIGHT = 76;
 
 /** What one history row shows and hands to the receipt. */
