@@ -96,7 +96,13 @@ export function HistoryList({
     },
     [latest],
   );
-  useEffect(() => () => observer.current?.disconnect(), []);
+  useEffect(
+    () => () => {
+      observer.current?.disconnect();
+      observer.current = null;
+    },
+    [],
+  );
 
   // A user's own reach for the end (wheel, touch, keys), once per gesture: it asks again after
   // a failure, which a list that only grew or was laid out anew never does.
