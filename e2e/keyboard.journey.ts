@@ -98,3 +98,39 @@ test('the side menu takes the focus, keeps Tab inside and gives it back on Escap
   await expect(dialog).toBeHidden();
   await expect(menu).toBeFocused();
 });
+
+test('history rows are reached with Tab and open their receipt with Enter and with Space', async ({
+  page,
+  login,
+}) => {
+  await login(page, ANA.email, ANA.password);
+  await settled(page);
+  await page.getByText('Ver todo').filter({ visible: true }).click();
+  await page.waitForURL('**/historial');
+  const rows = page.locator('[aria-label="Movimientos"] [role="button"]');
+  await expect(rows.first()).toBeVisible();
+  const inList = () =>
+    page.evaluate(() => !!document.activeElement?.closest('[aria-label="Movimientos"]'));
+
+  for (const key of ['Enter', 'Space']) {
+    await page
+      .getByRole('button', { name: /^Notificaciones/ })
+      .filter({ visible: true })
+      .focus();
+    for (let i = 0; i < 10 && !(await inList()); i += 1) await page.keyboard.press('Tab');
+    expect(await inList(), 'Tab never reached a row').toBe(true);
+    // Its name is what it shows, so a voice-control user can say what they see.
+    const [name, text] = await page.evaluate(() => {
+      const el = document.activeElement as HTMLElement;
+      return [el.getAttribute('aria-label'), el.innerText.replace(/\s+/g, ' ').trim()];
+    });
+    expect(name).toBeNull();
+    expect(text).toMatch(/^Energ/);
+    await page.keyboard.press(key);
+    await page.waitForURL(/\/historial\/[^/?]+/);
+    await page.goBack();
+    await page.waitForURL('**/historial');
+    // A second tap within a second of the first is taken for the same one.
+    await page.waitForTimeout(1_100);
+  }
+});
