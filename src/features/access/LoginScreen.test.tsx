@@ -207,6 +207,27 @@ describe('remembered e-mail', () => {
     expect(stub.requests).toHaveLength(0);
   });
 
+  it('prefetched behind the welcome screen, it neither fills nor prompts until it is shown', async () => {
+    rememberEmail(ANA.email);
+    enableBiometricsOnPhone(ANA.email);
+    fakePhone.biometrics.answer = 'cancel';
+    const app = await renderApp({ initialUrl: '/' });
+    await app.advance(3000);
+
+    const subtitle = 'Bienvenido de vuelta. Ingresa para ver tu energía.';
+    expect(screen.getByText(subtitle, { includeHiddenElements: true })).toBeTruthy();
+    expect(fakePhone.biometrics.prompts).toHaveLength(0);
+    const hiddenEmail = screen.getByLabelText('Correo electrónico', { includeHiddenElements: true });
+    expect(hiddenEmail.props.value).toBe('');
+
+    fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));
+    await app.advance(300);
+    expect(app.getPathname()).toBe('/login');
+    expect(field('Correo electrónico').props.value).toBe(ANA.email);
+    expect(fakePhone.biometrics.prompts).toHaveLength(1);
+    expect(stub.requests).toHaveLength(0);
+  });
+
   it('with a biometric flag: a confirmed prompt signs the e-mail and opens the session', async () => {
     rememberEmail(ANA.email);
     enableBiometricsOnPhone(ANA.email, 'device-77');

@@ -1,8 +1,7 @@
 import { useRouter } from 'expo-router';
-import { useEffect } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { useNavigationGuard } from '@/core/shell';
+import { useNavigationGuard, usePrefetchWhenIdle } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { backHandler } from '@/platform/backHandler';
 import { ScreenFrame } from '@/ui/chrome';
@@ -10,14 +9,13 @@ import { Button } from '@/ui/kit';
 import { BrandColors, Spacing } from '@/ui/theme';
 
 import { KelvoLogo, WelcomeBackdrop } from './AccessArt';
-import { warmUpLoginScreen } from './warmUp';
 
 export default function WelcomeScreen() {
   const router = useRouter();
   const { width, height } = useWindowDimensions();
   const guard = useNavigationGuard();
   useBackWhileFocused(() => backHandler.exitApp());
-  useEffect(warmUpLoginScreen, []);
+  usePrefetchWhenIdle('/login');
 
   return (
     <ScreenFrame

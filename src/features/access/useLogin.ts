@@ -11,7 +11,7 @@ import {
 } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { useAuth } from '@/core/session';
-import { useBusyAction, useSnackbar } from '@/core/shell';
+import { useBusyAction, useSnackbar, useWasFocused } from '@/core/shell';
 import { useLatest } from '@/core/shell/useLatest';
 import { linking } from '@/platform/linking';
 
@@ -135,9 +135,12 @@ export function useLogin() {
     };
   }, [email, hasLocalBiometrics, getBiometricType]);
 
-  // Restore the remembered address once per screen instance, and try biometrics with it.
+  // Restore the remembered address once per screen instance, and try biometrics with it; a
+  // screen prefetched behind the welcome screen waits until it is shown.
   const latest = useLatest({ form, hasLocalBiometrics, getBiometricType, biometricLogin });
+  const shown = useWasFocused();
   useEffect(() => {
+    if (!shown) return;
     void (async () => {
       let stored: string | null;
       try {
@@ -156,7 +159,7 @@ export function useLogin() {
       setOfferedFor(stored);
       await latest.current.biometricLogin(stored);
     })();
-  }, [latest, alive]);
+  }, [latest, alive, shown]);
 
   const toggleRemember = useCallback(() => {
     rememberRef.current = !rememberRef.current;
