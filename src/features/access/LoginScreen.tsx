@@ -2,13 +2,12 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback } from 'react';
 import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { BackButton } from '@/ui/chrome';
 import { emailFilter, pwdFilter } from '@/ui/format';
-import { TextInputForm } from '@/ui/forms';
+import { FieldIcon, TextInputForm } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
@@ -121,7 +120,7 @@ const LoginContent = memo(function LoginContent(props: LoginContentProps) {
             minLength: { value: 6, message: 'Mínimo 6 caracteres' },
           }}
           right={
-            <TextInput.Icon
+            <FieldIcon
               icon={login.passwordShown ? 'eye-off' : 'eye'}
               onPress={login.togglePassword}
               accessibilityLabel={login.passwordShown ? 'Ocultar contraseña' : 'Mostrar contraseña'}

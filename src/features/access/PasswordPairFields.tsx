@@ -1,9 +1,8 @@
 import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import { pwdFilter } from '@/ui/format';
-import { TextInputForm } from '@/ui/forms';
+import { FieldIcon, TextInputForm } from '@/ui/forms';
 
 import { accessStyles } from './AccessLayout';
 import { PASSWORD_MAX_LENGTH, type PasswordRuleSet } from './passwordRules';
@@ -33,7 +32,7 @@ export function PasswordPairFields({
   onSubmit,
 }: Props) {
   const eye = (label: string) => (
-    <TextInput.Icon
+    <FieldIcon
       icon={shown ? 'eye-off' : 'eye'}
       onPress={onToggleShown}
       accessibilityLabel={`${shown ? 'Ocultar' : 'Mostrar'} ${label.toLowerCase()}`}

@@ -2,13 +2,13 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button as PaperButton, TextInput } from 'react-native-paper';
+import { Button as PaperButton } from 'react-native-paper';
 
 import type { PayallProduct, PayallService } from '@/core/api';
 import { goBackOr } from '@/core/shell';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { currencyRightToLeftFilter, numericFilter } from '@/ui/format';
-import { SelectForm, TextInputForm } from '@/ui/forms';
+import { FieldAffix, OutlinedField, SelectForm, TextInputForm } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
@@ -82,8 +82,7 @@ function ExchangeForm({ service, product }: { service: PayallService; product: P
             <View style={styles.prefix}>
               {locked ? (
                 // Held while a debt is consulted for this number, so the payment goes to it.
-                <TextInput
-                  mode="outlined"
+                <OutlinedField
                   label="Cód."
                   value={form.getValues('prefix')}
                   editable={false}
@@ -131,7 +130,7 @@ function ExchangeForm({ service, product }: { service: PayallService; product: P
                 label={amountLabel(product)}
                 keyboardType="numeric"
                 onInputChange={currencyRightToLeftFilter}
-                right={<TextInput.Affix text="Bs." />}
+                right={<FieldAffix text="Bs." />}
                 validations={{ validate: (text) => amountError(text, product) ?? true }}
               />
             )}

@@ -1,10 +1,10 @@
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { IconButton, List, TextInput } from 'react-native-paper';
+import { IconButton, List } from 'react-native-paper';
 
 import { HeaderEnergy, ScreenFrame, Sidebar } from '@/ui/chrome';
 import { CODE_PHONES, currencyRightToLeftFilter, numericFilter } from '@/ui/format';
-import { SelectForm, TextInputForm } from '@/ui/forms';
+import { FieldIcon, SelectForm, TextInputForm } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
@@ -55,7 +55,7 @@ export default function TransferenciaScreen() {
                 onInputChange={numericFilter}
                 validations={PHONE_RULES}
                 right={
-                  <TextInput.Icon
+                  <FieldIcon
                     icon="contacts"
                     accessibilityLabel="Elegir contacto"
                     onPress={() => entry.setContactsMenuOpen(!entry.contactsMenuOpen)}
@@ -90,10 +90,9 @@ export default function TransferenciaScreen() {
             onInputChange={currencyRightToLeftFilter}
             validations={entry.energyRules}
             right={
-              <TextInput.Icon
+              <FieldIcon
                 icon="lightning-bolt"
                 color={BrandColors.primaryLow}
-                disabled
                 accessibilityLabel="Unidad de energía"
               />
             }

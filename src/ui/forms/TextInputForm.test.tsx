@@ -2,7 +2,7 @@ import { fireEvent, screen, userEvent, waitFor } from '@testing-library/react-na
 import { useState } from 'react';
 import { useForm } from 'react-hook-form';
 import { StyleSheet, Text } from 'react-native';
-import { Button, TextInput as PaperTextInput } from 'react-native-paper';
+import { Button } from 'react-native-paper';
 
 import { currencyRightToLeftFilter, emailFilter, InputFilter, numericFilter } from '@/ui/format';
 
@@ -135,24 +135,43 @@ describe('TextInputForm', () => {
     );
   });
 
-  it('is an outlined field on a transparent background in the brand greys and blue by default', () => {
-    renderInPaper(<NoteForm />);
-    const field = screen.UNSAFE_getByType(PaperTextInput).props;
+  it('is outlined in the brand grey, thickens to blue while focused and turns red when wrong', async () => {
+    renderInPaper(<ProfileForm mode="onBlur" />);
+    const outline = () =>
+      StyleSheet.flatten(screen.getByTestId('field-outline-Nombre').props.style);
+    const name = screen.getByLabelText('Nombre');
 
-    expect(field).toMatchObject({
-      mode: 'outlined',
-      outlineColor: '#c8c8c8',
-      activeOutlineColor: '#17457a',
-      underlineColor: '#c8c8c8',
-      activeUnderlineColor: '#17457a',
-      keyboardType: 'default',
+    expect(outline()).toMatchObject({ borderColor: '#c8c8c8', borderWidth: 1, borderRadius: 14 });
+    fireEvent(name, 'focus');
+    expect(outline()).toMatchObject({ borderColor: '#17457a', borderWidth: 2 });
+    fireEvent(name, 'blur');
+    expect(await screen.findByText('El nombre es obligatorio')).toBeTruthy();
+    expect(outline()).toMatchObject({ borderColor: '#f42762', borderWidth: 2 });
+    expect(screen.getByLabelText('Nombre').props).toMatchObject({
+      'aria-invalid': true,
+      accessibilityHint: 'El nombre es obligatorio',
       autoCapitalize: 'none',
-      secureTextEntry: false,
       editable: true,
-      multiline: false,
-      placeholder: '',
+      secureTextEntry: false,
     });
-    expect(StyleSheet.flatten(field.style)).toMatchObject({ backgroundColor: 'transparent' });
+  });
+
+  it('keeps the label inside the empty field and on the outline once focused or filled', () => {
+    renderInPaper(<NoteForm />);
+    const size = () =>
+      StyleSheet.flatten(
+        screen.getByText('Nota', { includeHiddenElements: true }).props.style,
+      ).fontSize;
+    const note = screen.getByLabelText('Nota');
+
+    expect(size()).toBe(16);
+    fireEvent(note, 'focus');
+    expect(size()).toBe(12);
+    fireEvent.changeText(note, 'hola');
+    fireEvent(note, 'blur');
+    expect(size()).toBe(12);
+    fireEvent.changeText(note, '');
+    expect(size()).toBe(16);
   });
 
   it('draws its floating label in #555', () => {

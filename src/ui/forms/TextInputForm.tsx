@@ -1,21 +1,19 @@
-import { useId, type ComponentProps, type ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import { Control, FieldPath, FieldValues, useController } from 'react-hook-form';
 import {
   KeyboardTypeOptions,
   Platform,
   StyleProp,
-  StyleSheet,
-  Text,
   TextInputProps,
   TextStyle,
   View,
 } from 'react-native';
-import { TextInput } from 'react-native-paper';
 
 import type { InputFilter } from '@/ui/format';
-import { BrandColors, Colors } from '@/ui/theme';
+import { BrandColors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
+import { OutlinedField } from './OutlinedField';
 import { FieldRules, fieldText } from './types';
 
 export interface TextInputFormProps<T extends FieldValues, N extends FieldPath<T>> {
@@ -32,7 +30,7 @@ export interface TextInputFormProps<T extends FieldValues, N extends FieldPath<T
   underlineColor?: string;
   activeUnderlineColor?: string;
   secureTextEntry?: boolean;
-  /** An adornment at the right end, such as a show-password eye (`TextInput.Icon`). */
+  /** An adornment at the right end: a `FieldIcon` (a show-password eye) or a `FieldAffix`. */
   right?: ReactNode;
   maxLength?: number;
   editable?: boolean;
@@ -42,7 +40,6 @@ export interface TextInputFormProps<T extends FieldValues, N extends FieldPath<T
   style?: StyleProp<TextStyle>;
   contentStyle?: StyleProp<TextStyle>;
   labelStyle?: StyleProp<TextStyle>;
-  theme?: ComponentProps<typeof TextInput>['theme'];
   /** Overrides the label read by screen readers (the visible label by default). */
   accessibilityLabel?: string;
   autoComplete?: TextInputProps['autoComplete'];
@@ -73,7 +70,6 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
   style,
   contentStyle,
   labelStyle,
-  theme,
   accessibilityLabel,
   autoComplete,
   returnKeyType,
@@ -90,7 +86,7 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
 
   return (
     <View>
-      <TextInput
+      <OutlinedField
         ref={ref}
         value={fieldText(fieldValue)}
         onChangeText={(text) => onChange(onInputChange ? onInputChange(text) : text)}
@@ -99,7 +95,8 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
         aria-invalid={fieldState.invalid}
         accessibilityHint={message}
         {...described}
-        label={label ? <Text style={[styles.label, labelStyle]}>{label}</Text> : undefined}
+        label={label || undefined}
+        labelStyle={labelStyle}
         accessibilityLabel={accessibilityLabel ?? (label || placeholder || undefined)}
         placeholder={placeholder}
         keyboardType={keyboardType}
@@ -107,26 +104,18 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
         autoComplete={autoComplete}
         returnKeyType={returnKeyType}
         onSubmitEditing={onSubmitEditing}
-        mode={mode}
-        outlineColor={outlineColor}
-        activeOutlineColor={activeOutlineColor}
-        underlineColor={underlineColor}
-        activeUnderlineColor={activeUnderlineColor}
+        flat={mode === 'flat'}
+        outlineColor={mode === 'flat' ? underlineColor : outlineColor}
+        activeOutlineColor={mode === 'flat' ? activeUnderlineColor : activeOutlineColor}
         secureTextEntry={secureTextEntry}
         right={right}
         maxLength={maxLength}
         editable={editable}
         multiline={multiline}
-        style={[styles.input, style]}
+        style={style}
         contentStyle={contentStyle}
-        theme={theme}
       />
       <FieldError message={message} nativeID={errorId} />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { backgroundColor: 'transparent' },
-  label: { color: Colors.hint },
-});

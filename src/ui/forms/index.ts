@@ -1,3 +1,5 @@
+export { FieldAffix, FieldIcon, OutlinedField } from './OutlinedField';
+export type { OutlinedFieldProps } from './OutlinedField';
 export { TextInputForm } from './TextInputForm';
 export type { TextInputFormProps } from './TextInputForm';
 export { SelectForm } from './SelectForm';

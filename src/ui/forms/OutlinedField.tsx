@@ -1,0 +1,242 @@
+import { forwardRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleProp,
+  StyleSheet,
+  Text,
+  TextInput,
+  TextInputProps,
+  TextStyle,
+  View,
+  ViewStyle,
+} from 'react-native';
+
+import { Icon, type IconName } from '@/ui/chrome';
+import { BrandColors, Colors, paperTheme } from '@/ui/theme';
+
+export interface OutlinedFieldProps extends Omit<TextInputProps, 'style'> {
+  label?: string;
+  /** Draws the outline in the error colour. */
+  error?: boolean;
+  outlineColor?: string;
+  activeOutlineColor?: string;
+  /** Only a line under the text instead of the whole outline. */
+  flat?: boolean;
+  /** An adornment at either end: a `FieldIcon` or a `FieldAffix`. */
+  left?: ReactNode;
+  right?: ReactNode;
+  /** The field's box (margins, width, background). */
+  style?: StyleProp<ViewStyle | TextStyle>;
+  /** The text inside the box. */
+  contentStyle?: StyleProp<TextStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+const OUTLINE_TOP = 6;
+const BOX_HEIGHT = 50;
+
+/**
+ * An outlined text field drawn with a plain text input: the kit's own field animates its label
+ * and measures it on every mount, which made each form screen's first paint several times
+ * slower. The label sits inside the empty field and on the outline once the field is focused or
+ * filled, without animating between the two.
+ */
+export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function OutlinedField(
+  {
+    label,
+    error = false,
+    outlineColor = BrandColors.grey,
+    activeOutlineColor = BrandColors.primaryLow,
+    flat = false,
+    left,
+    right,
+    style,
+    contentStyle,
+    labelStyle,
+    value,
+    placeholder,
+    multiline = false,
+    onFocus,
+    onBlur,
+    ...input
+  },
+  ref,
+) {
+  const [focused, setFocused] = useState(false);
+  const raised = focused || Boolean(value) || !label;
+  const active = focused || error;
+  const borderColor = error ? BrandColors.error : focused ? activeOutlineColor : outlineColor;
+  const { backgroundColor, ...box } = StyleSheet.flatten(style) ?? {};
+
+  return (
+    <View style={[styles.box, box]}>
+      <View
+        pointerEvents="none"
+        testID={label ? `field-outline-${label}` : undefined}
+        style={[
+          styles.outline,
+          flat ? styles.underline : null,
+          flat
+            ? { borderColor, borderBottomWidth: active ? 2 : 1 }
+            : { borderColor, borderWidth: active ? 2 : 1 },
+          backgroundColor ? { backgroundColor } : null,
+        ]}
+      />
+      <View style={[styles.row, multiline && styles.rowMultiline]}>
+        {left}
+        <TextInput
+          ref={ref}
+          value={value}
+          // A placeholder waits until the label has moved out of its way.
+          placeholder={raised ? placeholder : undefined}
+          placeholderTextColor={Colors.inkSoft}
+          multiline={multiline}
+          selectionColor={activeOutlineColor}
+          cursorColor={activeOutlineColor}
+          underlineColorAndroid="transparent"
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
+          style={[
+            styles.input,
+            multiline && styles.inputMultiline,
+            left ? styles.inputAfterLeft : null,
+            right ? styles.inputBeforeRight : null,
+            contentStyle,
+          ]}
+          {...input}
+        />
+        {right}
+      </View>
+      {label ? (
+        <View
+          pointerEvents="none"
+          style={[styles.labelBox, raised ? styles.labelRaised : styles.labelResting]}
+          aria-hidden
+          accessibilityElementsHidden
+          importantForAccessibility="no-hide-descendants"
+        >
+          <Text
+            numberOfLines={1}
+            style={[
+              styles.label,
+              raised ? styles.labelTextRaised : styles.labelTextResting,
+              labelStyle,
+            ]}
+          >
+            {label}
+          </Text>
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+interface FieldIconProps {
+  icon: IconName;
+  /** Without it the icon only shows what the field holds (a unit, say). */
+  onPress?: () => void;
+  accessibilityLabel: string;
+  color?: string;
+}
+
+/** An icon at one end of an outlined field: a button when it does something. */
+export function FieldIcon({ icon, onPress, accessibilityLabel, color = Colors.inkSoft }: FieldIconProps) {
+  const glyph = <Icon name={icon} size={24} color={color} />;
+  if (!onPress) {
+    return (
+      <View style={styles.adornment} role="img" accessibilityLabel={accessibilityLabel}>
+        {glyph}
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      testID="field-icon"
+      hitSlop={8}
+      style={[styles.adornment, styles.iconButton]}
+    >
+      {glyph}
+    </Pressable>
+  );
+}
+
+/** A short text at one end of an outlined field, such as the currency of an amount. */
+export function FieldAffix({ text }: { text: string }) {
+  return (
+    <View style={styles.adornment}>
+      <Text style={styles.affix}>{text}</Text>
+    </View>
+  );
+}
+
+const font = paperTheme.fonts.bodyLarge;
+
+const styles = StyleSheet.create({
+  box: { minHeight: OUTLINE_TOP + BOX_HEIGHT },
+  outline: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: OUTLINE_TOP,
+    bottom: 0,
+    borderRadius: paperTheme.roundness,
+  },
+  row: {
+    marginTop: OUTLINE_TOP,
+    minHeight: BOX_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  underline: { borderRadius: 0, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  rowMultiline: { alignItems: 'flex-start' },
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: BOX_HEIGHT,
+    margin: 0,
+    paddingHorizontal: 16,
+    paddingVertical: 0,
+    fontFamily: font.fontFamily,
+    fontSize: 16,
+    letterSpacing: font.letterSpacing,
+    color: Colors.ink,
+    textAlignVertical: 'center',
+    // Focus shows in the outline, which thickens and takes the active colour.
+    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
+  },
+  inputMultiline: {
+    height: undefined,
+    minHeight: BOX_HEIGHT,
+    paddingVertical: 13,
+    lineHeight: 24,
+    textAlignVertical: 'top',
+  },
+  inputAfterLeft: { paddingLeft: 4 },
+  inputBeforeRight: { paddingRight: 4 },
+  adornment: {
+    minWidth: 24,
+    height: BOX_HEIGHT,
+    marginHorizontal: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  iconButton: { width: 40, height: 40, marginHorizontal: 4, borderRadius: 20 },
+  affix: { fontSize: 16, color: Colors.inkSoft },
+  labelBox: { position: 'absolute', maxWidth: '85%' },
+  labelResting: { left: 12, top: OUTLINE_TOP + (BOX_HEIGHT - 24) / 2 },
+  // On the outline, over a patch of the page so the line does not run through the text.
+  labelRaised: { left: 12, top: 0, backgroundColor: paperTheme.colors.background },
+  label: { color: Colors.hint, paddingHorizontal: 4 },
+  labelTextResting: { fontSize: 16, lineHeight: 24 },
+  labelTextRaised: { fontSize: 12, lineHeight: 12 },
+});
