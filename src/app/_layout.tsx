@@ -15,6 +15,7 @@ import {
   SplashOverlay,
   STACK_SCREENS,
   useSnackbar,
+  type SnackbarType,
 } from '@/core/shell';
 import { settings } from '@/core/shell/settings';
 import { useDocumentTitle } from '@/core/shell/useDocumentTitle';
@@ -39,15 +40,25 @@ const needsSession = (routeName: string) =>
 crashReporter.init();
 splash.preventAutoHide();
 
+type Shown = { visible: boolean; message: string; type: SnackbarType; hide: () => void };
+
+/**
+ * What follows the current path, apart from the layout: a layout that read the path would render
+ * the whole stack again on every move, on top of the navigator's own work.
+ */
+function PathEffects({ visible, message, type, hide }: Shown) {
+  useErrorLeavesWithScreen({ visible, message, type }, hide);
+  useDocumentTitle();
+  return null;
+}
+
 export function RootLayoutNav() {
   const { token, isLoading } = useAuth();
   const { visible, message, type, hideSnackbar } = useSnackbar();
-  useErrorLeavesWithScreen({ visible, message, type }, hideSnackbar);
   // The bench build starts without the animation so that first paint can be measured.
   const [overlayVisible, setOverlayVisible] = useState(() => !settings.SKIP_INTRO);
   // Registers once on mount and listens for notifications while the app is open.
   usePushNotifications();
-  useDocumentTitle();
 
   useEffect(() => {
     // Fetched while the animation plays, so icons are drawn at once when it ends.
@@ -85,6 +96,7 @@ export function RootLayoutNav() {
           ))}
         </Stack>
       )}
+      <PathEffects visible={visible} message={message} type={type} hide={hideSnackbar} />
       <RouteGuard token={token} isLoading={isLoading} overlayVisible={overlayVisible} />
       <SnackbarHost visible={visible} message={message} type={type} onHide={hideSnackbar} />
       <PlatformHost />
