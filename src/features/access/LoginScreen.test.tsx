@@ -217,7 +217,9 @@ describe('remembered e-mail', () => {
     const subtitle = 'Bienvenido de vuelta. Ingresa para ver tu energía.';
     expect(screen.getByText(subtitle, { includeHiddenElements: true })).toBeTruthy();
     expect(fakePhone.biometrics.prompts).toHaveLength(0);
-    const hiddenEmail = screen.getByLabelText('Correo electrónico', { includeHiddenElements: true });
+    const hiddenEmail = screen.getByLabelText('Correo electrónico', {
+      includeHiddenElements: true,
+    });
     expect(hiddenEmail.props.value).toBe('');
 
     fireEvent.press(screen.getByRole('button', { name: 'Iniciar sesión' }));

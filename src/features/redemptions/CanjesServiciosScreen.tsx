@@ -1,7 +1,8 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Chip, TextInput } from 'react-native-paper';
+import { Chip } from 'react-native-paper';
 
 import { ScreenFrame } from '@/ui/chrome';
+import { FieldAffix, OutlinedField } from '@/ui/forms';
 import { Button, LoadFailure } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
@@ -49,8 +50,7 @@ export default function CanjesServiciosScreen() {
           )}
 
           <Text style={styles.label}>Número / cuenta destino</Text>
-          <TextInput
-            mode="outlined"
+          <OutlinedField
             value={flow.target}
             onChangeText={flow.setTarget}
             keyboardType="phone-pad"
@@ -62,14 +62,13 @@ export default function CanjesServiciosScreen() {
           />
 
           <Text style={styles.label}>Monto (Bs)</Text>
-          <TextInput
-            mode="outlined"
+          <OutlinedField
             value={flow.amount}
             onChangeText={flow.setAmount}
             keyboardType="decimal-pad"
             placeholder="0,00"
             accessibilityLabel="Monto (Bs)"
-            left={<TextInput.Affix text="Bs" />}
+            left={<FieldAffix text="Bs" />}
             outlineColor={BrandColors.grey}
             activeOutlineColor={BrandColors.primaryLow}
             style={styles.input}

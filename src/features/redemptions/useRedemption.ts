@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useEffect, useState } from 'react';
 
 import { failureMessage, isUnknownOutcome, services, type RedemptionCatalogItem } from '@/core/api';
-import { goBackOr, useBusyAction } from '@/core/shell';
+import { goBackOr, useBusyAction, useWasFocused } from '@/core/shell';
 import { useBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
 import { parseBolivarAmount } from '@/ui/format';
@@ -24,9 +24,12 @@ export function useRedemption() {
   const [target, setTarget] = useState('');
   const [amount, setAmount] = useState('');
 
-  // Bumped by "Reintentar": each value is one load, and only the newest may land.
+  // Bumped by "Reintentar": each value is one load, and only the newest may land. A screen
+  // prefetched behind Home asks nothing until it is shown.
   const [attempt, setAttempt] = useState(0);
+  const shown = useWasFocused();
   useEffect(() => {
+    if (!shown) return;
     let current = true;
     (async () => {
       let next: RedemptionCatalog;
@@ -43,7 +46,7 @@ export function useRedemption() {
     return () => {
       current = false;
     };
-  }, [attempt]);
+  }, [attempt, shown]);
 
   const retryCatalog = useCallback(() => {
     setCatalog({ status: 'loading' });

@@ -68,22 +68,24 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   const active = focused || error;
   const borderColor = error ? BrandColors.error : focused ? activeOutlineColor : outlineColor;
   const { backgroundColor, ...box } = StyleSheet.flatten(style) ?? {};
+  const fill = backgroundColor && backgroundColor !== 'transparent' ? { backgroundColor } : null;
 
   return (
-    <View style={[styles.box, box]}>
+    <View style={[styles.box, !label && styles.boxUnlabelled, box]}>
       <View
         pointerEvents="none"
         testID={label ? `field-outline-${label}` : undefined}
         style={[
           styles.outline,
+          !label && styles.outlineUnlabelled,
           flat ? styles.underline : null,
           flat
             ? { borderColor, borderBottomWidth: active ? 2 : 1 }
             : { borderColor, borderWidth: active ? 2 : 1 },
-          backgroundColor ? { backgroundColor } : null,
+          fill,
         ]}
       />
-      <View style={[styles.row, multiline && styles.rowMultiline]}>
+      <View style={[styles.row, !label && styles.rowUnlabelled, multiline && styles.rowMultiline]}>
         {left}
         <TextInput
           ref={ref}
@@ -117,7 +119,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
       {label ? (
         <View
           pointerEvents="none"
-          style={[styles.labelBox, raised ? styles.labelRaised : styles.labelResting]}
+          style={[styles.labelBox, raised ? [styles.labelRaised, fill] : styles.labelResting]}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
@@ -147,7 +149,12 @@ interface FieldIconProps {
 }
 
 /** An icon at one end of an outlined field: a button when it does something. */
-export function FieldIcon({ icon, onPress, accessibilityLabel, color = Colors.inkSoft }: FieldIconProps) {
+export function FieldIcon({
+  icon,
+  onPress,
+  accessibilityLabel,
+  color = Colors.inkSoft,
+}: FieldIconProps) {
   const glyph = <Icon name={icon} size={24} color={color} />;
   if (!onPress) {
     return (
@@ -183,6 +190,10 @@ const font = paperTheme.fonts.bodyLarge;
 
 const styles = StyleSheet.create({
   box: { minHeight: OUTLINE_TOP + BOX_HEIGHT },
+  // Without a label nothing sits on the outline, so it starts at the top.
+  boxUnlabelled: { minHeight: BOX_HEIGHT },
+  outlineUnlabelled: { top: 0 },
+  rowUnlabelled: { marginTop: 0 },
   outline: {
     position: 'absolute',
     left: 0,

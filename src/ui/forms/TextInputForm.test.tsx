@@ -159,9 +159,8 @@ describe('TextInputForm', () => {
   it('keeps the label inside the empty field and on the outline once focused or filled', () => {
     renderInPaper(<NoteForm />);
     const size = () =>
-      StyleSheet.flatten(
-        screen.getByText('Nota', { includeHiddenElements: true }).props.style,
-      ).fontSize;
+      StyleSheet.flatten(screen.getByText('Nota', { includeHiddenElements: true }).props.style)
+        .fontSize;
     const note = screen.getByLabelText('Nota');
 
     expect(size()).toBe(16);
