@@ -1,5 +1,7 @@
-import { useFocusEffect, useIsFocused, useNavigation, useRouter, type Href } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useFocusEffect, useNavigation, useRouter, type Href } from 'expo-router';
+import { useCallback, useRef } from 'react';
+
+import { useLatest } from './useLatest';
 
 type Cancel = () => void;
 
@@ -18,7 +20,7 @@ type StackState = { preloadedRoutes?: readonly { name: string }[] };
  * Once this screen is focused and idle, renders the screen behind its most likely tap, hidden,
  * so that the tap only has to show it: a screen's first render is most of the time it takes to
  * appear. The screen prefetched must keep its requests and mount effects for its focus
- * (`useWasFocused`).
+ * (`useOnFirstFocus`).
  */
 export function usePrefetchWhenIdle(href: Extract<Href, string>) {
   const router = useRouter();
@@ -41,12 +43,18 @@ export function usePrefetchWhenIdle(href: Extract<Href, string>) {
 }
 
 /**
- * False while a prefetched screen waits hidden, true from its first focus on (at once for a
- * screen opened the usual way): effects that ask anything wait for it.
+ * Runs `effect` once, when the screen first has the focus: at once for a screen opened the usual
+ * way, on its first showing for one prefetched. Nothing is redrawn for it, so the tap that shows
+ * a prefetched screen pays for nothing more than showing it.
  */
-export function useWasFocused(): boolean {
-  const focused = useIsFocused();
-  const [was, setWas] = useState(focused);
-  if (focused && !was) setWas(true);
-  return was || focused;
+export function useOnFirstFocus(effect: () => void) {
+  const latest = useLatest(effect);
+  const done = useRef(false);
+  useFocusEffect(
+    useCallback(() => {
+      if (done.current) return;
+      done.current = true;
+      latest.current();
+    }, [latest]),
+  );
 }

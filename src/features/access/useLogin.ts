@@ -11,7 +11,7 @@ import {
 } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { useAuth } from '@/core/session';
-import { useBusyAction, useSnackbar, useWasFocused } from '@/core/shell';
+import { useBusyAction, useSnackbar, useOnFirstFocus } from '@/core/shell';
 import { useLatest } from '@/core/shell/useLatest';
 import { linking } from '@/platform/linking';
 
@@ -138,9 +138,7 @@ export function useLogin() {
   // Restore the remembered address once per screen instance, and try biometrics with it; a
   // screen prefetched behind the welcome screen waits until it is shown.
   const latest = useLatest({ form, hasLocalBiometrics, getBiometricType, biometricLogin });
-  const shown = useWasFocused();
-  useEffect(() => {
-    if (!shown) return;
+  useOnFirstFocus(() => {
     void (async () => {
       let stored: string | null;
       try {
@@ -159,7 +157,7 @@ export function useLogin() {
       setOfferedFor(stored);
       await latest.current.biometricLogin(stored);
     })();
-  }, [latest, alive, shown]);
+  });
 
   const toggleRemember = useCallback(() => {
     rememberRef.current = !rememberRef.current;

@@ -1,8 +1,9 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { failureMessage, isUnknownOutcome, services, type RedemptionCatalogItem } from '@/core/api';
-import { goBackOr, useBusyAction, useWasFocused } from '@/core/shell';
+import { useAlive } from '@/core/data/useAlive';
+import { goBackOr, useBusyAction, useOnFirstFocus } from '@/core/shell';
 import { useBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
 import { parseBolivarAmount } from '@/ui/format';
@@ -24,34 +25,29 @@ export function useRedemption() {
   const [target, setTarget] = useState('');
   const [amount, setAmount] = useState('');
 
-  // Bumped by "Reintentar": each value is one load, and only the newest may land. A screen
-  // prefetched behind Home asks nothing until it is shown.
-  const [attempt, setAttempt] = useState(0);
-  const shown = useWasFocused();
-  useEffect(() => {
-    if (!shown) return;
-    let current = true;
-    (async () => {
-      let next: RedemptionCatalog;
-      try {
-        const result = await services.getRedemptionCatalog();
-        next = result.success
-          ? { status: 'loaded', entries: readCatalog(result.data) }
-          : { status: 'failed' };
-      } catch {
-        next = { status: 'failed' };
-      }
-      if (current) setCatalog(next);
-    })();
-    return () => {
-      current = false;
-    };
-  }, [attempt, shown]);
+  // Each load is numbered and only the newest may land. A screen prefetched behind Home asks
+  // nothing until it is shown.
+  const request = useRef(0);
+  const alive = useAlive();
+  const load = useCallback(async () => {
+    const id = ++request.current;
+    let next: RedemptionCatalog;
+    try {
+      const result = await services.getRedemptionCatalog();
+      next = result.success
+        ? { status: 'loaded', entries: readCatalog(result.data) }
+        : { status: 'failed' };
+    } catch {
+      next = { status: 'failed' };
+    }
+    if (alive() && id === request.current) setCatalog(next);
+  }, [alive]);
+  useOnFirstFocus(() => void load());
 
   const retryCatalog = useCallback(() => {
     setCatalog({ status: 'loading' });
-    setAttempt((n) => n + 1);
-  }, []);
+    void load();
+  }, [load]);
 
   const close = useCallback(() => goBackOr(router, '/home'), [router]);
 
