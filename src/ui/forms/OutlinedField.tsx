@@ -107,6 +107,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
           }}
           style={[
             styles.input,
+            noBrowserRing,
             multiline && styles.inputMultiline,
             left ? styles.inputAfterLeft : null,
             right ? styles.inputBeforeRight : null,
@@ -187,6 +188,9 @@ export function FieldAffix({ text }: { text: string }) {
 }
 
 const font = paperTheme.fonts.bodyLarge;
+// Focus shows in the outline, which thickens and takes the active colour; the browser's own ring
+// is off, as in the kit's field (react-native-web passes the shorthand through).
+const noBrowserRing = Platform.OS === 'web' ? ({ outline: 'none' } as TextStyle) : null;
 
 const styles = StyleSheet.create({
   box: { minHeight: OUTLINE_TOP + BOX_HEIGHT },
@@ -222,8 +226,6 @@ const styles = StyleSheet.create({
     letterSpacing: font.letterSpacing,
     color: Colors.ink,
     textAlignVertical: 'center',
-    // Focus shows in the outline, which thickens and takes the active colour.
-    ...(Platform.OS === 'web' ? { outlineWidth: 0 } : null),
   },
   inputMultiline: {
     height: undefined,
