@@ -25,9 +25,9 @@ export const APP_TEXTS = {
 } as const;
 
 /**
- * Taps from Home to the next screen, each timed until a text of that screen is painted (only a
- * text that appears after the tap counts: "Canjear" is also a quick action of Home). `before`
- * opens what holds the control first (the side menu for the catalog).
+ * Taps from Home to the next screen, each timed until a text of that screen is painted (a copy
+ * already shown before the tap does not count: "Canjear" is also a quick action of Home).
+ * `before` opens what holds the control first (the side menu for the catalog).
  */
 export const HOME_TAPS = [
   { name: 'transfer', label: 'Transferir', paints: 'Número de teléfono', path: '/transferencia' },

@@ -60,8 +60,19 @@ export interface HistoryFigures {
  */
 async function openHistory(page: Page): Promise<void> {
   if (!page.url().endsWith('/home')) {
-    await page.getByLabel('Volver').filter({ visible: true }).tap();
-    await page.waitForURL('**/home');
+    const back = page.getByLabel('Volver').filter({ visible: true });
+    await back.tap();
+    // After the walk to the last page a first tap was once seen not to leave the history: tap
+    // again, said in the log (a second miss is a failure).
+    const home = await page
+      .waitForURL('**/home', { timeout: 15_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (!home) {
+      process.stdout.write('[bench] aviso: "Volver" no llevó a Home al primer toque\n');
+      await back.tap();
+      await page.waitForURL('**/home');
+    }
   }
   await page.getByText('Ver todo').filter({ visible: true }).tap();
   await page.waitForURL('**/historial');

@@ -18,7 +18,7 @@ export interface HomeTapFigures {
 const button = (page: Page, name: string) =>
   page.getByRole('button', { name, exact: true }).filter({ visible: true });
 
-/** From the tap's pointerdown to the frame that paints a text that was not there before. */
+/** From the tap's pointerdown to the frame that paints a text not shown before it. */
 async function timedTap(page: Page, control: Locator, paints: string): Promise<number> {
   await page.evaluate(
     `window.__benchTap = window.__bench.watchTap(${JSON.stringify(paints)}, true); 0`,

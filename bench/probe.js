@@ -47,12 +47,13 @@
    * Waits for a text to be in the document and visible, then for the frame that paints it.
    * Mutation batches are checked only where they changed, so watching costs the page little.
    * Every element holding the text is a candidate (a field may draw its label twice, one copy
-   * hidden). With `fresh`, only a text added after this call counts (the screen below may show
-   * it too).
+   * hidden). With `exceptShown`, elements already shown when this is called do not count (the
+   * screen below may show the text too); a screen rendered ahead, hidden, counts once shown.
    */
-  function watchText(text, timeoutMs = 60_000, fresh = false) {
+  function watchText(text, timeoutMs = 60_000, exceptShown = false) {
     return new Promise((resolve, reject) => {
       const candidates = new Set();
+      const excluded = new Set();
       let seenAt;
       let polling = false;
       let settled = false;
@@ -76,7 +77,7 @@
         if (candidates.size === 0) {
           // Re-mounted before it was shown: look for the text again.
           polling = false;
-          if (!fresh) check(document.body);
+          check(document.body);
           return;
         }
         requestAnimationFrame(poll);
@@ -85,10 +86,10 @@
         if (!root || painting) return;
         const content = root.nodeType === Node.TEXT_NODE ? root.data : root.textContent;
         if (!content || !content.includes(text)) return;
-        if (root.nodeType === Node.TEXT_NODE) {
-          if (root.parentElement) candidates.add(root.parentElement);
-        } else {
-          for (const parent of textParents(root, text)) candidates.add(parent);
+        const parents =
+          root.nodeType === Node.TEXT_NODE ? [root.parentElement] : textParents(root, text);
+        for (const parent of parents) {
+          if (parent && !excluded.has(parent)) candidates.add(parent);
         }
         if (candidates.size === 0) return;
         if (seenAt === undefined) seenAt = performance.now();
@@ -108,7 +109,12 @@
         () => finish(undefined, new Error(`"${text}" no apareció en ${timeoutMs} ms`)),
         timeoutMs,
       );
-      if (document.body && !fresh) check(document.body);
+      if (document.body && exceptShown) {
+        for (const parent of textParents(document.body, text)) {
+          if (shown(parent)) excluded.add(parent);
+        }
+      }
+      if (document.body) check(document.body);
     });
   }
 
@@ -123,9 +129,9 @@
   }
 
   /** A tap's cost: from its pointerdown until the frame that paints the given text. */
-  function watchTap(text, fresh = false) {
+  function watchTap(text, exceptShown = false) {
     const down = nextPointerDown();
-    const painted = watchText(text, 60_000, fresh);
+    const painted = watchText(text, 60_000, exceptShown);
     return Promise.all([down, painted]).then(([downAt, { paintAt }]) => ({
       downAt,
       paintAt,
