@@ -25,13 +25,10 @@ const nativePatterns = NATIVE_MODULES.map((name) => ({
   group: [name, `${name}/*`],
   message: 'Usa el adaptador de src/platform.',
 }));
-// The package index pulls every icon set and font into the web entry.
-const iconPaths = [
-  {
-    name: '@expo/vector-icons',
-    message: "Importa el set concreto: '@expo/vector-icons/MaterialCommunityIcons'.",
-  },
-];
+// The package's sets carry whole fonts and name maps; the app draws its own subset.
+const iconPaths = ['@expo/vector-icons', '@expo/vector-icons/MaterialCommunityIcons'].map(
+  (name) => ({ name, message: "Usa Icon o IconSet de '@/ui/chrome' (scripts/make-icons.ts)." }),
+);
 const axiosPatterns = [
   { group: ['axios', 'axios/*', 'axios-retry'], message: 'Usa services de src/core/api.' },
 ];

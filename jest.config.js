@@ -11,6 +11,8 @@ module.exports = {
   setupFilesAfterEnv: ['<rootDir>/src/platform/testing/jest.setup.ts'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // As in metro.config.js: the full icon set resolves to the app's subset.
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/ui/chrome/iconSet.ts',
     // jest-expo resolves axios's browser build, whose fetch adapter is a no-op stand-in here;
     // the node build really talks to the test's HTTP server.
     '^axios$': '<rootDir>/node_modules/axios/dist/node/axios.cjs',

@@ -25,6 +25,7 @@ const SOURCES = [
   'public',
   'app.config.ts',
   'babel.config.js',
+  'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
 ];

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Stack, ThemeProvider } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
 import { useCallback, useEffect, useState } from 'react';
@@ -25,6 +24,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { splash } from '@/platform/splash';
 import { paperSettings } from '@/ui/chrome/Icon';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { navigationThemeFor, paperTheme } from '@/ui/theme';
 
 const navigationTheme = navigationThemeFor(paperTheme);
@@ -62,7 +62,7 @@ export function RootLayoutNav() {
 
   useEffect(() => {
     // Fetched while the animation plays, so icons are drawn at once when it ends.
-    MaterialCommunityIcons.loadFont().catch(() => undefined);
+    IconSet.loadFont().catch(() => undefined);
   }, []);
 
   useEffect(() => {

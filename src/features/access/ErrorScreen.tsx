@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { goBackOr, useNavigationGuard } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { BackButton, ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 export const DEFAULT_ERROR_MESSAGE = 'Algo salió mal. Por favor intenta de nuevo.';
@@ -21,7 +21,7 @@ export default function ErrorScreen() {
       top={<BackButton color={Colors.onPrimary} onPress={() => goBackOr(router, '/')} />}
     >
       <View style={styles.middle}>
-        <MaterialCommunityIcons name="alert-outline" size={150} color={BrandColors.primaryLow} />
+        <IconSet name="alert-outline" size={150} color={BrandColors.primaryLow} />
       </View>
       <View style={styles.panel}>
         <Text style={styles.message} accessibilityRole="alert">

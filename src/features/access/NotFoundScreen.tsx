@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
@@ -15,11 +15,7 @@ export default function NotFoundScreen() {
   return (
     <ScreenFrame tone="plain">
       <View style={styles.middle}>
-        <MaterialCommunityIcons
-          name="map-marker-question-outline"
-          size={96}
-          color={BrandColors.primaryLow}
-        />
+        <IconSet name="map-marker-question-outline" size={96} color={BrandColors.primaryLow} />
         <Text style={styles.title} accessibilityRole="header">
           Página no encontrada
         </Text>

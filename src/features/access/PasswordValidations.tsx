@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { PASSWORD_RULES, type PasswordRuleSet } from './passwordRules';
@@ -13,7 +13,7 @@ function ValidationItem({ label, met }: { label: string; met: boolean }) {
       accessible
       accessibilityLabel={`${label}: ${met ? 'cumplido' : 'pendiente'}`}
     >
-      <MaterialCommunityIcons
+      <IconSet
         name={met ? 'check-circle' : 'circle-outline'}
         size={18}
         color={met ? BrandColors.primaryHigh : BrandColors.grey}

@@ -1,8 +1,8 @@
 // Pieces the two invoice screens share: the card's title band and a read-only value.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { earningColors } from './EarningFrame';
@@ -20,7 +20,7 @@ export function TitleBand({
 }) {
   return (
     <View style={[styles.band, { backgroundColor: color }]}>
-      <MaterialCommunityIcons name={icon} size={44} color={ink} accessibilityElementsHidden />
+      <IconSet name={icon} size={44} color={ink} accessibilityElementsHidden />
       <Text style={[styles.bandTitle, { color: ink }]} role="heading" aria-label={lines.join(' ')}>
         {lines[0]}
         {'\n'}
@@ -47,7 +47,7 @@ export function ReadOnlyField({
     <View style={styles.field} accessible aria-label={`${label}: ${shown}`}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.fieldBox}>
-        {icon ? <MaterialCommunityIcons name={icon} size={20} color={earningColors.muted} /> : null}
+        {icon ? <IconSet name={icon} size={20} color={earningColors.muted} /> : null}
         <Text style={[styles.fieldValue, !value && styles.placeholder]}>{shown}</Text>
       </View>
     </View>

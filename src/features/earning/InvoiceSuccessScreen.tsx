@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router, useLocalSearchParams } from 'expo-router';
 import { useMemo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { ActivityIndicator } from 'react-native-paper';
 import { resetToHome } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import type { IconName } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
@@ -87,7 +87,7 @@ export default function InvoiceSuccessScreen() {
       </View>
 
       <View style={styles.status} accessibilityLiveRegion="polite" aria-live="polite">
-        <MaterialCommunityIcons name={line.icon} size={24} color={line.color} />
+        <IconSet name={line.icon} size={24} color={line.color} />
         <Text style={[styles.statusText, { color: line.color }]}>{line.text}</Text>
       </View>
 
@@ -112,7 +112,7 @@ export default function InvoiceSuccessScreen() {
           {upload.uploading ? (
             <ActivityIndicator size="small" color={earningColors.surface} />
           ) : (
-            <MaterialCommunityIcons name="upload" size={28} color={earningColors.surface} />
+            <IconSet name="upload" size={28} color={earningColors.surface} />
           )}
         </Pressable>
       </View>

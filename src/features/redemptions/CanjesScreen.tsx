@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useRouter } from 'expo-router';
 import { memo, useCallback, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import type { PayallService } from '@/core/api';
 import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { LoadFailure, WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
@@ -38,7 +38,7 @@ const ServiceRow = memo(function ServiceRow({
         </Text>
         <Text style={styles.category}>{SERVICE_CATEGORY}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.muted} />
+      <IconSet name="chevron-right" size={24} color={Colors.muted} />
     </Pressable>
   );
 });

@@ -1,7 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PayallDebt } from '@/core/api';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { formatNoRound } from '@/ui/format';
 import { BrandColors, Colors, Radii, ServiceColors, Spacing, Typography } from '@/ui/theme';
 
@@ -11,11 +11,7 @@ export function DebtPanel({ debt }: { debt: PayallDebt }) {
   if (hasNoDebt(debt)) {
     return (
       <View style={styles.panel}>
-        <MaterialCommunityIcons
-          name="check-circle-outline"
-          size={40}
-          color={ServiceColors.noDebt}
-        />
+        <IconSet name="check-circle-outline" size={40} color={ServiceColors.noDebt} />
         <Text style={styles.title}>Sin Deuda Pendiente</Text>
         <Text style={styles.text}>
           Actualmente no presentas deuda pendiente para este servicio.
@@ -26,11 +22,7 @@ export function DebtPanel({ debt }: { debt: PayallDebt }) {
   const holder = debt.clientName?.trim() ? debt.clientName : 'N/A';
   return (
     <View style={styles.panel}>
-      <MaterialCommunityIcons
-        name="alert-circle-outline"
-        size={40}
-        color={BrandColors.primaryHigh}
-      />
+      <IconSet name="alert-circle-outline" size={40} color={BrandColors.primaryHigh} />
       <Text style={styles.title}>Deuda Consultada</Text>
       <View style={styles.row}>
         <Text style={styles.label}>Titular:</Text>

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconSet } from '@/ui/chrome/iconSet';
 import { Colors, Typography } from '@/ui/theme';
 
 import type { ShownAmount } from './paymentResult';
@@ -14,9 +14,7 @@ export function ShownAmountText({ amount, size = 18 }: { amount: ShownAmount; si
       accessibilityLabel={amount.energy ? `${amount.text} de energía` : amount.text}
     >
       <Text style={[styles.text, { fontSize: size }]}>{amount.text}</Text>
-      {amount.energy ? (
-        <MaterialCommunityIcons name="lightning-bolt" size={size} color={Colors.ink} />
-      ) : null}
+      {amount.energy ? <IconSet name="lightning-bolt" size={size} color={Colors.ink} /> : null}
     </View>
   );
 }

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { Button as PaperButton } from 'react-native-paper';
 import type { PayallProduct, PayallService } from '@/core/api';
 import { goBackOr } from '@/core/shell';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { currencyRightToLeftFilter, numericFilter } from '@/ui/format';
 import { FieldAffix, OutlinedField, SelectForm, TextInputForm } from '@/ui/forms';
 import { Button } from '@/ui/kit';
@@ -67,7 +67,7 @@ function ExchangeForm({ service, product }: { service: PayallService; product: P
       <HeaderEnergy />
       <View style={styles.card}>
         <View style={styles.heading}>
-          <MaterialCommunityIcons name="cellphone-link" size={32} color={BrandColors.primaryLow} />
+          <IconSet name="cellphone-link" size={32} color={BrandColors.primaryLow} />
           <View style={styles.flex}>
             <Text style={styles.serviceName} accessibilityRole="header">
               {service.name ?? ''}

@@ -1,6 +1,6 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { ShownAmountText } from './EnergyMark';
@@ -11,7 +11,7 @@ export function PaymentResultCard({ card }: { card: ResultCard }) {
   return (
     <View style={styles.card}>
       <View style={styles.band}>
-        <MaterialCommunityIcons name="lightning-bolt" size={40} color={BrandColors.primaryLow} />
+        <IconSet name="lightning-bolt" size={40} color={BrandColors.primaryLow} />
         <Text style={styles.title} accessibilityRole="header">
           {'Canje\nExitoso'}
         </Text>

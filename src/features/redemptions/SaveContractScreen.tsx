@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -7,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { goBackOr, useNavigate } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { BackButton, ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Radii, ServiceColors, Spacing, Typography } from '@/ui/theme';
 
@@ -57,7 +57,7 @@ export default function SaveContractScreen() {
         {/* Only this part goes into the shared picture; the button stays out of it. */}
         <View ref={cardRef} collapsable={false} style={styles.captured}>
           <View style={styles.band}>
-            <MaterialCommunityIcons name="receipt" size={36} color={BrandColors.primaryLow} />
+            <IconSet name="receipt" size={36} color={BrandColors.primaryLow} />
             <Text style={styles.bandTitle} accessibilityRole="header">
               {'Guardar\nContrato'}
             </Text>
@@ -65,7 +65,7 @@ export default function SaveContractScreen() {
           <View style={styles.card}>
             <View style={styles.operator}>
               <View style={styles.tile} testID={`operator-${operatorIcon(view.operatorName)}`}>
-                <MaterialCommunityIcons
+                <IconSet
                   name={operatorIcon(view.operatorName)}
                   size={28}
                   color={BrandColors.primaryLow}

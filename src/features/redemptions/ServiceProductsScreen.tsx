@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { useFocusEffect, useLocalSearchParams, useRouter } from 'expo-router';
 import { memo, useCallback, useMemo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
@@ -29,7 +29,7 @@ const ProductRow = memo(function ProductRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={styles.tile}>
-        <MaterialCommunityIcons name="cellphone-link" size={24} color={BrandColors.primaryLow} />
+        <IconSet name="cellphone-link" size={24} color={BrandColors.primaryLow} />
       </View>
       <View style={styles.rowText}>
         <Text style={styles.name}>
@@ -38,7 +38,7 @@ const ProductRow = memo(function ProductRow({
         </Text>
         <Text style={styles.kind}>{productKind(product)}</Text>
       </View>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.muted} />
+      <IconSet name="chevron-right" size={24} color={Colors.muted} />
     </Pressable>
   );
 });

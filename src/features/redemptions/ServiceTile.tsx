@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
 import type { PayallService } from '@/core/api';
 import { settings } from '@/core/shell/settings';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { Colors } from '@/ui/theme';
 
 import { serviceIcon, serviceLogoUrl } from './serviceIcons';
@@ -21,7 +21,7 @@ export const ServiceTile = memo(function ServiceTile({ service }: { service: Pay
   }
   return (
     <View style={[styles.badge, { backgroundColor: color }]} testID={`icon-${icon}`}>
-      <MaterialCommunityIcons name={icon} size={30} color={Colors.surface} />
+      <IconSet name={icon} size={30} color={Colors.surface} />
     </View>
   );
 });

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo, useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { MOCK_FAQ_DATA, nextOpenFaq, type FaqEntry } from './faqData';
@@ -21,7 +21,7 @@ const FaqItem = memo(function FaqItem({ entry, open, onToggle }: FaqItemProps) {
         style={styles.question}
       >
         <Text style={styles.questionText}>{entry.question}</Text>
-        <MaterialCommunityIcons
+        <IconSet
           name={open ? 'chevron-up' : 'chevron-down'}
           size={26}
           color={BrandColors.primaryLow}

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Redirect } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useAuth } from '@/core/session';
 import { ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import {
@@ -68,7 +68,7 @@ function SignedInProfile() {
     <ScreenFrame tone="plain" style={styles.root} top={<TitleBar title="Mi Perfil" />}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.card}>
-          <MaterialCommunityIcons
+          <IconSet
             name="account-circle"
             size={72}
             color={BrandColors.primaryLow}

@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { IconName } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { Colors, Spacing, withOpacity } from '@/ui/theme';
 
 export type SupportItemProps = {
@@ -30,10 +30,10 @@ export const SupportItem = memo(function SupportItem({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <View style={[styles.badge, { backgroundColor: withOpacity(color, 0.25) }]}>
-        <MaterialCommunityIcons name={icon} size={22} color={color} />
+        <IconSet name={icon} size={22} color={color} />
       </View>
       <Text style={styles.label}>{label}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={24} color={Colors.muted} />
+      <IconSet name="chevron-right" size={24} color={Colors.muted} />
     </Pressable>
   );
 });

@@ -1,10 +1,10 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { router } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 
 import { goBack, useOpenAboveHome } from '@/core/shell';
 import { ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { AmountUtils, formatNoRound } from '@/ui/format';
 import { Button } from '@/ui/kit';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
@@ -28,7 +28,7 @@ function Receipt({ params, receipt }: { params: TransferParams; receipt: Transfe
   return (
     <>
       <View style={styles.titleBlock}>
-        <MaterialCommunityIcons
+        <IconSet
           name="lightning-bolt"
           size={48}
           color={BrandColors.primaryLow}

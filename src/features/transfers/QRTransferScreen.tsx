@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { goBack } from '@/core/shell';
 import { MenuFooter, ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
 import { Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
@@ -21,7 +21,7 @@ export default function QRTransferScreen() {
     <ScreenFrame header={{ title: 'Mi código QR', leftAction: 'back', onLeftPress: goBack }}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.titleBlock}>
-          <MaterialCommunityIcons
+          <IconSet
             name="view-grid-outline"
             size={36}
             color={PAPER}

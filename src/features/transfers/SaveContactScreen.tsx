@@ -1,8 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { goBack } from '@/core/shell';
 import { ScreenFrame } from '@/ui/chrome';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { TextInputForm } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
@@ -22,7 +22,7 @@ export default function SaveContactScreen() {
     <ScreenFrame header={{ leftAction: 'back', onLeftPress: goBack }}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.titleBlock}>
-          <MaterialCommunityIcons
+          <IconSet
             name="account"
             size={40}
             color={Colors.light.text}

@@ -1,9 +1,9 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/shell';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
@@ -22,7 +22,7 @@ function GalleryButton({ onPress }: { onPress: () => void }) {
       style={styles.gallery}
     >
       <View style={styles.galleryCircle}>
-        <MaterialCommunityIcons name="image-multiple" size={28} color={WHITE} />
+        <IconSet name="image-multiple" size={28} color={WHITE} />
       </View>
       <Text style={styles.galleryText}>Galería</Text>
     </Pressable>
@@ -47,7 +47,7 @@ export default function ScannerScreen() {
   if (scanner.permission !== 'granted') {
     return (
       <SafeAreaView style={[styles.black, styles.center, styles.refused]}>
-        <MaterialCommunityIcons name="camera-off" size={64} color={WHITE} />
+        <IconSet name="camera-off" size={64} color={WHITE} />
         <Text style={styles.refusedText}>
           KELVO requiere acceso a la cámara para escanear códigos QR de transferencia.
         </Text>

@@ -1,4 +1,5 @@
 import type { AppNotification } from '@/core/api';
+import type { IconName } from '@/ui/chrome';
 import { formatLocalDateTime } from '@/ui/format';
 import { BrandColors, Colors } from '@/ui/theme';
 
@@ -11,7 +12,7 @@ export interface NotificationRow {
   title: string;
   message: string;
   unread: boolean;
-  icon: string;
+  icon: IconName;
   color: string;
   /** The icon's circle: the colour at one eighth opacity. */
   circleColor: string;
@@ -43,7 +44,7 @@ function mentionsSent(n: AppNotification): boolean {
   return `${str(n.title) ?? ''} ${str(n.message) ?? ''}`.toLowerCase().includes('enviado');
 }
 
-export function notificationIcon(n: AppNotification): { icon: string; color: string } {
+export function notificationIcon(n: AppNotification): { icon: IconName; color: string } {
   switch (n.type) {
     case 'TRANSFER_RECEIVED':
       return { icon: 'arrow-bottom-left', color: GREEN };

@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
-import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import type { PaperProvider } from 'react-native-paper';
 
-import type { IconName } from './icons';
+import { IconSet, isIconName, type IconName } from './iconSet';
 
 export type IconProps = {
   name: IconName;
@@ -19,7 +18,7 @@ export type IconProps = {
  */
 export function Icon({ name, size, color, style, testID }: IconProps) {
   return (
-    <MaterialCommunityIcons
+    <IconSet
       name={name}
       size={size}
       color={color}
@@ -38,6 +37,8 @@ type PaperSettings = NonNullable<ComponentProps<typeof PaperProvider>['settings'
 type PaperIconProps = Parameters<NonNullable<PaperSettings['icon']>>[0];
 
 function PaperIcon({ name, size, color, direction, testID }: PaperIconProps) {
+  // An icon outside the set keeps its room but draws nothing (the font has no glyph for it).
+  if (!isIconName(name)) return <View style={{ width: size, height: size }} testID={testID} />;
   return (
     <Icon
       name={name}

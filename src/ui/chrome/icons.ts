@@ -1,8 +1,6 @@
-import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import type { ComponentProps } from 'react';
+import type { IconName } from './iconSet';
 
-/** A name of the Material Design Icons set. */
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './iconSet';
 
 // Spanish names for icon-only buttons, so screen readers and tests find them.
 const ICON_LABELS: Partial<Record<IconName, string>> = {
@@ -14,8 +12,6 @@ const ICON_LABELS: Partial<Record<IconName, string>> = {
   'qrcode-scan': 'Escanear',
   'share-variant': 'Compartir',
   magnify: 'Buscar',
-  refresh: 'Actualizar',
-  download: 'Descargar',
   'account-multiple': 'Contactos frecuentes',
   qrcode: 'Código QR',
   'help-circle-outline': 'Ayuda',

@@ -12,4 +12,5 @@ export type { IconName } from './icons';
 export { ScreenFrame } from './ScreenFrame';
 export type { ScreenFrameProps, ScreenTone } from './ScreenFrame';
 export { Icon, paperSettings } from './Icon';
+export { IconSet, isIconName } from './iconSet';
 export type { IconProps } from './Icon';

@@ -1,9 +1,9 @@
 // Shown when a value-moving call got no answer: the operation may have gone through, so the
 // user checks the history instead of being offered the same operation again.
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 export const UNKNOWN_OUTCOME_MESSAGE =
@@ -18,7 +18,7 @@ export type OutcomeUnknownProps = {
 export function OutcomeUnknown({ title, onHistory, onHome }: OutcomeUnknownProps) {
   return (
     <View style={styles.card}>
-      <MaterialCommunityIcons
+      <IconSet
         name="help-circle-outline"
         size={56}
         color={BrandColors.primaryLow}
