@@ -2,7 +2,7 @@ import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 
 
 import { END_THRESHOLD } from '@/core/shell';
 import { useLatest } from '@/core/shell/useLatest';
-import { Spacing } from '@/ui/theme';
+import { Colors, Spacing } from '@/ui/theme';
 
 import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import type { HistoryListProps } from './historyListProps';
@@ -19,14 +19,24 @@ const PAD_BOTTOM = 120;
 // Space is left out: on a row it presses the row.
 const SCROLL_KEYS = new Set(['ArrowDown', 'PageDown', 'End']);
 
+// Opaque, so the browser can scroll it on the compositor without repainting its text.
 const scrollerStyle = {
+  backgroundColor: Colors.surface,
   flex: '1 1 0',
   minHeight: 0,
   overflowY: 'auto',
   overscrollBehavior: 'contain',
   position: 'relative',
 } as const;
-const slotStyle = { position: 'absolute', top: 0, left: 0, right: 0, display: 'flex' } as const;
+// A slot's new row lays out and paints that slot alone.
+const slotStyle = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  display: 'flex',
+  contain: 'content',
+} as const;
 
 const nearEnd = (el: HTMLElement) =>
   el.clientHeight > 0 &&
@@ -118,11 +128,14 @@ export function HistoryList({
   useEffect(() => {
     const el = scroller.current;
     if (!el) return;
+    // Only a gesture's first event looks at the layout; the rest of it is followed by scrolling.
     const intent = () => {
       const now = performance.now();
       const g = gesture.current;
-      if (now - g.at > GESTURE_GAP_MS) g.used = false;
+      const fresh = now - g.at > GESTURE_GAP_MS;
       g.at = now;
+      if (!fresh) return;
+      g.used = false;
       userEnd();
     };
     const onWheel = (e: WheelEvent) => {
