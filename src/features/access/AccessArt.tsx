@@ -1,31 +1,24 @@
-import Svg, { Circle, Defs, LinearGradient, Path, Stop, Text as SvgText } from 'react-native-svg';
+import { Image } from 'react-native';
+import Svg, { Circle, Defs, LinearGradient, Path, Stop } from 'react-native-svg';
 
+import { LOGO_ASPECT } from '@/core/shell/introTimeline';
 import { BrandColors, Colors } from '@/ui/theme';
 
 const BOLT = 'M14 2 L4 14 H11 L9 22 L20 9 H13 Z';
 
-/** The product logo: the energy bolt and the name. `dark` is the variant for dark backgrounds. */
+// The intro's own logo picture, so the name has the same letters everywhere.
+const LOGO = require('../../../assets/images/logo.png');
+
+/** The product logo: the name with the bolt. `dark` is the variant for dark backgrounds. */
 export function KelvoLogo({ dark = false, width = 180 }: { dark?: boolean; width?: number }) {
-  const ink = dark ? Colors.onPrimary : BrandColors.primaryLow;
   return (
-    <Svg
-      width={width}
-      height={(width * 48) / 180}
-      viewBox="0 0 180 48"
+    <Image
+      source={LOGO}
+      resizeMode="contain"
+      style={{ width, height: width / LOGO_ASPECT, tintColor: dark ? Colors.onPrimary : undefined }}
       accessibilityRole="image"
       accessibilityLabel="KELVO"
-    >
-      <Circle
-        cx={24}
-        cy={24}
-        r={22}
-        fill={dark ? BrandColors.primaryLow : BrandColors.background}
-      />
-      <Path d={BOLT} fill={BrandColors.primaryHigh} transform="translate(12 12)" />
-      <SvgText x={56} y={35} fontSize={32} fontWeight="800" letterSpacing={3} fill={ink}>
-        KELVO
-      </SvgText>
-    </Svg>
+    />
   );
 }
 

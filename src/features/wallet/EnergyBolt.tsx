@@ -1,14 +1,12 @@
-import { MovementImages } from './movementIcons';
-import { RowPicture } from './RowPicture';
+import { StyleSheet } from 'react-native';
 
-/** The small black bolt that follows an energy amount as its unit. */
+import { Icon } from '@/ui/chrome';
+
+/** The small black bolt that follows an energy amount as its unit: a glyph, sharp at any size. */
 export function EnergyBolt({ size = 12 }: { size?: number }) {
-  return (
-    <RowPicture
-      source={MovementImages.thunderIcBlack}
-      width={size * 0.67}
-      height={size}
-      marginLeft={3}
-    />
-  );
+  return <Icon name="lightning-bolt" size={size} color="#000" style={styles.bolt} />;
 }
+
+const styles = StyleSheet.create({
+  bolt: { marginLeft: 1 },
+});
