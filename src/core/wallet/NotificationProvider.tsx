@@ -9,12 +9,13 @@ import {
   useState,
   type ReactNode,
 } from 'react';
-import { io, type Socket } from 'socket.io-client';
+import type { Socket } from 'socket.io-client';
 
 import { services } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { settings } from '@/core/shell/settings';
 
+import { loadSocketClient } from './socketClient';
 import { countAfterEvent, unreadCountOf } from './unreadCount';
 
 export interface NotificationContextValue {
@@ -27,16 +28,41 @@ export interface NotificationContextValue {
 
 export const NotificationContext = createContext<NotificationContextValue | undefined>(undefined);
 
-/** The shared connection for one session: the backend host itself, not under /api/v1/. */
-export function openRealtimeSocket(token: string): Socket {
-  return io(settings.API_HOST, {
-    path: '/socket.io',
-    auth: { token },
-    // Phones and browsers both have WebSocket; long-polling adds nothing but a second transport.
-    transports: ['websocket'],
-    // Never share a connection (and its handshake token) with another socket of the app.
-    forceNew: true,
-  });
+/**
+ * Opens a connection for one session to the backend host itself (not under /api/v1/) and hands
+ * it to `setup`, whose clean-up runs when the connection is closed. The client library is loaded
+ * on first use, so it stays out of the first screen's script. Returns the close function; closing
+ * before the library has loaded means no connection is made.
+ */
+export function connectRealtime(
+  token: string,
+  setup: (socket: Socket) => (() => void) | void,
+): () => void {
+  let closed = false;
+  let close: (() => void) | undefined;
+  loadSocketClient()
+    .then(({ io }) => {
+      if (closed) return;
+      const socket = io(settings.API_HOST, {
+        path: '/socket.io',
+        auth: { token },
+        // Phones and browsers both have WebSocket; long-polling adds nothing but a second transport.
+        transports: ['websocket'],
+        // Never share a connection (and its handshake token) with another socket of the app.
+        forceNew: true,
+      });
+      const cleanUp = setup(socket);
+      close = () => {
+        cleanUp?.();
+        socket.disconnect();
+      };
+    })
+    // Without the library (a failed download) there are no live updates; the rest still works.
+    .catch(() => undefined);
+  return () => {
+    closed = true;
+    close?.();
+  };
 }
 
 export function NotificationProvider({ children }: { children: ReactNode }) {
@@ -62,21 +88,23 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
   useEffect(() => {
     tokenRef.current = token;
     if (!token) return;
-    const socket = openRealtimeSocket(token);
-    socket.on('new_notification', (payload: unknown) => {
-      setUnreadCount((current) => countAfterEvent(current, payload));
+    const close = connectRealtime(token, (socket) => {
+      socket.on('new_notification', (payload: unknown) => {
+        setUnreadCount((current) => countAfterEvent(current, payload));
+      });
+      // Events sent while the connection was down are lost: read the count again on reconnect.
+      socket.io.on('reconnect', () => void fetchUnreadCount());
+      // The socket lives exactly as long as this token.
+      setConnection({ token, socket });
+      return () => {
+        socket.removeAllListeners();
+        socket.io.removeAllListeners('reconnect');
+      };
     });
-    // Events sent while the connection was down are lost: read the count again on reconnect.
-    socket.io.on('reconnect', () => void fetchUnreadCount());
-    // The socket is created here because it lives exactly as long as this token.
+    // The count is read over HTTP at once; its answer sets the state later.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setConnection({ token, socket });
     void fetchUnreadCount();
-    return () => {
-      socket.removeAllListeners();
-      socket.io.removeAllListeners('reconnect');
-      socket.disconnect();
-    };
+    return close;
   }, [token, fetchUnreadCount]);
 
   const socket = connection && connection.token === token ? connection.socket : null;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 
 import { useAuth } from '@/core/session';
-import { openRealtimeSocket } from '@/core/wallet/NotificationProvider';
+import { connectRealtime } from '@/core/wallet/NotificationProvider';
 
 import { ApprovalStatus, statusAfterEvent } from './invoiceStatus';
 
@@ -16,14 +16,12 @@ export function useInvoiceApproval(requestId: string): ApprovalStatus {
 
   useEffect(() => {
     if (!token) return;
-    const socket = openRealtimeSocket(token);
-    socket.on('linking_request_status', (payload: unknown) => {
-      setStatus((current) => statusAfterEvent(current, payload, requestId));
+    return connectRealtime(token, (socket) => {
+      socket.on('linking_request_status', (payload: unknown) => {
+        setStatus((current) => statusAfterEvent(current, payload, requestId));
+      });
+      return () => socket.removeAllListeners();
     });
-    return () => {
-      socket.removeAllListeners();
-      socket.disconnect();
-    };
   }, [token, requestId]);
 
   return status;

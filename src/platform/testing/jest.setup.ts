@@ -27,6 +27,9 @@ jest.mock('@/platform/contacts', () => ({ contacts: mockFakes().fakeContacts }))
 jest.mock('@/platform/camera', () => ({ camera: mockFakes().fakeCamera }));
 jest.mock('@/platform/qrDecode', () => ({ qrDecode: mockFakes().fakeQrDecode }));
 jest.mock('@/platform/qrCode', () => ({ qrCode: mockFakes().fakeQrCode }));
+jest.mock('@/core/wallet/socketClient', () => ({
+  loadSocketClient: async () => jest.requireActual('socket.io-client'),
+}));
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: mockFakes().fakeCrashReporter,
 }));
