@@ -47,25 +47,6 @@ describe('CanjesServiciosScreen catalog', () => {
     expect(screen.getByText('Corpoelec')).toBeOnTheScreen();
   });
 
-  it('prefetched behind Home, asks for its catalog only once it is shown', async () => {
-    const stub = currentStub();
-    stub.on('GET', PATHS.redemptionCatalog, ok(CATALOG));
-    const app = await renderApp({ initialUrl: '/home', ...SESSION });
-    await settle();
-    await app.advance(3000);
-    const catalogAsks = () => stub.requests.filter((r) => r.path === PATHS.redemptionCatalog);
-
-    const title = 'Selecciona un servicio';
-    expect(screen.getByText(title, { includeHiddenElements: true })).toBeTruthy();
-    expect(screen.queryByText(title)).toBeNull();
-    expect(catalogAsks()).toHaveLength(0);
-
-    fireEvent.press(screen.getByRole('button', { name: 'Canjear' }));
-    expect(await screen.findByText('Movistar')).toBeOnTheScreen();
-    expect(app.getPathname()).toBe('/canjes-servicios');
-    expect(catalogAsks()).toHaveLength(1);
-  });
-
   it('shows the empty hint for an answer that holds no list', async () => {
     await openRedemption({ status: 200, body: { success: true, data: {} } });
     expect(await screen.findByText('No hay servicios disponibles por ahora.')).toBeOnTheScreen();

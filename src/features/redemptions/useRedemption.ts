@@ -25,8 +25,7 @@ export function useRedemption() {
   const [target, setTarget] = useState('');
   const [amount, setAmount] = useState('');
 
-  // Each load is numbered and only the newest may land. A screen prefetched behind Home asks
-  // nothing until it is shown.
+  // Each load is numbered and only the newest may land; the first waits for the first focus.
   const request = useRef(0);
   const alive = useAlive();
   const load = useCallback(async () => {
