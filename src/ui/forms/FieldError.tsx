@@ -20,9 +20,12 @@ export function FieldError({ message, style, nativeID }: FieldErrorProps) {
 }
 
 const styles = StyleSheet.create({
+  // The brand red on white reads at 3.9:1, short of the 4.5:1 of small text: drawn large and
+  // bold (19 bold), where 3:1 is enough.
   error: {
     color: BrandColors.error,
-    fontSize: 12,
+    fontSize: 19,
+    fontWeight: '700',
     marginTop: 4,
   },
 });

@@ -105,7 +105,8 @@ describe('TextInputForm', () => {
     const message = await screen.findByText('El teléfono debe tener 11 dígitos');
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({
       color: '#f42762',
-      fontSize: 12,
+      fontSize: 19,
+      fontWeight: '700',
     });
     expect(screen.queryByText('El teléfono es obligatorio')).not.toBeOnTheScreen();
     expect(screen.queryByText('El nombre es obligatorio')).not.toBeOnTheScreen();

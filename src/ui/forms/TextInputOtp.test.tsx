@@ -138,7 +138,8 @@ describe('TextInputOtp', () => {
     const message = await screen.findByText('El código tiene 6 dígitos');
     expect(StyleSheet.flatten(message.props.style)).toMatchObject({
       color: '#f42762',
-      fontSize: 12,
+      fontSize: 19,
+      fontWeight: '700',
       textAlign: 'center',
     });
     expect(screen.queryByText('El correo es obligatorio')).not.toBeOnTheScreen();
