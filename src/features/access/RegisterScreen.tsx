@@ -117,7 +117,8 @@ export default function RegisterScreen() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: Spacing.sm, alignItems: 'flex-start' },
+  // The second field goes under the first when zoom or large text leave no room for both.
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm, alignItems: 'flex-start' },
   code: { width: 110 },
-  grow: { flex: 1 },
+  grow: { flexGrow: 1, flexBasis: 160 },
 });

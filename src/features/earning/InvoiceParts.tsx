@@ -1,11 +1,14 @@
 // Pieces the two invoice screens share: the card's title band and a read-only value.
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { IconName } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { earningColors } from './EarningFrame';
+
+/** Below this width (zoom, large text) the icon goes above a smaller title that keeps whole words. */
+const NARROW_WIDTH = 360;
 
 export function TitleBand({
   icon,
@@ -18,10 +21,15 @@ export function TitleBand({
   color: string;
   ink: string;
 }) {
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
-    <View style={[styles.band, { backgroundColor: color }]}>
+    <View style={[styles.band, narrow && styles.bandNarrow, { backgroundColor: color }]}>
       <IconSet name={icon} size={44} color={ink} accessibilityElementsHidden />
-      <Text style={[styles.bandTitle, { color: ink }]} role="heading" aria-label={lines.join(' ')}>
+      <Text
+        style={[styles.bandTitle, narrow && styles.bandTitleNarrow, { color: ink }]}
+        role="heading"
+        aria-label={lines.join(' ')}
+      >
         {lines[0]}
         {'\n'}
         {lines[1]}
@@ -63,6 +71,8 @@ const styles = StyleSheet.create({
     marginBottom: Spacing.lg,
   },
   bandTitle: { ...Typography.h1, marginLeft: Spacing.md, flex: 1 },
+  bandNarrow: { flexDirection: 'column', alignItems: 'flex-start', padding: Spacing.md },
+  bandTitleNarrow: { ...Typography.h2, marginLeft: 0, flex: 0, alignSelf: 'stretch' },
   field: { marginBottom: Spacing.md },
   fieldLabel: { ...Typography.caption, color: earningColors.muted, marginBottom: Spacing.xs },
   fieldBox: {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import type { IconName } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
@@ -14,6 +14,8 @@ export type SupportItemProps = {
   hint: string;
 };
 
+const NARROW_WIDTH = 360;
+
 export const SupportItem = memo(function SupportItem({
   label,
   icon,
@@ -21,6 +23,8 @@ export const SupportItem = memo(function SupportItem({
   onPress,
   hint,
 }: SupportItemProps) {
+  // The chevron only decorates: on narrow windows (zoom, large text) its room goes to the label.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
     <Pressable
       accessibilityRole="button"
@@ -33,7 +37,7 @@ export const SupportItem = memo(function SupportItem({
         <IconSet name={icon} size={22} color={color} />
       </View>
       <Text style={styles.label}>{label}</Text>
-      <IconSet name="chevron-right" size={24} color={Colors.muted} />
+      {narrow ? null : <IconSet name="chevron-right" size={24} color={Colors.muted} />}
     </Pressable>
   );
 });

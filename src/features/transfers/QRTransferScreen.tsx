@@ -67,7 +67,8 @@ export default function QRTransferScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  content: { padding: Spacing.lg, gap: Spacing.lg, alignItems: 'center' },
+  // Room under the last button for the floating bottom menu.
+  content: { padding: Spacing.lg, paddingBottom: 130, gap: Spacing.lg, alignItems: 'center' },
   titleBlock: {
     alignSelf: 'stretch',
     backgroundColor: INK,

@@ -45,7 +45,7 @@ export default function TransferenciaScreen() {
                 options={CODE_PHONES}
               />
             </View>
-            <View style={styles.flex}>
+            <View style={styles.number}>
               <TextInputForm
                 control={control}
                 name="phoneNumber"
@@ -110,7 +110,7 @@ export default function TransferenciaScreen() {
               onPress={entry.submit}
               loading={entry.busy}
               disabled={entry.busy}
-              style={styles.flex}
+              style={styles.main}
             >
               Transferir
             </Button>
@@ -132,7 +132,6 @@ export default function TransferenciaScreen() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   content: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },
   card: {
     backgroundColor: Colors.light.background,
@@ -141,13 +140,22 @@ const styles = StyleSheet.create({
     gap: Spacing.sm,
     ...Elevation.card,
   },
-  phoneRow: { flexDirection: 'row', gap: Spacing.sm, alignItems: 'flex-start' },
+  // The number goes under the code when zoom or large text leave no room for both.
+  phoneRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm, alignItems: 'flex-start' },
   operator: { width: 110 },
+  number: { flexGrow: 1, flexBasis: 160 },
   menu: {
     borderRadius: Radii.md,
     borderWidth: 1,
     borderColor: BrandColors.grey,
     backgroundColor: Colors.light.background,
   },
-  actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, marginTop: Spacing.md },
+  actions: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    gap: Spacing.sm,
+    marginTop: Spacing.md,
+  },
+  main: { flexGrow: 1, flexBasis: 160 },
 });

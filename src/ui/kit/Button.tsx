@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { Platform, StyleSheet, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button as PaperButton } from 'react-native-paper';
 
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
@@ -39,6 +39,13 @@ const COLOURS: Record<ButtonVariant, { buttonColor?: string; textColor?: string 
   text: { textColor: BrandColors.primaryLow },
 };
 
+/**
+ * The label keeps to one line and ends in an ellipsis; in the browser (zoom, narrow windows) it
+ * wraps instead, so the whole action shows.
+ */
+const WRAPPING_LABEL =
+  Platform.OS === 'web' ? ({ whiteSpace: 'normal', textOverflow: 'clip' } as TextStyle) : undefined;
+
 /** The app's one button: Paper's, with the variants the screens use. */
 export function Button({ variant = 'primary', style, children, ...rest }: ButtonProps) {
   const framed = variant !== 'text';
@@ -49,6 +56,7 @@ export function Button({ variant = 'primary', style, children, ...rest }: Button
       {...rest}
       style={[framed && styles.framed, variant === 'outlineLight' && styles.outlineLight, style]}
       contentStyle={framed ? styles.content : undefined}
+      labelStyle={WRAPPING_LABEL}
     >
       {children}
     </PaperButton>
