@@ -171,3 +171,44 @@ test('at 200 %, Home, the history, a receipt, the notifications and the side men
   );
   expect(lines, 'cut or covered at 200 %').toEqual([]);
 });
+
+/** Screens of the other areas, one after another, signed out first. */
+const OTHER_SCREENS = {
+  signedOut: ['/register', '/forgot-password'],
+  signedIn: [
+    '/transferencia/frecuentes',
+    '/transferencia/qr',
+    '/canjes',
+    '/canjes-servicios',
+    '/acumular',
+    '/invoice',
+    '/recargar',
+    '/settings',
+    '/settings/faq',
+    '/settings/profile',
+    '/settings/support',
+    '/settings/terms',
+  ],
+};
+
+test('at 200 %, the screens of the other areas show everything', async ({
+  page,
+  sandboxUrl,
+  login,
+}, info) => {
+  test.setTimeout(240_000);
+  const found: Record<string, string[]> = {};
+  const visit = async (path: string) => {
+    await page.goto(`${sandboxUrl}${path}`);
+    await settled(page);
+    await check(page, info, path.slice(1).replace(/\//g, '-'), found);
+  };
+  for (const path of OTHER_SCREENS.signedOut) await visit(path);
+  await login(page, ANA.email, ANA.password);
+  for (const path of OTHER_SCREENS.signedIn) await visit(path);
+
+  const lines = Object.entries(found).flatMap(([screen, list]) =>
+    list.map((p) => `${screen}: ${p}`),
+  );
+  expect(lines, 'cut or covered at 200 %').toEqual([]);
+});
