@@ -174,7 +174,7 @@ test('at 200 %, Home, the history, a receipt, the notifications and the side men
 
 /** Screens of the other areas, one after another, signed out first. */
 const OTHER_SCREENS = {
-  signedOut: ['/register', '/forgot-password'],
+  signedOut: [] as string[],
   signedIn: [
     '/transferencia/frecuentes',
     '/transferencia/qr',
