@@ -4,6 +4,7 @@
 import type { Page } from '@playwright/test';
 import type { Sandbox } from '../../sandbox/createSandbox';
 import { expect, test } from '../../e2e/fixtures';
+import { row } from '../../e2e/support/screen';
 import { ANA, rowFor, SCREENS, signIn, watch } from './support';
 
 const shown = (page: Page, text: string) =>
@@ -71,8 +72,9 @@ const FLOWS: Flow[] = [
     executePath: '**/payall/transaction',
     async prepare(page, sandbox, run) {
       await page.goto(`${sandbox.url}/canjes`);
-      await button(page, 'Movistar').click();
-      await button(page, 'Recarga Movistar').click();
+      // Catalog and product tiles are named by what they show, their title first.
+      await row(page, 'Movistar').click();
+      await row(page, 'Recarga Movistar').click();
       await field(page, 'Número').fill('1234567');
       await button(page, '50,00 Bs.').click();
       await button(page, 'Continuar').click();
