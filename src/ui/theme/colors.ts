@@ -20,6 +20,8 @@ export const Colors = {
   /** Inactive bottom-menu entries and field hints. */
   inactive: '#888',
   hint: '#555',
+  /** The energy unit's bolt beside an amount. */
+  energyUnit: '#000',
   border: '#D8E2EE',
   outline: '#9FB2C6',
   outlineSoft: '#CBD8E6',
