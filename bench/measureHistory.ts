@@ -215,10 +215,19 @@ async function fingerScroll(
   const scrolledPx = Math.abs(after.scrollTop - before.scrollTop);
   // A finger that moved nothing measured an idle page.
   if (scrolledPx < (Math.abs(pxPerS) * SCROLL_MS) / 1000 / 10) {
-    throw new Error(`el dedo movió la lista solo ${scrolledPx.toFixed(0)} px`);
+    throw new FingerMissed(`el dedo movió la lista solo ${scrolledPx.toFixed(0)} px`);
   }
   return { deltas, scrolledPx };
 }
+
+class FingerMissed extends Error {}
+
+/**
+ * A loaded machine was seen, once in many runs, to leave a swipe's list where it was: such a
+ * run measured nothing, so it is taken again from a fresh history, said in the log. More misses
+ * than that in one measure mean the list does not scroll, which is a failure.
+ */
+const FINGER_RETRIES = 2;
 
 /**
  * A freshly opened history scrolled down by a finger for SCROLL_MS, loading pages as it goes,
@@ -241,11 +250,22 @@ export async function measureScroll(
     const heap = await heapUsed(floor.cdp);
     const appRuns: ScrollRun[] = [];
     const floorRuns: FrameStats[] = [];
+    let retries = FINGER_RETRIES;
     for (let run = 0; run <= RUNS; run += 1) {
       const idle = (await floor.page.evaluate(`window.__bench.frames(${SCROLL_MS})`)) as number[];
       await openHistory(app.page);
       await app.page.waitForTimeout(1000);
-      const { deltas, scrolledPx } = await fingerScroll(app.page, app.cdp, SCROLL_PX_PER_S);
+      let scrolled: Awaited<ReturnType<typeof fingerScroll>>;
+      try {
+        scrolled = await fingerScroll(app.page, app.cdp, SCROLL_PX_PER_S);
+      } catch (err) {
+        if (!(err instanceof FingerMissed) || retries === 0) throw err;
+        retries -= 1;
+        process.stdout.write(`[bench] aviso: ${err.message} @${rate}x; la vuelta se repite\n`);
+        run -= 1;
+        continue;
+      }
+      const { deltas, scrolledPx } = scrolled;
       if (run > 0) {
         floorRuns.push(frameStats(idle, SLOW_FRAME_MS));
         appRuns.push({ ...frameStats(deltas, SLOW_FRAME_MS), scrolledPx });
