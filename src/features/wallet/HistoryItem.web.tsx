@@ -48,6 +48,10 @@ function addSheet() {
   document.head.appendChild(sheet);
 }
 
+// The same element for every row, so a slot handed a new row leaves its bolt alone: the
+// library's text component resolves its styles on every render.
+const BOLT = <EnergyBolt size={12} />;
+
 interface Props {
   row: HistoryRow;
   onOpen: (row: HistoryRow) => void;
@@ -73,7 +77,7 @@ function HistoryItemView({ row, onOpen }: Props) {
           <span className={`kh-amount ${amount.credit ? 'kh-credit' : 'kh-debit'}`}>
             {amount.text}
           </span>
-          <EnergyBolt size={12} />
+          {BOLT}
         </span>{' '}
         <span className="kh-sub">{row.subtitle}</span>{' '}
         {when ? <span className="kh-time kh-under">{when}</span> : null}

@@ -19,15 +19,19 @@ const PAD_BOTTOM = 120;
 // Space is left out: on a row it presses the row.
 const SCROLL_KEYS = new Set(['ArrowDown', 'PageDown', 'End']);
 
-// Opaque, so the browser can scroll it on the compositor without repainting its text.
+// Opaque, so the browser can scroll it on the compositor without repainting its text; its
+// size comes from the card, so what changes inside never lays out the screen around it.
 const scrollerStyle = {
   backgroundColor: Colors.surface,
+  contain: 'strict',
   flex: '1 1 0',
   minHeight: 0,
   overflowY: 'auto',
   overscrollBehavior: 'contain',
   position: 'relative',
 } as const;
+// The rows' box has its own height: a row laid out anew or an appended page stays inside it.
+const contentStyle = { position: 'relative', marginTop: PAD_TOP, contain: 'strict' } as const;
 // A slot's new row lays out and paints that slot alone.
 const slotStyle = {
   position: 'absolute',
@@ -233,7 +237,7 @@ export function HistoryList({
 
   return (
     <div ref={scroller} aria-label="Movimientos" style={scrollerStyle}>
-      <div style={{ position: 'relative', marginTop: PAD_TOP, height: count * rowHeight }}>
+      <div style={{ ...contentStyle, height: count * rowHeight }}>
         {drawn}
       </div>
       {count === 0 ? empty : null}
