@@ -8,9 +8,20 @@ import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import type { HistoryListProps } from './historyListProps';
 import type { HistoryRow } from './historyRow';
 
-/** Rows kept drawn above the view, and ahead of it below. */
-const ROWS_ABOVE = 4;
-const ROWS_BELOW = 8;
+/** Rows kept drawn above the view, and ahead of it below, at the least. */
+const ROWS_ABOVE = 3;
+const ROWS_BELOW = 3;
+/**
+ * The drawn rows move by this many at once: fewer, larger redraws, so fewer frames of a
+ * scroll carry any work besides scrolling.
+ */
+const STEP = 3;
+/**
+ * The next page is asked while this many rows are left below the view, more than the slots
+ * drawn ahead of it: it arrives before any slot needs its rows, so an append only lengthens the
+ * list and its rows are drawn one at a time as they scroll into reach.
+ */
+const ROWS_AHEAD = ROWS_BELOW + STEP + 3;
 /** Wheel, touch and key events closer than this belong to one gesture. */
 const GESTURE_GAP_MS = 400;
 const PAD_TOP = Spacing.sm;
@@ -45,6 +56,10 @@ const slotStyle = {
 const nearEnd = (el: HTMLElement) =>
   el.clientHeight > 0 &&
   el.scrollHeight - el.clientHeight - el.scrollTop <= END_THRESHOLD * el.clientHeight;
+
+/** Rows of the list left below the view; the layout is not read (scrollTop is kept current). */
+const rowsBelow = (top: number, viewHeight: number, rowHeight: number, count: number) =>
+  count - Math.ceil((top - PAD_TOP + viewHeight) / rowHeight);
 
 interface SlotProps {
   row: HistoryRow;
@@ -82,8 +97,15 @@ export function HistoryList({
   const [view, setView] = useState({ width: 0, height: 0 });
   const [first, setFirst] = useState(0);
 
-  const slots = Math.ceil((view.height || 900) / rowHeight) + 1 + ROWS_ABOVE + ROWS_BELOW;
-  const latest = useLatest({ rowHeight, onEndReached, onUserReachedEnd });
+  const slots = Math.ceil((view.height || 900) / rowHeight) + ROWS_ABOVE + ROWS_BELOW + STEP;
+  const count = rows.length;
+  const latest = useLatest({
+    rowHeight,
+    count,
+    viewHeight: view.height,
+    onEndReached,
+    onUserReachedEnd,
+  });
   const firstSeen = useRef(0);
 
   // Rows grow to the tallest slot seen; a new width starts over (see `remeasure`).
@@ -150,7 +172,8 @@ export function HistoryList({
     };
     const onScroll = () => {
       const l = latest.current;
-      const next = Math.max(0, Math.floor((el.scrollTop - PAD_TOP) / l.rowHeight) - ROWS_ABOVE);
+      const top = Math.floor((el.scrollTop - PAD_TOP) / l.rowHeight);
+      const next = Math.max(0, Math.floor((top - ROWS_ABOVE) / STEP) * STEP);
       if (next !== firstSeen.current) {
         firstSeen.current = next;
         setFirst(next);
@@ -158,7 +181,9 @@ export function HistoryList({
       // The gesture's own scrolling (a fling) carries it on.
       const g = gesture.current;
       if (performance.now() - g.at <= GESTURE_GAP_MS) g.at = performance.now();
-      if (nearEnd(el)) {
+      if (
+        rowsBelow(el.scrollTop, l.viewHeight || el.clientHeight, l.rowHeight, l.count) <= ROWS_AHEAD
+      ) {
         l.onEndReached();
         userEnd();
       }
@@ -213,10 +238,15 @@ export function HistoryList({
   }, [rowHeight]);
 
   // The content grew or the view changed: the end may be in reach without any scrolling.
-  const count = rows.length;
   useEffect(() => {
     const el = scroller.current;
-    if (el && nearEnd(el)) latest.current.onEndReached();
+    if (
+      el &&
+      el.clientHeight > 0 &&
+      rowsBelow(el.scrollTop, el.clientHeight, rowHeight, count) <= ROWS_AHEAD
+    ) {
+      latest.current.onEndReached();
+    }
   }, [latest, count, rowHeight, view.height]);
 
   const start = Math.min(first, Math.max(0, count - slots));
@@ -237,9 +267,7 @@ export function HistoryList({
 
   return (
     <div ref={scroller} aria-label="Movimientos" style={scrollerStyle}>
-      <div style={{ ...contentStyle, height: count * rowHeight }}>
-        {drawn}
-      </div>
+      <div style={{ ...contentStyle, height: count * rowHeight }}>{drawn}</div>
       {count === 0 ? empty : null}
       {footer}
       <div style={{ height: PAD_BOTTOM }} />
