@@ -9,19 +9,19 @@ import type { HistoryListProps } from './historyListProps';
 import type { HistoryRow } from './historyRow';
 
 /** Rows kept drawn above the view, and ahead of it below, at the least. */
-const ROWS_ABOVE = 3;
-const ROWS_BELOW = 3;
+const ROWS_ABOVE = 2;
+const ROWS_BELOW = 2;
 /**
  * The drawn rows move by this many at once: fewer, larger redraws, so fewer frames of a
  * scroll carry any work besides scrolling.
  */
-const STEP = 3;
+const STEP = 5;
 /**
  * The next page is asked while this many rows are left below the view, more than the slots
  * drawn ahead of it: it arrives before any slot needs its rows, so an append only lengthens the
  * list and its rows are drawn one at a time as they scroll into reach.
  */
-const ROWS_AHEAD = ROWS_BELOW + STEP + 3;
+const ROWS_AHEAD = ROWS_BELOW + STEP + 2;
 /** Wheel, touch and key events closer than this belong to one gesture. */
 const GESTURE_GAP_MS = 400;
 const PAD_TOP = Spacing.sm;
