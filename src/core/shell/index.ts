@@ -12,4 +12,4 @@ export { useTapGuard } from './useTapGuard';
 export { END_THRESHOLD, useEndReached } from './useEndReached';
 export { goBack, goBackOr } from './back';
 export { resetToHome, useNavigate, useOpenAboveHome } from './useNavigate';
-export { useOnFirstFocus, usePrefetchWhenIdle } from './usePrefetchWhenIdle';
+export { replaceWithParams, useOnFirstFocus, usePrefetchWhenIdle } from './usePrefetchWhenIdle';

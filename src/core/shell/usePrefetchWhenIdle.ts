@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRouter, type Href } from 'expo-router';
+import { router, useFocusEffect, useNavigation, useRouter, type Href } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
 import { useLatest } from './useLatest';
@@ -17,28 +17,39 @@ function whenIdle(callback: () => void): Cancel {
 type StackState = { preloadedRoutes?: readonly { name: string }[] };
 
 /**
- * Once this screen is focused and idle, renders the screen behind its most likely tap, hidden,
- * so that the tap only has to show it: a screen's first render is most of the time it takes to
- * appear. The screen prefetched must keep its requests and mount effects for its focus
+ * Once this screen is focused and idle, renders the screens behind its most likely taps, hidden,
+ * so that a tap only has to show one: a screen's first render is most of the time it takes to
+ * appear. One screen per idle period, in the order given, so that none holds up a tap for long.
+ * The screens prefetched must keep their requests and mount effects for their focus
  * (`useOnFirstFocus`).
  */
-export function usePrefetchWhenIdle(href: Extract<Href, string>) {
-  const router = useRouter();
+export function usePrefetchWhenIdle(...hrefs: Extract<Href, string>[]) {
+  const stackRouter = useRouter();
   const navigation = useNavigation();
+  const key = hrefs.join(' ');
   useFocusEffect(
-    useCallback(
-      () =>
-        whenIdle(() => {
-          const name = href.slice(1);
-          const state = navigation.getState() as StackState | undefined;
-          // Prefetching again would throw the hidden screen away and render a new one.
-          const held = state?.preloadedRoutes?.some(
-            (route) => route.name === name || route.name === `${name}/index`,
-          );
-          if (!held) router.prefetch(href);
-        }),
-      [href, navigation, router],
-    ),
+    useCallback(() => {
+      const queue = key.split(' ');
+      let cancel: Cancel = () => undefined;
+      const next = () => {
+        const href = queue.shift();
+        if (!href) return;
+        const name = href.slice(1);
+        const state = navigation.getState() as StackState | undefined;
+        // Prefetching again would throw the hidden screen away and render a new one.
+        const held = state?.preloadedRoutes?.some(
+          (route) => route.name === name || route.name === `${name}/index`,
+        );
+        if (held) {
+          next();
+          return;
+        }
+        stackRouter.prefetch(href as Href);
+        cancel = whenIdle(next);
+      };
+      cancel = whenIdle(next);
+      return () => cancel();
+    }, [key, navigation, stackRouter]),
   );
 }
 
@@ -57,4 +68,14 @@ export function useOnFirstFocus(effect: () => void) {
       latest.current();
     }, [latest]),
   );
+}
+
+/**
+ * `router.replace` to a screen that may be rendered ahead: the stack shows a hidden one as it is,
+ * without the params of a replace (a push hands them over), so it is rendered again with them
+ * first. With none hidden, the screen is rendered once, as by a plain replace.
+ */
+export function replaceWithParams(href: Extract<Href, object>) {
+  router.prefetch(href);
+  router.replace(href);
 }

@@ -85,6 +85,61 @@ describe('transfer entry', () => {
     expect(screen.getByLabelText('Energía').props.value).toBe('');
   });
 
+  describe('rendered ahead behind Home', () => {
+    type App = Awaited<ReturnType<typeof openApp>>;
+    type Route = { key: string; name: string };
+    type Stack = { routes: Route[]; preloadedRoutes?: Route[] };
+    const rootStack = (app: App) => {
+      const state = app.getRouterState() as { routes: { name: string; state?: Stack }[] };
+      return state.routes[0]!.name === '__root' ? state.routes[0]!.state! : (state as Stack);
+    };
+    const entries = (routes: Route[] = []) =>
+      routes.filter((r) => r.name === 'transferencia/index');
+    const CONTACT = { id: 'c1', contactUserId: 'u2', nickname: 'Luis', phone: '4241234567' };
+
+    it.each([
+      [
+        'the scanner hands it a code',
+        async (app: App) => {
+          act(() => app.router.push('/scanner'));
+          await settle();
+          act(
+            () =>
+              void fakePhone.camera.show(
+                'kelvoapp://transfer?type=txQr&amount=5&name=Luis&phone=04241234567',
+              ),
+          );
+        },
+      ],
+      [
+        'a frequent contact is chosen',
+        async (app: App) => {
+          stub.on('GET', PATHS.contacts, ok({ content: [CONTACT], last: true }));
+          act(() => app.router.push('/transferencia/frecuentes'));
+          fireEvent.press(await screen.findByLabelText(/^Luis, \d+, transferir$/));
+        },
+      ],
+    ])('shows the number it is opened with when %s', async (_case, open) => {
+      serveWallet(stub);
+      const app = await openApp('/home');
+      await app.advance(1000);
+      expect(entries(rootStack(app).preloadedRoutes)).toHaveLength(1);
+      const hidden = screen.getByLabelText('Número de teléfono', { includeHiddenElements: true });
+      expect(hidden.props.value).toBe('');
+
+      await open(app);
+      await waitForPath(app, '/transferencia');
+      await settle();
+      const stack = rootStack(app);
+      // One entry, shown: none left hidden with the old params.
+      expect(entries(stack.routes)).toHaveLength(1);
+      expect(entries(stack.preloadedRoutes)).toHaveLength(0);
+      expect(screen.getByLabelText('Número de teléfono').props.value).toBe('1234567');
+      expect(screen.getByLabelText('Cod.').props.accessibilityValue).toEqual({ text: '0424' });
+      expect(screen.getByLabelText('Energía').props.value).toBe('');
+    });
+  });
+
   it.each([
     ['0', 'Monto inválido', 5000],
     ['600000', 'Saldo insuficiente', 5000],

@@ -1,7 +1,8 @@
-import { router, type Href } from 'expo-router';
+import { type Href } from 'expo-router';
 import { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
 
 import { parseScannedText } from '@/core/links/qrCodes';
+import { replaceWithParams } from '@/core/shell';
 import { alert } from '@/platform/alert';
 import { camera, type CameraPermission, type QrScannerViewProps } from '@/platform/camera';
 import { imagePicker } from '@/platform/imagePicker';
@@ -83,7 +84,10 @@ export function useScanner() {
       hold();
       const result = parseScannedText(text);
       if (result.kind === 'target') {
-        router.replace({ pathname: result.target.pathname, params: result.target.params } as Href);
+        replaceWithParams({
+          pathname: result.target.pathname,
+          params: result.target.params,
+        } as Extract<Href, object>);
         return;
       }
       rejectWith(

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { accepted, backendMessage, failureMessage, isRecord, services } from '@/core/api';
-import { useNavigate, useSnackbar } from '@/core/shell';
+import { useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useBalance } from '@/core/wallet';
@@ -41,6 +41,10 @@ function initialValues(raw: RawParams): EntryForm {
   };
 }
 
+function sameValues(a: EntryForm, b: EntryForm): boolean {
+  return (Object.keys(a) as (keyof EntryForm)[]).every((key) => a[key] === b[key]);
+}
+
 /** The balance as a number, or undefined while it is not known. */
 function knownBalance(total: unknown): number | undefined {
   return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
@@ -51,6 +55,12 @@ export function useTransferEntry() {
   // Read once: the form keeps what the user types from then on.
   const [defaults] = useState(() => initialValues(raw));
   const form = useForm<EntryForm>({ mode: 'onChange', defaultValues: defaults });
+  // An entry rendered ahead behind Home gets its params (a scanned code, a contact) only when it
+  // is shown; one opened the usual way already has them and is not drawn again.
+  useOnFirstFocus(() => {
+    const given = initialValues(raw);
+    if (!sameValues(given, defaults)) form.reset(given);
+  });
   const { balance, refreshBalance } = useBalance();
   const total = knownBalance(balance?.totalBalance);
   const { showSnackbar } = useSnackbar();

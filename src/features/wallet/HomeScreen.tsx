@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { useTapGuard } from '@/core/shell';
+import { usePrefetchWhenIdle, useTapGuard } from '@/core/shell';
 import { ScreenFrame, Sidebar } from '@/ui/chrome';
 
 import { HomeBalance } from './HomeBalance';
@@ -16,6 +16,8 @@ export default function HomeScreen() {
   const { balance, coefficient, movements } = home;
   const [menuOpen, setMenuOpen] = useState(false);
   const guard = useTapGuard(1000);
+  // The transfer entry and the catalog are Home's most frequent ways on.
+  usePrefetchWhenIdle('/transferencia', '/canjes');
 
   const openHistory = useCallback(() => guard(() => router.push('/historial')), [guard, router]);
   const openAction = useCallback(
