@@ -1,6 +1,8 @@
 import { router, useFocusEffect, useNavigation, useRouter, type Href } from 'expo-router';
 import { useCallback, useRef } from 'react';
 
+import { hiddenScreens } from '@/platform/hiddenScreens';
+
 import { useLatest } from './useLatest';
 
 type Cancel = () => void;
@@ -45,7 +47,11 @@ export function usePrefetchWhenIdle(...hrefs: Extract<Href, string>[]) {
           return;
         }
         stackRouter.prefetch(href as Href);
-        cancel = whenIdle(next);
+        // Once rendered, laid out in an idle period of its own.
+        cancel = whenIdle(() => {
+          hiddenScreens.warm();
+          cancel = whenIdle(next);
+        });
       };
       cancel = whenIdle(next);
       return () => cancel();

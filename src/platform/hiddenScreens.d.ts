@@ -1,0 +1,4 @@
+import type { HiddenScreensService } from './hiddenScreens.types';
+
+export type { HiddenScreensService } from './hiddenScreens.types';
+export declare const hiddenScreens: HiddenScreensService;
