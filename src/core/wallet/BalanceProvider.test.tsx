@@ -1,8 +1,12 @@
-import { act, renderHook, waitFor } from '@testing-library/react-native';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
+import { AuthProvider } from '@/core/session';
 import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
+import { fakePhone } from '@/platform/testing';
 
-import { useBalance } from './hooks';
+
+import { BalanceProvider } from './BalanceProvider';
+import { useBalance, useBalanceRecord, useRefreshBalance } from './hooks';
 import { renderWallet, wallet } from './testing/walletHarness';
 
 const BALANCE_PATH = '/api/v1/mobile/wallet/balance';
@@ -176,6 +180,46 @@ describe('refreshBalance', () => {
     await refresh();
     expect(requests()).toBe(1);
     expect(wallet().balance).toBe(before);
+  });
+
+  it('redraws a reader of the record alone only for a new record, and one of the refresh never', async () => {
+    const renders = { record: 0, refresh: 0 };
+    let latest: ReturnType<typeof useRefreshBalance> = async () => {};
+    function RecordReader() {
+      useBalanceRecord();
+      renders.record += 1;
+      return null;
+    }
+    function RefreshReader() {
+      latest = useRefreshBalance();
+      renders.refresh += 1;
+      return null;
+    }
+    const answer = (totalBalance: number) => ({
+      status: 200,
+      body: { success: true, data: { totalBalance } },
+    });
+    replies.push(answer(7), answer(7), answer(8));
+    fakePhone.secureStore.set('auth_token', 'tok-1');
+    render(
+      <AuthProvider>
+        <BalanceProvider>
+          <RecordReader />
+          <RefreshReader />
+        </BalanceProvider>
+      </AuthProvider>,
+    );
+    await waitFor(() => expect(requests()).toBe(1));
+    await waitFor(() => expect(renders.record).toBe(2));
+    const before = { ...renders };
+
+    await act(() => latest(true));
+    expect(requests()).toBe(2);
+    expect(renders).toEqual(before);
+
+    await act(() => latest(true));
+    expect(requests()).toBe(3);
+    expect(renders).toEqual({ record: before.record + 1, refresh: before.refresh });
   });
 
   it('cannot be reached outside BalanceProvider', () => {

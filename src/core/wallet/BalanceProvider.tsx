@@ -23,6 +23,25 @@ export interface BalanceContextValue {
 }
 
 export const BalanceContext = createContext<BalanceContextValue | undefined>(undefined);
+/**
+ * The record alone and the refresh alone, for screens that need no more: a refresh's loading
+ * flag then redraws none of them, hidden screens of the stack included.
+ */
+export const BalanceRecordContext = createContext<WalletBalance | null | undefined>(undefined);
+export const RefreshBalanceContext = createContext<
+  BalanceContextValue['refreshBalance'] | undefined
+>(undefined);
+
+/** Same fields, same values: the record a screen already has stays. */
+function sameRecord(a: WalletBalance, b: WalletBalance): boolean {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) =>
+      Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
+    )
+  );
+}
 
 export function BalanceProvider({ children }: { children: ReactNode }) {
   const { token } = useAuth();
@@ -45,7 +64,14 @@ export function BalanceProvider({ children }: { children: ReactNode }) {
       const answer = await services.getWalletBalance();
       const body = answer.data;
       if (tokenRef.current === session && answer.success && body?.success === true) {
-        if (isRecord(body.data)) setLoaded({ token: session, balance: body.data });
+        const record = body.data;
+        if (isRecord(record)) {
+          setLoaded((current) =>
+            current?.token === session && sameRecord(current.balance, record)
+              ? current
+              : { token: session, balance: record },
+          );
+        }
         lastSuccessAt.current = Date.now();
       }
     } catch {
@@ -72,5 +98,13 @@ export function BalanceProvider({ children }: { children: ReactNode }) {
     [balance, refreshBalance, isLoading],
   );
 
-  return <BalanceContext.Provider value={value}>{children}</BalanceContext.Provider>;
+  return (
+    <BalanceContext.Provider value={value}>
+      <BalanceRecordContext.Provider value={balance}>
+        <RefreshBalanceContext.Provider value={refreshBalance}>
+          {children}
+        </RefreshBalanceContext.Provider>
+      </BalanceRecordContext.Provider>
+    </BalanceContext.Provider>
+  );
 }

@@ -1,6 +1,6 @@
 export { BalanceProvider, BALANCE_THROTTLE_MS, type BalanceContextValue } from './BalanceProvider';
 export { NotificationProvider, type NotificationContextValue } from './NotificationProvider';
-export { useBalance, useNotifications } from './hooks';
+export { useBalance, useBalanceRecord, useNotifications, useRefreshBalance } from './hooks';
 export {
   registerForPushNotificationsAsync,
   usePushNotifications,

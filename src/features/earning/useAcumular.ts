@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { accepted, backendMessage, isUnknownOutcome, services } from '@/core/api';
 import { resetToHome, useBusyAction } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
 
 import { checkAccrual } from './accrual';
@@ -25,7 +25,7 @@ export function useAcumular() {
   const storeId = textParam(params.storeId);
   const [invoiceNumber, setInvoiceNumber] = useState('');
   const [amountText, setAmountText] = useState('');
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const { busy, run } = useBusyAction();
 
   const send = useCallback(() => {

@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { PayallProduct, PayallService } from '@/core/api';
 import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { WORD_END } from '@/ui/kit';
@@ -47,7 +47,7 @@ export default function ServiceProductsScreen() {
   const router = useRouter();
   const navigateTo = useNavigate();
   const guard = useNavigationGuard();
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const { serviceObj } = useLocalSearchParams<{ serviceObj?: string }>();
   const service = useMemo<PayallService | undefined>(() => serviceParam(serviceObj), [serviceObj]);
 

@@ -14,7 +14,7 @@ import {
 import { signWithDeviceKey, useAuth } from '@/core/session';
 import { goBackOr, resetToHome, useBusyAction, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 
 import type { ConfirmationOrder } from './paymentOrder';
 import { signedPayload } from './paymentResult';
@@ -29,7 +29,7 @@ const OTP_TYPE = 'TRANSFER_VERIFICATION';
 export function useCompleteExchange(order: ConfirmationOrder) {
   const router = useRouter();
   const { isBiometricActive, currentUser } = useAuth();
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const { showSnackbar } = useSnackbar();
   const { busy, run } = useBusyAction();
   const [step, setStep] = useState<ConfirmationStep>('summary');

@@ -11,7 +11,7 @@ import {
 } from '@/core/api';
 import { goBackOr, useBusyAction, useNavigationGuard, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 
 import {
   amountToPay,
@@ -33,7 +33,7 @@ export interface ExchangeFormValues {
 export function useExchangeForm(service: PayallService, product: PayallProduct) {
   const router = useRouter();
   const guard = useNavigationGuard();
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const { showSnackbar } = useSnackbar();
   const { busy, run } = useBusyAction();
   const [debt, setDebt] = useState<PayallDebt>();

@@ -4,7 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 import { failureMessage, isUnknownOutcome, services, type RedemptionCatalogItem } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { goBackOr, useBusyAction, useOnFirstFocus } from '@/core/shell';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
 import { parseBolivarAmount } from '@/ui/format';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
@@ -18,7 +18,7 @@ export type RedemptionCatalog =
 
 export function useRedemption() {
   const router = useRouter();
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const { busy, run } = useBusyAction();
   const [catalog, setCatalog] = useState<RedemptionCatalog>({ status: 'loading' });
   const [selected, setSelected] = useState<RedemptionCatalogItem>();

@@ -2,7 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { services, type PayallService } from '@/core/api';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 
 import { readServices } from './catalog';
 
@@ -14,7 +14,7 @@ export type CatalogState =
  * keeps a list already shown; with none it says so instead of passing for an empty catalog.
  */
 export function useServiceCatalog() {
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const [state, setState] = useState<CatalogState>({ status: 'loading' });
   const request = useRef(0);
 

@@ -11,7 +11,7 @@ import {
 } from '@/core/api';
 import { resetToHome, takeProof } from '@/core/shell';
 import { useBackWhileMounted } from '@/core/shell/useHardwareBack';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 
 import type { TransferProof } from './confirmation';
 import { executeAmount, readTransferParams } from './transferParams';
@@ -33,7 +33,7 @@ export function useCompleteTransfer() {
   const raw = useLocalSearchParams() as Record<string, string | string[] | undefined>;
   const params = useMemo(() => readTransferParams(raw), [raw]);
   const proofKey = raw.proof;
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const [outcome, setOutcome] = useState<TransferOutcome>({ view: 'processing' });
   const started = useRef(false);
 

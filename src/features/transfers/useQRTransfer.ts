@@ -4,14 +4,14 @@ import type { View } from 'react-native';
 
 import { buildTransferLink } from '@/core/links/qrCodes';
 import { useAuth } from '@/core/session';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 import { capture } from '@/platform/capture';
 import { qrCode, type QrCodeViewProps } from '@/platform/qrCode';
 import { share } from '@/platform/share';
 
 export function useQRTransfer() {
   const { userProfile } = useAuth();
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const link = useMemo(
     () =>
       buildTransferLink(

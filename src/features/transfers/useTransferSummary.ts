@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'react';
 import { accepted, backendMessage, failureMessage, services } from '@/core/api';
 import { signWithDeviceKey, useAuth } from '@/core/session';
 import { putProof, useBusyAction, useSnackbar } from '@/core/shell';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 
 import { OTP_PURPOSE, SIGN_PROMPT, withRecipient, type TransferProof } from './confirmation';
 import { readTransferParams, transferPayload } from './transferParams';
@@ -15,7 +15,7 @@ export function useTransferSummary() {
   const raw = useLocalSearchParams() as Record<string, string | string[] | undefined>;
   const params = useMemo(() => readTransferParams(raw), [raw]);
   const { isBiometricActive, currentUser } = useAuth();
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const { showSnackbar } = useSnackbar();
   const { busy, run } = useBusyAction();
 

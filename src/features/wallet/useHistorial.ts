@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 
 import { movementsPageOf, services } from '@/core/api';
 import { usePagedList } from '@/core/data/usePagedList';
-import { useBalance } from '@/core/wallet';
+import { useRefreshBalance } from '@/core/wallet';
 
 import { toHistoryRow } from './historyRow';
 
@@ -17,7 +17,7 @@ const fetchMovements = async (page: number, size: number) =>
  * user's own next scroll to the end (`retry`), never by the list's layout checks (`loadMore`).
  */
 export function useHistorial() {
-  const { refreshBalance } = useBalance();
+  const refreshBalance = useRefreshBalance();
   const list = usePagedList({
     pageSize: HISTORY_PAGE_SIZE,
     paging: 'page',

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { recentMovementsOf, services } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { useBalance } from '@/core/wallet';
+import { useBalanceRecord, useRefreshBalance } from '@/core/wallet';
 import { backHandler } from '@/platform/backHandler';
 
 import { amountNumber } from './historyRow';
@@ -17,7 +17,8 @@ const exitApp = () => backHandler.exitApp();
 export type RecentState = 'loading' | 'loaded' | 'failed';
 
 export function useHome() {
-  const { balance, refreshBalance } = useBalance();
+  const balance = useBalanceRecord();
+  const refreshBalance = useRefreshBalance();
   const [movements, setMovements] = useState<HomeMovementRow[]>([]);
   // A failed load is told apart from an account without movements.
   const [movementsState, setMovementsState] = useState<RecentState>('loading');

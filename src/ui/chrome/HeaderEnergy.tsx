@@ -1,6 +1,6 @@
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBalance } from '@/core/wallet';
+import { useBalanceRecord } from '@/core/wallet';
 import { AmountUtils } from '@/ui/format';
 import { readDecimalText } from '@/ui/format/amount';
 
@@ -14,7 +14,7 @@ export function headerEnergyBaseSize(windowHeight: number): number {
 /** The shared balance, large, under the header. */
 export function HeaderEnergy() {
   const { height } = useWindowDimensions();
-  const { balance } = useBalance();
+  const balance = useBalanceRecord();
   const total: unknown = balance?.totalBalance;
   // A balance not loaded, left out, or sent as something other than an amount is unknown: "--",
   // never a zero and never the backend's text as it came.
