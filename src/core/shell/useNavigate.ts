@@ -28,13 +28,17 @@ export function useNavigate(): (path: string) => void {
  * then pushes the route, so that going back from the opened screen leads to Home.
  */
 export function useOpenAboveHome(): (route: Href) => void {
+  const navigation = useNavigation();
   const navigate = useNavigate();
   return useCallback(
     (route: Href) => {
-      navigate('/home');
+      const state = navigation.getState();
+      const current = state?.routes[state.index];
+      // From Home itself, going back to it would only redraw it.
+      if (!current || !servesPath(current.name, '/home')) navigate('/home');
       router.push(route);
     },
-    [navigate],
+    [navigation, navigate],
   );
 }
 

@@ -44,6 +44,11 @@ const ServiceRow = memo(function ServiceRow({
 });
 
 export default function CanjesScreen() {
+  return <Catalog />;
+}
+
+// Reads nothing of the route: showing the catalog rendered ahead does not draw it again.
+const Catalog = memo(function Catalog() {
   const router = useRouter();
   const navigateTo = useNavigate();
   const guard = useNavigationGuard();
@@ -101,7 +106,7 @@ export default function CanjesScreen() {
       <MenuFooter selectedId="canjes" />
     </ScreenFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },

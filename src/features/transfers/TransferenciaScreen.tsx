@@ -1,4 +1,5 @@
 import { router } from 'expo-router';
+import { memo } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
@@ -8,7 +9,7 @@ import { FieldIcon, SelectForm, TextInputForm } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
-import { useTransferEntry } from './useTransferEntry';
+import { useTransferEntry, type TransferEntry } from './useTransferEntry';
 
 const PHONE_RULES = {
   required: 'Este campo es requerido',
@@ -17,7 +18,10 @@ const PHONE_RULES = {
 const CONCEPT_RULES = { required: 'Este campo es requerido' };
 
 export default function TransferenciaScreen() {
-  const entry = useTransferEntry();
+  return <EntryForm entry={useTransferEntry()} />;
+}
+
+const EntryForm = memo(function EntryForm({ entry }: { entry: TransferEntry }) {
   const { control } = entry.form;
 
   return (
@@ -129,7 +133,7 @@ export default function TransferenciaScreen() {
       </ScrollView>
     </ScreenFrame>
   );
-}
+});
 
 const styles = StyleSheet.create({
   content: { padding: Spacing.lg, paddingBottom: Spacing.xxxl },

@@ -199,18 +199,36 @@ export function useTransferEntry() {
     router.push('/transferencia/frecuentes');
   }, []);
 
-  return {
-    form,
-    energyRules,
-    busy,
-    submit,
-    openQr,
-    goHome,
-    contactsMenuOpen,
-    setContactsMenuOpen,
-    pickDeviceContact,
-    openFrequent,
-    sideMenuOpen,
-    setSideMenuOpen,
-  };
+  // One record while nothing in it changes, so that the screen's form is not drawn again when
+  // only its route does (as when a tap shows the entry rendered ahead).
+  return useMemo(
+    () => ({
+      form,
+      energyRules,
+      busy,
+      submit,
+      openQr,
+      goHome,
+      contactsMenuOpen,
+      setContactsMenuOpen,
+      pickDeviceContact,
+      openFrequent,
+      sideMenuOpen,
+      setSideMenuOpen,
+    }),
+    [
+      form,
+      energyRules,
+      busy,
+      submit,
+      openQr,
+      goHome,
+      contactsMenuOpen,
+      pickDeviceContact,
+      openFrequent,
+      sideMenuOpen,
+    ],
+  );
 }
+
+export type TransferEntry = ReturnType<typeof useTransferEntry>;
