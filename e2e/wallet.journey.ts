@@ -70,7 +70,10 @@ test.describe('wallet', () => {
     await login(page, ANA!.email, ANA!.password);
     await expect(page.getByText('Energía disponible')).toBeVisible();
     expect(movements).toHaveLength(ANA_SEED.movements);
-    await expect(page.getByText(ANA_SEED.balance, { exact: true })).toBeVisible();
+    // Home renders screens ahead, hidden, with the same balance in their headers.
+    await expect(
+      page.getByText(ANA_SEED.balance, { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await expect(page.getByText(ANA_SEED.bolivares)).toBeVisible();
     await expect(page.getByText(ANA_SEED.level, { exact: true })).toBeVisible();
     for (const label of ANA_SEED.homeRows) {
@@ -213,7 +216,9 @@ test.describe('wallet', () => {
       token,
     );
 
-    await expect(page.getByText(String(count + 1), { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(String(count + 1), { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
     await page.getByRole('button', { name: 'Notificaciones' }).click();
     await expect(page).toHaveURL(/\/notifications$/);
     const row = page.getByRole('button', {
