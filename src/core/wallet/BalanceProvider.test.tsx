@@ -4,7 +4,6 @@ import { AuthProvider } from '@/core/session';
 import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
 import { fakePhone } from '@/platform/testing';
 
-
 import { BalanceProvider } from './BalanceProvider';
 import { useBalance, useBalanceRecord, useRefreshBalance } from './hooks';
 import { renderWallet, wallet } from './testing/walletHarness';
