@@ -141,7 +141,9 @@ test('a top-up opens the checkout page, whose "Pagar" credits the energy shown o
 }) => {
   await login(page, ANA.email, ANA.password);
   const before = ana(sandbox).balanceCents;
-  await expect(page.getByText(money(before), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(money(before), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 
   await button(page, 'Recargar').click();
   await field(page, 'Monto a recargar (Bs)').fill('100');
@@ -161,7 +163,9 @@ test('a top-up opens the checkout page, whose "Pagar" credits the energy shown o
   expect(after).toBe(before + 2500);
   await page.getByRole('button', { name: 'Volver' }).filter({ visible: true }).click();
   await page.waitForURL('**/home');
-  await expect(page.getByText(money(after), { exact: true })).toBeVisible();
+  await expect(
+    page.getByText(money(after), { exact: true }).filter({ visible: true }),
+  ).toBeVisible();
 });
 
 test('a checkout address that is no web page runs nothing and shows "Error"', async ({

@@ -187,7 +187,9 @@ test.describe('wallet', () => {
     const unread = () =>
       (sandbox.state.notifications.get(ana.id) ?? []).filter((n) => n.status === 'UNREAD').length;
     const count = unread();
-    await expect(page.getByText(String(count), { exact: true })).toBeVisible();
+    await expect(
+      page.getByText(String(count), { exact: true }).filter({ visible: true }),
+    ).toBeVisible();
 
     // Luis sends 25,50 through the API, confirming with his e-mail code.
     const api = async (path: string, body: unknown, token?: string) => {
