@@ -237,16 +237,12 @@ export function HistoryList({
     }
   }, [rowHeight]);
 
-  // The content grew or the view changed: the end may be in reach without any scrolling.
+  // The content grew or the view changed: the end may be in view without any scrolling. Only
+  // a scroll asks ahead of need; a page asked ahead as soon as the last one lands would come
+  // before anything draws it.
   useEffect(() => {
     const el = scroller.current;
-    if (
-      el &&
-      el.clientHeight > 0 &&
-      rowsBelow(el.scrollTop, el.clientHeight, rowHeight, count) <= ROWS_AHEAD
-    ) {
-      latest.current.onEndReached();
-    }
+    if (el && nearEnd(el)) latest.current.onEndReached();
   }, [latest, count, rowHeight, view.height]);
 
   const start = Math.min(first, Math.max(0, count - slots));
