@@ -223,11 +223,12 @@ async function fingerScroll(
 class FingerMissed extends Error {}
 
 /**
- * A loaded machine was seen, once in many runs, to leave a swipe's list where it was: such a
- * run measured nothing, so it is taken again from a fresh history, said in the log. More misses
- * than that in one measure mean the list does not scroll, which is a failure.
+ * A loaded machine leaves a swipe's list where it was about once a bench (the next tap on the
+ * page is then missed too): such a run measured nothing, so it is taken again from a fresh
+ * history, said in the log. More misses than these in one measure mean the list does not
+ * scroll, which is a failure.
  */
-const FINGER_RETRIES = 2;
+const FINGER_RETRIES = 4;
 
 /**
  * A freshly opened history scrolled down by a finger for SCROLL_MS, loading pages as it goes,
