@@ -221,10 +221,12 @@ describe('refreshBalance', () => {
     expect(renders).toEqual({ record: before.record + 1, refresh: before.refresh });
   });
 
-  it('cannot be reached outside BalanceProvider', () => {
+  it.each([
+    ['useBalance', useBalance],
+    ['useBalanceRecord', useBalanceRecord],
+    ['useRefreshBalance', useRefreshBalance],
+  ] as const)('%s cannot be reached outside BalanceProvider, and says so by name', (name, hook) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    expect(() => renderHook(() => useBalance())).toThrow(
-      'useBalance debe usarse dentro de BalanceProvider',
-    );
+    expect(() => renderHook(() => hook())).toThrow(`${name} debe usarse dentro de BalanceProvider`);
   });
 });

@@ -19,14 +19,16 @@ export function useBalance(): BalanceContextValue {
 /** The balance record alone: redrawn when the record changes, not while a refresh runs. */
 export function useBalanceRecord(): WalletBalance | null {
   const value = useContext(BalanceRecordContext);
-  if (value === undefined) throw new Error('useBalance debe usarse dentro de BalanceProvider');
+  if (value === undefined) {
+    throw new Error('useBalanceRecord debe usarse dentro de BalanceProvider');
+  }
   return value;
 }
 
 /** The refresh alone, which never changes. */
 export function useRefreshBalance(): BalanceContextValue['refreshBalance'] {
   const value = useContext(RefreshBalanceContext);
-  if (!value) throw new Error('useBalance debe usarse dentro de BalanceProvider');
+  if (!value) throw new Error('useRefreshBalance debe usarse dentro de BalanceProvider');
   return value;
 }
 
