@@ -111,6 +111,44 @@ test('a fixed-amount top-up paid with the e-mail code, its receipt saved as a pi
   expect(payments(sandbox, since)).toHaveLength(1);
 });
 
+test('the code confirmed with Enter: nothing for five digits, one payment for three presses', async ({
+  page,
+  login,
+  sandbox,
+  sandboxUrl,
+  readOutbox,
+}) => {
+  const since = new Date().toISOString();
+  await login(page, ANA.email, ANA.password);
+  await prepareTopUp(page, sandboxUrl);
+  await button(page, 'Confirmar y Pagar').click();
+  await expect(shown(page, 'Verificación OTP')).toBeVisible();
+  const code = await latestPaymentCode(readOutbox, 1);
+  let sent = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/payall/transaction')) sent += 1;
+  });
+
+  const input = field(page, 'Código de verificación');
+  await input.focus();
+  await page.keyboard.type(code.slice(0, 5));
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(500);
+  await expect(shown(page, 'Verificación OTP')).toBeVisible();
+  expect(sent).toBe(0);
+
+  await input.focus();
+  await page.keyboard.type(code.slice(5));
+  await expect(input).toHaveValue(code);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await expect(shown(page, 'Canje\nExitoso').or(shown(page, 'Canje Exitoso'))).toBeVisible();
+  await page.waitForTimeout(1000);
+  expect(sent).toBe(1);
+  expect(payments(sandbox, since)).toHaveLength(1);
+});
+
 test('a debt is consulted and paid; an account without debt cannot be paid; the prefix stays', async ({
   page,
   login,

@@ -102,6 +102,44 @@ test('sent by e-mail code: receipt, both balances moved by the amount, the recip
   await luis.context().close();
 });
 
+test('confirmed with Enter in the code field: nothing for five digits, one transfer for three presses', async ({
+  page,
+  login,
+  sandbox,
+  sandboxUrl,
+  readOutbox,
+}) => {
+  const since = new Date().toISOString();
+  await login(page, ANA.email, ANA.password);
+  await toSummary(page, sandboxUrl, LUIS.phone, '400');
+  await button(page, 'Confirmar').click();
+  await expect(shown(page, 'Verificación')).toBeVisible();
+  const code = await transferCode(readOutbox, ANA.email, 1);
+  let executions = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/transfers/execute')) executions += 1;
+  });
+
+  const input = field(page, 'Código de verificación');
+  await input.focus();
+  await page.keyboard.type(code.slice(0, 5));
+  await page.keyboard.press('Enter');
+  await page.waitForTimeout(500);
+  await expect(page).toHaveURL(/\/transferencia\/otp/);
+  expect(executions).toBe(0);
+
+  await input.focus();
+  await page.keyboard.type(code.slice(5));
+  await expect(input).toHaveValue(code);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  await receiptShown(page);
+  await page.waitForTimeout(1000);
+  expect(executions).toBe(1);
+  expect(transfersSince(sandbox, ANA.email, since)).toHaveLength(1);
+});
+
 test('sent with the web signer, which the sandbox verifies; a cancelled prompt opens the code step', async ({
   page,
   login,

@@ -1,13 +1,13 @@
 import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { TextInputOtp } from '@/ui/forms';
+import { OTP_LENGTH, TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { accessStyles } from './AccessLayout';
 import { formatCountdown } from './countdown';
-import { digitsOnly, OTP_LENGTH } from './otpFlow';
+import { digitsOnly } from './otpFlow';
 
 type Props = {
   control: Control<{ otp: string }>;

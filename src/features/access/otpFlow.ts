@@ -19,12 +19,6 @@ export function digitsOnly(text: string): string {
   return text.replace(/[^0-9]/g, '');
 }
 
-export const OTP_LENGTH = 6;
-
-export function isCompleteCode(code: string): boolean {
-  return code.length === OTP_LENGTH;
-}
-
 /** Parameters for the phone step: the registration record travels on as the same text. */
 export function phoneStepParams(userText: string | undefined): {
   user: string;

@@ -5,9 +5,10 @@ import { useForm, useWatch } from 'react-hook-form';
 import { accepted, backendMessage, envelopeData, failureMessage, services } from '@/core/api';
 import { goBackOr, putProof, useBusyAction, useSnackbar } from '@/core/shell';
 import { parseJsonParam, textParam } from '@/core/shell/params';
+import { isCompleteCode } from '@/ui/forms';
 
 import { loginRecordOf } from './loginRecord';
-import { emailOtpPurpose, isCompleteCode, otpFlowOf, phoneStepParams } from './otpFlow';
+import { emailOtpPurpose, otpFlowOf, phoneStepParams } from './otpFlow';
 import { useCountdown } from './useCountdown';
 import { useStartSession } from './useStartSession';
 

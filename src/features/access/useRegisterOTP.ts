@@ -5,8 +5,8 @@ import { useForm, useWatch } from 'react-hook-form';
 import { accepted, backendMessage, failureMessage, services } from '@/core/api';
 import { goBackOr, useBusyAction, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
+import { isCompleteCode } from '@/ui/forms';
 
-import { isCompleteCode } from './otpFlow';
 import { useCountdown } from './useCountdown';
 import type { OtpForm } from './useOTPScreen';
 

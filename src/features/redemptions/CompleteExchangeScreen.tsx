@@ -7,7 +7,7 @@ import { IconButton } from 'react-native-paper';
 import { resetToHome, useNavigationGuard } from '@/core/shell';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { formatNoRound, numericFilter } from '@/ui/format';
-import { TextInputOtp } from '@/ui/forms';
+import { isCompleteCode, TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
@@ -51,6 +51,8 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
   const { step } = flow;
   const codeForm = useForm<{ otp: string }>({ defaultValues: { otp: '' } });
   const code = useWatch({ control: codeForm.control, name: 'otp' });
+  const canConfirmCode = !flow.busy && isCompleteCode(code);
+  const confirmCode = () => void flow.confirmCode(codeForm.getValues('otp'));
   const holder = order.debt ? order.debt.clientName?.trim() || 'N/A' : undefined;
 
   return (
@@ -103,6 +105,7 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
                 minLength: { value: 6, message: 'Ingresa los 6 dígitos' },
               }}
               disabled={flow.busy}
+              onSubmitEditing={canConfirmCode ? confirmCode : undefined}
             />
             <View style={styles.resend}>
               {flow.resending ? (
@@ -123,9 +126,9 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
               )}
             </View>
             <Button
-              onPress={() => void flow.confirmCode(code)}
+              onPress={confirmCode}
               loading={flow.busy}
-              disabled={flow.busy || code.length !== 6}
+              disabled={!canConfirmCode}
               style={styles.button}
             >
               Confirmar

@@ -15,6 +15,7 @@ import { signWithDeviceKey, useAuth } from '@/core/session';
 import { goBackOr, resetToHome, useBusyAction, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
+import { isCompleteCode } from '@/ui/forms';
 
 import type { ConfirmationOrder } from './paymentOrder';
 import { signedPayload } from './paymentResult';
@@ -102,7 +103,13 @@ export function useCompleteExchange(order: ConfirmationOrder) {
     [run, isBiometricActive, order.amount, execute, sendCode, setCountdown, showSnackbar],
   );
 
-  const confirmCode = useCallback((otp: string) => run(() => execute({ otp })), [run, execute]);
+  // The payment moves value: the busy flag lets one call through however often it is asked.
+  const confirmCode = useCallback(
+    async (otp: string) => {
+      if (isCompleteCode(otp)) await run(() => execute({ otp }));
+    },
+    [run, execute],
+  );
 
   const resend = useCallback(async () => {
     if (!email || countdown > 0 || resending) return;

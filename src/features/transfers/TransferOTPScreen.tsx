@@ -47,6 +47,7 @@ export default function TransferOTPScreen() {
             name="otp"
             validations={OTP_RULES}
             onInputChange={numericFilter}
+            onSubmitEditing={otp.canConfirm ? otp.handleConfirm : undefined}
           />
           {resendLine}
           <Button

@@ -5,6 +5,7 @@ import { useForm, useWatch } from 'react-hook-form';
 import { accepted, backendMessage, failureMessage, services } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { putProof, useSnackbar } from '@/core/shell';
+import { isCompleteCode } from '@/ui/forms';
 
 import { OTP_PURPOSE, type TransferProof } from './confirmation';
 import { readTransferParams } from './transferParams';
@@ -39,19 +40,22 @@ export function useTransferOTP() {
   const moving = useRef(false);
   const resendingRef = useRef(false);
 
+  // The button and Enter both land here; the ref is never cleared once the screen is left, so a
+  // repeat press during the replace cannot open a second result screen (a second execution).
   const handleConfirm = useCallback(() => {
-    if (moving.current || code.length !== 6) return;
+    const otp = form.getValues('otp');
+    if (moving.current || !isCompleteCode(otp)) return;
     moving.current = true;
     setConfirming(true);
     try {
-      const proof = putProof<TransferProof>({ otp: code });
+      const proof = putProof<TransferProof>({ otp });
       router.replace({ pathname: '/transferencia/completeTransfer', params: { ...params, proof } });
     } catch (error) {
       moving.current = false;
       setConfirming(false);
       showSnackbar(failureMessage(error, 'Error al validar el código'), 'error');
     }
-  }, [code, params, showSnackbar]);
+  }, [form, params, showSnackbar]);
 
   const email = currentUser?.email;
   const handleResend = useCallback(async () => {
@@ -76,7 +80,7 @@ export function useTransferOTP() {
 
   return {
     form,
-    canConfirm: code.length === 6 && !confirming,
+    canConfirm: isCompleteCode(code) && !confirming,
     confirming,
     handleConfirm,
     secondsLeft,

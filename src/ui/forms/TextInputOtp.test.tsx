@@ -17,11 +17,22 @@ interface CodeFormProps {
   numberOfDigits?: number;
   onTextChange?: (code: string) => void;
   label?: string;
+  onSubmitEditing?: () => void;
+  disabled?: boolean;
+  initialCode?: string;
 }
 
-function CodeForm({ filter, numberOfDigits, onTextChange, label }: CodeFormProps) {
+function CodeForm({
+  filter,
+  numberOfDigits,
+  onTextChange,
+  label,
+  onSubmitEditing,
+  disabled,
+  initialCode = '',
+}: CodeFormProps) {
   const { control, handleSubmit, reset } = useForm<Values>({
-    defaultValues: { email: 'ana@correo.com', code: '' },
+    defaultValues: { email: 'ana@correo.com', code: initialCode },
   });
   const [sent, setSent] = useState<Values>();
   return (
@@ -39,6 +50,8 @@ function CodeForm({ filter, numberOfDigits, onTextChange, label }: CodeFormProps
         onInputChange={filter}
         onTextChange={onTextChange}
         accessibilityLabel={label}
+        onSubmitEditing={onSubmitEditing}
+        disabled={disabled}
         validations={{ minLength: { value: 6, message: 'El código tiene 6 dígitos' } }}
       />
       <Button onPress={handleSubmit(setSent)}>Verificar</Button>
@@ -95,6 +108,23 @@ describe('TextInputOtp', () => {
         `Enviado: ${JSON.stringify({ email: 'ana@correo.com', code: '048213' })}`,
       ),
     ).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a full code', '123456', false, 1],
+    ['five digits', '12345', false, 0],
+    ['a full code in a disabled field', '123456', true, 0],
+  ])('Enter with %s', (_case, code, disabled, calls) => {
+    const onSubmitEditing = jest.fn();
+    renderInPaper(
+      <CodeForm onSubmitEditing={onSubmitEditing} disabled={disabled} initialCode={code} />,
+    );
+
+    // Straight to the input's own handler: a disabled field still gets keys on the web.
+    const input = screen.getByLabelText('Código de verificación');
+    (input.props.onSubmitEditing as (() => void) | undefined)?.();
+
+    expect(onSubmitEditing).toHaveBeenCalledTimes(calls);
   });
 
   it('draws one 45 × 55 box per digit, with a numeric keyboard', () => {

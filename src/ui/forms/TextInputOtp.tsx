@@ -6,6 +6,7 @@ import type { InputFilter } from '@/ui/format';
 import { BrandColors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
+import { isCompleteCode } from './otpCode';
 import { FieldRules, fieldText } from './types';
 
 export interface TextInputOtpProps<T extends FieldValues, N extends FieldPath<T>> {
@@ -22,7 +23,10 @@ export interface TextInputOtpProps<T extends FieldValues, N extends FieldPath<T>
   accessibilityLabel?: string;
   autoFocus?: boolean;
   disabled?: boolean;
-  /** Enter, or the keyboard's "done": leave it out while the code cannot be sent. */
+  /**
+   * Enter, or the keyboard's "done": pass the confirm button's own action, and leave it out while
+   * that button is disabled. It is called only with every box filled and the field enabled.
+   */
   onSubmitEditing?: () => void;
 }
 
@@ -51,6 +55,13 @@ export function TextInputOtp<T extends FieldValues, N extends FieldPath<T> = Fie
   const [focused, setFocused] = useState(false);
   const code = fieldText(fieldValue);
   const activeBox = Math.min(code.length, numberOfDigits - 1);
+
+  const submit =
+    onSubmitEditing && !disabled
+      ? () => {
+          if (isCompleteCode(code, numberOfDigits)) onSubmitEditing();
+        }
+      : undefined;
 
   const handleChange = (text: string) => {
     // Cut after filtering, so a pasted "123 456" still yields six digits.
@@ -93,7 +104,7 @@ export function TextInputOtp<T extends FieldValues, N extends FieldPath<T> = Fie
           autoComplete={Platform.OS === 'android' ? 'sms-otp' : 'one-time-code'}
           autoFocus={autoFocus}
           returnKeyType="done"
-          onSubmitEditing={onSubmitEditing}
+          onSubmitEditing={submit}
           editable={!disabled}
           caretHidden
           style={styles.hiddenInput}

@@ -5,5 +5,6 @@ export type { TextInputFormProps } from './TextInputForm';
 export { SelectForm } from './SelectForm';
 export type { SelectFormProps } from './SelectForm';
 export { TextInputOtp } from './TextInputOtp';
+export { isCompleteCode, OTP_LENGTH } from './otpCode';
 export type { TextInputOtpProps } from './TextInputOtp';
 export type { FieldRules } from './types';
