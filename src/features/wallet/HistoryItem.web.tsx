@@ -2,11 +2,11 @@ import { memo } from 'react';
 
 import { Colors, Radii, Spacing } from '@/ui/theme';
 
+import { assetUri } from './assetUri';
 import { EnergyBolt } from './EnergyBolt';
 import { HISTORY_ROW_HEIGHT, rowAmount, type HistoryRow } from './historyRow';
 import { calculateIconImg } from './movementIcons';
 import { calculateIconBgColor } from './movementTypes';
-import { RowPicture } from './RowPicture';
 
 export { HISTORY_ROW_HEIGHT };
 
@@ -39,13 +39,32 @@ align-items:center;justify-content:center}
 @media (max-width:${NARROW_WIDTH - 1}px){.kh-row .kh-when{display:none}.kh-row .kh-under{display:block}}
 `;
 
-let sheetAdded = false;
+let sheet: CSSStyleSheet | null | undefined;
 function addSheet() {
-  if (sheetAdded || typeof document === 'undefined') return;
-  sheetAdded = true;
-  const sheet = document.createElement('style');
-  sheet.textContent = CSS;
-  document.head.appendChild(sheet);
+  if (sheet !== undefined || typeof document === 'undefined') return;
+  const element = document.createElement('style');
+  element.textContent = CSS;
+  document.head.appendChild(element);
+  sheet = element.sheet;
+}
+
+// A kind of movement is one class (its picture and colour): a slot handed a row of another
+// kind changes a class, not an image's address, which the browser would load and decode anew.
+const iconClasses = new Map<string, string>();
+function iconClass(type: string | undefined): string {
+  const uri = assetUri(calculateIconImg(type));
+  const color = calculateIconBgColor(type);
+  const key = `${color} ${uri}`;
+  let name = iconClasses.get(key);
+  if (name === undefined) {
+    name = `kh-ic${iconClasses.size}`;
+    iconClasses.set(key, name);
+    sheet?.insertRule(
+      `.kh-row .${name}{background:${color} url("${uri}") center/28px 28px no-repeat}`,
+      sheet.cssRules.length,
+    );
+  }
+  return name;
 }
 
 // The same element for every row, so a slot handed a new row leaves its bolt alone: the
@@ -67,9 +86,7 @@ function HistoryItemView({ row, onOpen }: Props) {
   const when = [row.date, row.time].filter(Boolean).join(' ');
   return (
     <button type="button" role="button" className="kh-row" onClick={() => onOpen(row)}>
-      <span className="kh-icon" style={{ backgroundColor: calculateIconBgColor(row.type) }}>
-        <RowPicture source={calculateIconImg(row.type)} width={28} height={28} />
-      </span>{' '}
+      <span className={`kh-icon ${iconClass(row.type)}`} />{' '}
       <span className="kh-mid">
         <span className="kh-title">{row.title}</span>{' '}
         {/* An amount is never cut: the texts around it wrap instead. */}

@@ -2,8 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 // @ts-expect-error react-native-web ships this module without type declarations.
 import { getAssetByID } from 'react-native-web/dist/modules/AssetRegistry';
 
-import type { RowPictureProps } from './RowPicture';
-
 interface PackagedAsset {
   httpServerLocation: string;
   name: string;
@@ -13,7 +11,8 @@ interface PackagedAsset {
 
 const uris = new Map<ImageSourcePropType, string>();
 
-function uriOf(source: ImageSourcePropType): string {
+/** The web address of a packaged picture, at the scale nearest the screen's. */
+export function assetUri(source: ImageSourcePropType): string {
   const known = uris.get(source);
   if (known !== undefined) return known;
   let uri = '';
@@ -33,23 +32,4 @@ function uriOf(source: ImageSourcePropType): string {
   }
   uris.set(source, uri);
   return uri;
-}
-
-/**
- * On the web a plain <img>: the library's Image measures itself after every mount (a forced
- * layout) and tracks its own loading state, which a scrolling list pays for on every row.
- */
-export function RowPicture({ source, width, height, marginLeft }: RowPictureProps) {
-  return (
-    <img
-      src={uriOf(source)}
-      alt=""
-      aria-hidden
-      draggable={false}
-      decoding="async"
-      width={width}
-      height={height}
-      style={{ display: 'block', objectFit: 'contain', flexShrink: 0, marginLeft }}
-    />
-  );
 }
