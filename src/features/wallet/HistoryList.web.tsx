@@ -12,16 +12,16 @@ import type { HistoryRow } from './historyRow';
 const ROWS_ABOVE = 2;
 const ROWS_BELOW = 2;
 /**
- * The drawn rows move by this many at once: fewer, larger redraws, so fewer frames of a
- * scroll carry any work besides scrolling.
+ * The drawn rows move by this many at once. One: a redraw of one row fits in a frame beside the
+ * scroll on a slow phone, where five at once often took a frame of its own.
  */
-const STEP = 5;
+const STEP = 1;
 /**
- * The next page is asked while this many rows are left below the view, more than the slots
+ * The next page is asked while this many rows are left below the view, well more than the slots
  * drawn ahead of it: it arrives before any slot needs its rows, so an append only lengthens the
  * list and its rows are drawn one at a time as they scroll into reach.
  */
-const ROWS_AHEAD = ROWS_BELOW + STEP + 2;
+const ROWS_AHEAD = 9;
 /** Wheel, touch and key events closer than this belong to one gesture. */
 const GESTURE_GAP_MS = 400;
 const PAD_TOP = Spacing.sm;
@@ -29,6 +29,17 @@ const PAD_TOP = Spacing.sm;
 const PAD_BOTTOM = 120;
 // Space is left out: on a row it presses the row.
 const SCROLL_KEYS = new Set(['ArrowDown', 'PageDown', 'End']);
+/** What a finger on the rows sends besides its click; nothing in the rows listens for it. */
+const POINTER_EVENTS = [
+  'pointerdown',
+  'pointermove',
+  'pointerup',
+  'pointercancel',
+  'pointerover',
+  'pointerout',
+  'gotpointercapture',
+  'lostpointercapture',
+] as const;
 
 // Opaque, so the browser can scroll it on the compositor without repainting its text; its
 // size comes from the card, so what changes inside never lays out the screen around it.
@@ -56,6 +67,11 @@ const slotStyle = {
 const nearEnd = (el: HTMLElement) =>
   el.clientHeight > 0 &&
   el.scrollHeight - el.clientHeight - el.scrollTop <= END_THRESHOLD * el.clientHeight;
+
+/** `nearEnd` from the known sizes, for a list that has just grown: reads no layout. */
+const nearEndOf = (top: number, viewHeight: number, rowHeight: number, count: number) =>
+  viewHeight > 0 &&
+  PAD_TOP + count * rowHeight + PAD_BOTTOM - viewHeight - top <= END_THRESHOLD * viewHeight;
 
 /** Rows of the list left below the view; the layout is not read (scrollTop is kept current). */
 const rowsBelow = (top: number, viewHeight: number, rowHeight: number, count: number) =>
@@ -93,6 +109,7 @@ export function HistoryList({
   empty,
 }: HistoryListProps) {
   const scroller = useRef<HTMLDivElement>(null);
+  const content = useRef<HTMLDivElement>(null);
   const [rowHeight, setRowHeight] = useState(HISTORY_ROW_HEIGHT);
   const [view, setView] = useState({ width: 0, height: 0 });
   const [first, setFirst] = useState(0);
@@ -107,6 +124,8 @@ export function HistoryList({
     onUserReachedEnd,
   });
   const firstSeen = useRef(0);
+  /** The scroller's offset as its last scroll left it. */
+  const topSeen = useRef(0);
 
   // Rows grow to the tallest slot seen; a new width starts over (see `remeasure`).
   const observer = useRef<ResizeObserver | null>(null);
@@ -172,7 +191,8 @@ export function HistoryList({
     };
     const onScroll = () => {
       const l = latest.current;
-      const top = Math.floor((el.scrollTop - PAD_TOP) / l.rowHeight);
+      topSeen.current = el.scrollTop;
+      const top = Math.floor((topSeen.current - PAD_TOP) / l.rowHeight);
       const next = Math.max(0, Math.floor((top - ROWS_ABOVE) / STEP) * STEP);
       if (next !== firstSeen.current) {
         firstSeen.current = next;
@@ -182,7 +202,8 @@ export function HistoryList({
       const g = gesture.current;
       if (performance.now() - g.at <= GESTURE_GAP_MS) g.at = performance.now();
       if (
-        rowsBelow(el.scrollTop, l.viewHeight || el.clientHeight, l.rowHeight, l.count) <= ROWS_AHEAD
+        rowsBelow(topSeen.current, l.viewHeight || el.clientHeight, l.rowHeight, l.count) <=
+        ROWS_AHEAD
       ) {
         l.onEndReached();
         userEnd();
@@ -213,15 +234,48 @@ export function HistoryList({
       );
     });
     sized.observe(el);
-    el.addEventListener('scroll', onScroll, { passive: true });
+    // A finger's moves over the rows stop here: the rows are plain buttons that only listen for
+    // clicks, and the page-wide listeners would each walk the rows' ancestors for every move.
+    const onRows = (e: Event) => content.current?.contains(e.target as Node) === true;
+    const onTouchMove = (e: TouchEvent) => {
+      intent();
+      if (onRows(e)) e.stopPropagation();
+    };
+    const keepPointer = (e: Event) => {
+      if (onRows(e)) e.stopPropagation();
+    };
+    // A press held outside the rows ("Reintentar") must hear the list scroll, which ends it.
+    let pressOutside = false;
+    const onTouchStart = (e: TouchEvent) => {
+      pressOutside = !onRows(e);
+    };
+    const onTouchEnd = () => {
+      pressOutside = false;
+    };
+    // The list's own scrolling is taken before the page's listeners (the library's press
+    // handling, the framework's root) see it; they have nothing to do with it.
+    const onScrollFirst = (e: Event) => {
+      if (e.target !== el) return;
+      onScroll();
+      if (!pressOutside) e.stopPropagation();
+    };
+    window.addEventListener('scroll', onScrollFirst, { capture: true, passive: true });
     el.addEventListener('wheel', onWheel, { passive: true });
-    el.addEventListener('touchmove', intent, { passive: true });
+    el.addEventListener('touchstart', onTouchStart, { passive: true });
+    el.addEventListener('touchend', onTouchEnd, { passive: true });
+    el.addEventListener('touchcancel', onTouchEnd, { passive: true });
+    for (const type of POINTER_EVENTS) el.addEventListener(type, keepPointer, { passive: true });
+    el.addEventListener('touchmove', onTouchMove, { passive: true });
     el.addEventListener('keydown', onKey);
     return () => {
       sized.disconnect();
-      el.removeEventListener('scroll', onScroll);
+      window.removeEventListener('scroll', onScrollFirst, { capture: true });
+      el.removeEventListener('touchstart', onTouchStart);
+      el.removeEventListener('touchend', onTouchEnd);
+      el.removeEventListener('touchcancel', onTouchEnd);
+      for (const type of POINTER_EVENTS) el.removeEventListener(type, keepPointer);
       el.removeEventListener('wheel', onWheel);
-      el.removeEventListener('touchmove', intent);
+      el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('keydown', onKey);
     };
   }, [latest, userEnd]);
@@ -234,15 +288,15 @@ export function HistoryList({
     heightSeen.current = rowHeight;
     if (el && before !== rowHeight) {
       el.scrollTop = PAD_TOP + ((el.scrollTop - PAD_TOP) * rowHeight) / before;
+      topSeen.current = el.scrollTop;
     }
   }, [rowHeight]);
 
   // The content grew or the view changed: the end may be in view without any scrolling. Only
   // a scroll asks ahead of need; a page asked ahead as soon as the last one lands would come
-  // before anything draws it.
+  // before anything draws it. The sizes are known, so the layout just changed is not forced.
   useEffect(() => {
-    const el = scroller.current;
-    if (el && nearEnd(el)) latest.current.onEndReached();
+    if (nearEndOf(topSeen.current, view.height, rowHeight, count)) latest.current.onEndReached();
   }, [latest, count, rowHeight, view.height]);
 
   const start = Math.min(first, Math.max(0, count - slots));
@@ -263,7 +317,9 @@ export function HistoryList({
 
   return (
     <div ref={scroller} aria-label="Movimientos" style={scrollerStyle}>
-      <div style={{ ...contentStyle, height: count * rowHeight }}>{drawn}</div>
+      <div ref={content} style={{ ...contentStyle, height: count * rowHeight }}>
+        {drawn}
+      </div>
       {count === 0 ? empty : null}
       {footer}
       <div style={{ height: PAD_BOTTOM }} />
