@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 
 import { useAlive } from './useAlive';
 
@@ -80,7 +80,9 @@ export function usePagedList<T, Row extends { id?: string }>(
         }
         count.current += fresh.length;
         if (page === 0) setRows(fresh);
-        else if (fresh.length > 0) setRows((list) => list.concat(fresh));
+        // A later page lengthens a list already shown: its drawing may yield to the frames of
+        // a scroll in progress.
+        else if (fresh.length > 0) startTransition(() => setRows((list) => list.concat(fresh)));
       }
       ended.current = last;
       nextPage.current = page + 1;
