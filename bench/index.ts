@@ -8,6 +8,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, statSync, writeFileSync }
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { launchBrowser } from './browser';
+import { checkProbe } from './checkProbe';
 import { appJobs, bundleSizes, floorJobs, runExports } from './builds';
 import {
   APP_TEXTS,
@@ -136,6 +137,7 @@ async function main(): Promise<number> {
     const totalRows = demoMovementCount(app.sandbox);
     log(`app en ${app.url} (${totalRows} movimientos), floor en ${floor.url}`);
     browser = await launchBrowser();
+    await checkProbe(browser);
 
     log('bytes de la primera carga…');
     const loads = await measureFirstLoad(browser, [

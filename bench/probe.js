@@ -3,14 +3,26 @@
 (() => {
   if (window.__bench) return;
 
+  /** Resolves with a time taken just after the frame being drawn now has been painted. */
+  function afterThisPaint() {
+    return new Promise((resolve) => {
+      const stamp = () => resolve(performance.now());
+      // Ahead of tasks the page queued before it (timers, loads sent once the frame is drawn):
+      // their time is no part of the paint.
+      if (window.scheduler && typeof window.scheduler.postTask === 'function') {
+        window.scheduler.postTask(stamp, { priority: 'user-blocking' });
+        return;
+      }
+      const channel = new MessageChannel();
+      channel.port1.onmessage = stamp;
+      channel.port2.postMessage(0);
+    });
+  }
+
   /** Resolves with a time taken just after the next frame has been painted. */
   function afterNextPaint() {
     return new Promise((resolve) => {
-      requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(0);
-      });
+      requestAnimationFrame(() => afterThisPaint().then(resolve));
     });
   }
 
@@ -66,12 +78,17 @@
         else resolve(value);
       };
       let painting = false;
-      const poll = () => {
+      // Called from a frame callback, a text found shown is painted by that very frame; called
+      // as a mutation arrives, by the next one. (A screen rendered ahead, hidden, is found by
+      // the frame callbacks, a mounted one by its mutation: both count to their first paint.)
+      const poll = (inFrame = false) => {
         if (settled || painting) return;
         for (const element of candidates) if (!element.isConnected) candidates.delete(element);
         if ([...candidates].some(shown)) {
           painting = true;
-          afterNextPaint().then((paintAt) => finish({ seenAt, paintAt }));
+          (inFrame ? afterThisPaint() : afterNextPaint()).then((paintAt) =>
+            finish({ seenAt, paintAt }),
+          );
           return;
         }
         if (candidates.size === 0) {
@@ -80,7 +97,7 @@
           check(document.body);
           return;
         }
-        requestAnimationFrame(poll);
+        requestAnimationFrame(() => poll(true));
       };
       const check = (root) => {
         if (!root || painting) return;
