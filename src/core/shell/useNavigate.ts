@@ -1,6 +1,8 @@
 import { router, useNavigation, type Href } from 'expo-router';
 import { useCallback } from 'react';
 
+import { useLatest } from './useLatest';
+
 /** Whether a stack route (named by its file, "home" or "historial/index") serves this path. */
 function servesPath(routeName: string, path: string): boolean {
   const name = path.replace(/^\//, '');
@@ -12,14 +14,16 @@ function servesPath(routeName: string, path: string): boolean {
  * else push it. (expo-router's own `navigate` always pushes.)
  */
 export function useNavigate(): (path: string) => void {
-  const navigation = useNavigation();
+  // The stack hands a screen rendered ahead a new navigation object when it is shown: the
+  // callback keeps its identity, so that showing it does not draw the screen again.
+  const navigationRef = useLatest(useNavigation());
   return useCallback(
     (path: string) => {
-      const routes = navigation.getState()?.routes ?? [];
+      const routes = navigationRef.current.getState()?.routes ?? [];
       if (routes.some((r) => servesPath(r.name, path))) router.dismissTo(path as Href);
       else router.push(path as Href);
     },
-    [navigation],
+    [navigationRef],
   );
 }
 
@@ -28,17 +32,17 @@ export function useNavigate(): (path: string) => void {
  * then pushes the route, so that going back from the opened screen leads to Home.
  */
 export function useOpenAboveHome(): (route: Href) => void {
-  const navigation = useNavigation();
+  const navigationRef = useLatest(useNavigation());
   const navigate = useNavigate();
   return useCallback(
     (route: Href) => {
-      const state = navigation.getState();
+      const state = navigationRef.current.getState();
       const current = state?.routes[state.index];
       // From Home itself, going back to it would only redraw it.
       if (!current || !servesPath(current.name, '/home')) navigate('/home');
       router.push(route);
     },
-    [navigation, navigate],
+    [navigationRef, navigate],
   );
 }
 

@@ -7,6 +7,7 @@ import { fakePhone } from '@/platform/testing';
 import { BalanceProvider } from './BalanceProvider';
 import { useBalance, useBalanceRecord, useRefreshBalance } from './hooks';
 import { renderWallet, wallet } from './testing/walletHarness';
+import { useTotalBalance } from './useTotalBalance';
 
 const BALANCE_PATH = '/api/v1/mobile/wallet/balance';
 const T0 = Date.UTC(2025, 0, 6, 12);
@@ -181,12 +182,17 @@ describe('refreshBalance', () => {
     expect(wallet().balance).toBe(before);
   });
 
-  it('redraws a reader of the record alone only for a new record, and one of the refresh never', async () => {
-    const renders = { record: 0, refresh: 0 };
+  it('redraws a reader of the record only for a new record, one of the total only for a new total, and one of the refresh never', async () => {
+    const renders = { record: 0, total: 0, refresh: 0 };
     let latest: ReturnType<typeof useRefreshBalance> = async () => {};
     function RecordReader() {
       useBalanceRecord();
       renders.record += 1;
+      return null;
+    }
+    function TotalReader() {
+      useTotalBalance();
+      renders.total += 1;
       return null;
     }
     function RefreshReader() {
@@ -194,16 +200,17 @@ describe('refreshBalance', () => {
       renders.refresh += 1;
       return null;
     }
-    const answer = (totalBalance: number) => ({
+    const answer = (totalBalance: number, updatedAt: string) => ({
       status: 200,
-      body: { success: true, data: { totalBalance } },
+      body: { success: true, data: { totalBalance, updatedAt } },
     });
-    replies.push(answer(7), answer(7), answer(8));
+    replies.push(answer(7, 'a'), answer(7, 'a'), answer(7, 'b'), answer(8, 'b'));
     fakePhone.secureStore.set('auth_token', 'tok-1');
     render(
       <AuthProvider>
         <BalanceProvider>
           <RecordReader />
+          <TotalReader />
           <RefreshReader />
         </BalanceProvider>
       </AuthProvider>,
@@ -211,20 +218,23 @@ describe('refreshBalance', () => {
     await waitFor(() => expect(requests()).toBe(1));
     await waitFor(() => expect(renders.record).toBe(2));
     const before = { ...renders };
+    const step = async (expected: typeof renders) => {
+      await act(() => latest(true));
+      expect(renders).toEqual(expected);
+    };
 
-    await act(() => latest(true));
-    expect(requests()).toBe(2);
-    expect(renders).toEqual(before);
-
-    await act(() => latest(true));
-    expect(requests()).toBe(3);
-    expect(renders).toEqual({ record: before.record + 1, refresh: before.refresh });
+    // The same answer again, then one that moves only its time, then a new total.
+    await step(before);
+    await step({ ...before, record: before.record + 1 });
+    await step({ record: before.record + 2, total: before.total + 1, refresh: before.refresh });
+    expect(requests()).toBe(4);
   });
 
   it.each([
     ['useBalance', useBalance],
     ['useBalanceRecord', useBalanceRecord],
     ['useRefreshBalance', useRefreshBalance],
+    ['useTotalBalance', useTotalBalance],
   ] as const)('%s cannot be reached outside BalanceProvider, and says so by name', (name, hook) => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     expect(() => renderHook(() => hook())).toThrow(`${name} debe usarse dentro de BalanceProvider`);

@@ -28,6 +28,13 @@ export const BalanceContext = createContext<BalanceContextValue | undefined>(und
  * flag then redraws none of them, hidden screens of the stack included.
  */
 export const BalanceRecordContext = createContext<WalletBalance | null | undefined>(undefined);
+/** Outside any provider: told apart from a balance not loaded yet. */
+export const NO_BALANCE_PROVIDER = Symbol('no BalanceProvider');
+/**
+ * The total alone, as it came (it is all the screens read): an answer that only moves another
+ * field, such as the time it was taken, redraws none of them.
+ */
+export const TotalBalanceContext = createContext<unknown>(NO_BALANCE_PROVIDER);
 export const RefreshBalanceContext = createContext<
   BalanceContextValue['refreshBalance'] | undefined
 >(undefined);
@@ -101,9 +108,11 @@ export function BalanceProvider({ children }: { children: ReactNode }) {
   return (
     <BalanceContext.Provider value={value}>
       <BalanceRecordContext.Provider value={balance}>
-        <RefreshBalanceContext.Provider value={refreshBalance}>
-          {children}
-        </RefreshBalanceContext.Provider>
+        <TotalBalanceContext.Provider value={balance?.totalBalance}>
+          <RefreshBalanceContext.Provider value={refreshBalance}>
+            {children}
+          </RefreshBalanceContext.Provider>
+        </TotalBalanceContext.Provider>
       </BalanceRecordContext.Provider>
     </BalanceContext.Provider>
   );

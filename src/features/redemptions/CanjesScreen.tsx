@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { PayallService } from '@/core/api';
@@ -68,20 +68,64 @@ const Catalog = memo(function Catalog() {
       ),
     [guard, router],
   );
+  const openNotifications = useCallback(
+    () => guard(() => router.push('/notifications')),
+    [guard, router],
+  );
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
 
   return (
-    <ScreenFrame
-      header={{
-        title: 'Canjear',
-        leftAction: 'back',
-        onLeftPress: goHome,
-        rightActions: [
-          { icon: 'menu', onPress: () => setMenuOpen(true) },
-          { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
-        ],
-      }}
-      overlay={<Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />}
-    >
+    <CatalogView
+      state={state}
+      retry={retry}
+      menuOpen={menuOpen}
+      openMenu={openMenu}
+      closeMenu={closeMenu}
+      goHome={goHome}
+      openService={openService}
+      openNotifications={openNotifications}
+    />
+  );
+});
+
+type CatalogViewProps = {
+  state: ReturnType<typeof useServiceCatalog>['state'];
+  retry: () => void;
+  menuOpen: boolean;
+  openMenu: () => void;
+  closeMenu: () => void;
+  goHome: () => void;
+  openService: (service: PayallService) => void;
+  openNotifications: () => void;
+};
+
+// Drawn from stable values only: the stack's new navigation object, given to a screen rendered
+// ahead when it is shown, redraws the hooks above and not this.
+const CatalogView = memo(function CatalogView({
+  state,
+  retry,
+  menuOpen,
+  openMenu,
+  closeMenu,
+  goHome,
+  openService,
+  openNotifications,
+}: CatalogViewProps) {
+  const header = useMemo(
+    () => ({
+      title: 'Canjear',
+      leftAction: 'back' as const,
+      onLeftPress: goHome,
+      rightActions: [
+        { icon: 'menu' as const, onPress: openMenu },
+        { icon: 'bell-outline' as const, onPress: openNotifications },
+      ],
+    }),
+    [goHome, openMenu, openNotifications],
+  );
+  return (
+    <ScreenFrame header={header} overlay={<Sidebar isOpen={menuOpen} onClose={closeMenu} />}>
       <ScrollView contentContainerStyle={styles.content}>
         <HeaderEnergy />
         <View style={styles.card}>

@@ -9,18 +9,21 @@ import { readServices } from './catalog';
 export type CatalogState =
   { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; services: PayallService[] };
 
+const LOADING: CatalogState = { status: 'loading' };
+
 /**
  * The Payall catalog, loaded again on every focus with the balance forced fresh. A failed load
  * keeps a list already shown; with none it says so instead of passing for an empty catalog.
  */
 export function useServiceCatalog() {
   const refreshBalance = useRefreshBalance();
-  const [state, setState] = useState<CatalogState>({ status: 'loading' });
+  const [state, setState] = useState<CatalogState>(LOADING);
   const request = useRef(0);
 
   const load = useCallback(async () => {
     const id = ++request.current;
-    setState((current) => (current.status === 'loaded' ? current : { status: 'loading' }));
+    // Still loading (as a catalog rendered ahead is when first shown) draws nothing again.
+    setState((current) => (current.status === 'failed' ? LOADING : current));
     let list: PayallService[] | undefined;
     try {
       const result = await services.getPayallServices();

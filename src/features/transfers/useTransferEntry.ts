@@ -6,7 +6,7 @@ import { accepted, backendMessage, failureMessage, isRecord, services } from '@/
 import { useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { useBalanceRecord, useRefreshBalance } from '@/core/wallet';
+import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
 import { contacts } from '@/platform/contacts';
 import { plainDecimal } from '@/ui/format/amount';
 
@@ -61,9 +61,8 @@ export function useTransferEntry() {
     const given = initialValues(raw);
     if (!sameValues(given, defaults)) form.reset(given);
   });
-  const balance = useBalanceRecord();
   const refreshBalance = useRefreshBalance();
-  const total = knownBalance(balance?.totalBalance);
+  const total = knownBalance(useTotalBalance());
   const { showSnackbar } = useSnackbar();
   const navigate = useNavigate();
 

@@ -1,5 +1,4 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { ProgressBar } from 'react-native-paper';
 
 import { formatNoRound } from '@/ui/format';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
@@ -43,12 +42,17 @@ export function HomeBalance({
             {level === undefined ? UNKNOWN_FIGURE : `${Math.round(level)}%`}
           </Text>
         </View>
-        <ProgressBar
-          progress={(level ?? 0) / 100}
-          color={BrandColors.primaryHigh}
+        {/* A plain bar: the kit's measures itself and so draws again whenever Home is hidden or
+            shown. */}
+        <View
           style={styles.bar}
+          accessible
+          accessibilityRole="progressbar"
           accessibilityLabel="Nivel de energía"
-        />
+          accessibilityValue={{ min: 0, max: 100, now: Math.round(level ?? 0) }}
+        >
+          <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, level ?? 0))}%` }]} />
+        </View>
       </View>
     </View>
   );
@@ -92,5 +96,11 @@ const styles = StyleSheet.create({
   levelHead: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.sm },
   levelLabel: { color: Colors.ink, fontSize: 14, fontWeight: '600' },
   levelValue: { color: BrandColors.primaryLow, fontSize: 14, fontWeight: '700' },
-  bar: { height: 10, borderRadius: Radii.pill, backgroundColor: Colors.surfaceTint },
+  bar: {
+    height: 10,
+    borderRadius: Radii.pill,
+    backgroundColor: Colors.surfaceTint,
+    overflow: 'hidden',
+  },
+  fill: { height: '100%', backgroundColor: BrandColors.primaryHigh },
 });

@@ -1,5 +1,5 @@
 import { useRouter } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
 import { usePrefetchWhenIdle, useTapGuard } from '@/core/shell';
@@ -25,28 +25,52 @@ export default function HomeScreen() {
     [guard, router],
   );
 
-  return (
-    <ScreenFrame
-      header={{
-        leftAction: 'menu',
-        onLeftPress: () => setMenuOpen(true),
-        rightActions: [
-          { icon: 'bell-outline', onPress: () => guard(() => router.push('/notifications')) },
-        ],
-      }}
-      overlay={<Sidebar isOpen={menuOpen} onClose={() => setMenuOpen(false)} />}
-    >
+  const { movementsState, retryingMovements, retryMovements } = home;
+  const openMenu = useCallback(() => setMenuOpen(true), []);
+  const closeMenu = useCallback(() => setMenuOpen(false), []);
+  const openNotifications = useCallback(
+    () => guard(() => router.push('/notifications')),
+    [guard, router],
+  );
+  const retry = useCallback(() => void retryMovements(), [retryMovements]);
+  // Opening or closing the side menu redraws the menu alone, not the header and Home's content.
+  const header = useMemo(
+    () => ({
+      leftAction: 'menu' as const,
+      onLeftPress: openMenu,
+      rightActions: [{ icon: 'bell-outline' as const, onPress: openNotifications }],
+    }),
+    [openMenu, openNotifications],
+  );
+  const content = useMemo(
+    () => (
       <ScrollView contentContainerStyle={styles.content}>
         <HomeBalance balance={balance} coefficient={coefficient} />
         <QuickActions onOpen={openAction} />
         <RecentMovements
           movements={movements}
-          state={home.movementsState}
-          retrying={home.retryingMovements}
-          onRetry={() => void home.retryMovements()}
+          state={movementsState}
+          retrying={retryingMovements}
+          onRetry={retry}
           onOpenHistory={openHistory}
         />
       </ScrollView>
+    ),
+    [
+      balance,
+      coefficient,
+      openAction,
+      movements,
+      movementsState,
+      retryingMovements,
+      retry,
+      openHistory,
+    ],
+  );
+
+  return (
+    <ScreenFrame header={header} overlay={<Sidebar isOpen={menuOpen} onClose={closeMenu} />}>
+      {content}
     </ScreenFrame>
   );
 }

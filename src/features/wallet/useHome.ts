@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { recentMovementsOf, services } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { useBalanceRecord, useRefreshBalance } from '@/core/wallet';
+import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
 import { backHandler } from '@/platform/backHandler';
 
 import { amountNumber } from './historyRow';
@@ -17,7 +17,7 @@ const exitApp = () => backHandler.exitApp();
 export type RecentState = 'loading' | 'loaded' | 'failed';
 
 export function useHome() {
-  const balance = useBalanceRecord();
+  const totalBalance = useTotalBalance();
   const refreshBalance = useRefreshBalance();
   const [movements, setMovements] = useState<HomeMovementRow[]>([]);
   // A failed load is told apart from an account without movements.
@@ -70,7 +70,7 @@ export function useHome() {
   useBackWhileFocused(exitApp);
 
   // A balance that failed to load, or is no number, is unknown: never drawn as a zero.
-  const total = amountNumber(balance?.totalBalance);
+  const total = amountNumber(totalBalance);
   return {
     balance: Number.isFinite(total) ? total : undefined,
     coefficient,

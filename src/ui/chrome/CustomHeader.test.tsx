@@ -123,6 +123,8 @@ describe('CustomHeader', () => {
 });
 
 describe('HeaderEnergy', () => {
+  // A route's screen is a plain component.
+  const HeaderEnergyScreen = () => <HeaderEnergy />;
   const original = Dimensions.get('window');
   // Before the app is unmounted: the header redraws for the restored window.
   afterEach(() => act(() => Dimensions.set({ window: original, screen: original })));
@@ -138,7 +140,7 @@ describe('HeaderEnergy', () => {
       status: 200,
       body: { success: true, data: { totalBalance: 0 } },
     });
-    await renderApp({ initialUrl: '/home', token: TOKEN, overrides: { home: HeaderEnergy } });
+    await renderApp({ initialUrl: '/home', token: TOKEN, overrides: { home: HeaderEnergyScreen } });
     const amount = await screen.findByText(/^0/);
     expect(StyleSheet.flatten(amount.props.style).fontSize).toBe(size);
   });
@@ -154,7 +156,7 @@ describe('HeaderEnergy', () => {
   ])('shows %s from the balance', async (_case, totalBalance, text) => {
     unread(0);
     stub.on('GET', BALANCE_PATH, { status: 200, body: { success: true, data: { totalBalance } } });
-    await renderApp({ initialUrl: '/home', token: TOKEN, overrides: { home: HeaderEnergy } });
+    await renderApp({ initialUrl: '/home', token: TOKEN, overrides: { home: HeaderEnergyScreen } });
     await waitFor(() => expect(stub.requestsTo('GET', BALANCE_PATH)).toHaveLength(1));
     expect(await screen.findByText(text)).toBeOnTheScreen();
   });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from 'expo-router';
-import { isValidElement, useCallback, type ReactElement } from 'react';
+import { isValidElement, memo, useCallback, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Badge, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -47,7 +47,22 @@ const NARROW_WIDTH = 360;
  */
 const BADGE_SIZE = 24;
 
-export function CustomHeader({
+/**
+ * Every screen's header asks for the unread count when its screen gains focus. A leaf of its
+ * own holds the focus listener: the stack hands a screen a new navigation object when it shows
+ * one rendered ahead, and only this leaf is drawn again for it.
+ */
+function UnreadCountOnFocus() {
+  const { fetchUnreadCount } = useNotifications();
+  useFocusEffect(
+    useCallback(() => {
+      fetchUnreadCount();
+    }, [fetchUnreadCount]),
+  );
+  return null;
+}
+
+export const CustomHeader = memo(function CustomHeader({
   title,
   leftAction,
   onLeftPress,
@@ -60,13 +75,7 @@ export function CustomHeader({
 }: CustomHeaderProps) {
   const insets = useSafeAreaInsets();
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
-  const { unreadCount, fetchUnreadCount } = useNotifications();
-
-  useFocusEffect(
-    useCallback(() => {
-      fetchUnreadCount();
-    }, [fetchUnreadCount]),
-  );
+  const { unreadCount } = useNotifications();
 
   const badge = unreadBadgeText(unreadCount);
   const bellLabel = badge
@@ -135,9 +144,10 @@ export function CustomHeader({
           {title}
         </Text>
       ) : null}
+      <UnreadCountOnFocus />
     </View>
   );
-}
+});
 
 function LeftSlot({
   action,

@@ -1,6 +1,7 @@
+import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { useBalanceRecord } from '@/core/wallet';
+import { useTotalBalance } from '@/core/wallet';
 import { AmountUtils } from '@/ui/format';
 import { readDecimalText } from '@/ui/format/amount';
 
@@ -12,10 +13,9 @@ export function headerEnergyBaseSize(windowHeight: number): number {
 }
 
 /** The shared balance, large, under the header. */
-export function HeaderEnergy() {
+export const HeaderEnergy = memo(function HeaderEnergy() {
   const { height } = useWindowDimensions();
-  const balance = useBalanceRecord();
-  const total: unknown = balance?.totalBalance;
+  const total = useTotalBalance();
   // A balance not loaded, left out, or sent as something other than an amount is unknown: "--",
   // never a zero and never the backend's text as it came.
   const energy =
@@ -29,7 +29,7 @@ export function HeaderEnergy() {
       <AmountUtils energy={energy} fontSize={headerEnergyBaseSize(height)} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },

@@ -1,4 +1,5 @@
 import { usePathname } from 'expo-router';
+import { memo, useEffect, useRef, type RefObject } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -22,14 +23,33 @@ const NARROW_WIDTH = 360;
 const SELECTED = BrandColors.primaryLow;
 const UNSELECTED = Colors.inactive;
 
-/** The floating bottom menu with the scan button. */
-export function MenuFooter({ selectedId = '' }: { selectedId?: MenuFooterId }) {
+type Opener = { pathname: string; openAboveHome: (route: string) => void };
+
+/**
+ * Keeps the current path and the stack's opener in `intoRef`. Both change on every move of the
+ * stack, and each screen below the top one holds a menu too: only this leaf is drawn again.
+ */
+function FollowStack({ intoRef }: { intoRef: RefObject<Opener | null> }) {
   const pathname = usePathname();
   const openAboveHome = useOpenAboveHome();
+  useEffect(() => {
+    intoRef.current = { pathname, openAboveHome };
+  }, [intoRef, pathname, openAboveHome]);
+  return null;
+}
+
+/** The floating bottom menu with the scan button. */
+export const MenuFooter = memo(function MenuFooter({
+  selectedId = '',
+}: {
+  selectedId?: MenuFooterId;
+}) {
+  const stackRef = useRef<Opener | null>(null);
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
 
   const go = (route: string) => {
-    if (pathname !== route) openAboveHome(route);
+    const stack = stackRef.current;
+    if (stack && stack.pathname !== route) stack.openAboveHome(route);
   };
 
   return (
@@ -61,9 +81,10 @@ export function MenuFooter({ selectedId = '' }: { selectedId?: MenuFooterId }) {
         onPress={() => go(SCAN_ROUTE)}
         accessibilityLabel="Escanear"
       />
+      <FollowStack intoRef={stackRef} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   root: {

@@ -1,5 +1,5 @@
 import { router, usePathname } from 'expo-router';
-import { useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Modal,
@@ -15,6 +15,7 @@ import { IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAuth } from '@/core/session';
+import { useLatest } from '@/core/shell/useLatest';
 import { resetToHome, useOpenAboveHome } from '@/core/shell/useNavigate';
 import { appConfig } from '@/platform/appConfig';
 import { BrandColors, Colors } from '@/ui/theme';
@@ -31,16 +32,10 @@ export type SidebarProps = { isOpen: boolean; onClose: () => void };
 
 export function Sidebar({ isOpen, onClose }: SidebarProps) {
   const { width } = useWindowDimensions();
-  const narrow = width < NARROW_WIDTH;
-  const insets = useSafeAreaInsets();
-  const pathname = usePathname();
-  const openAboveHome = useOpenAboveHome();
-  const { logout } = useAuth();
   const [offset] = useState(() => new Animated.Value(isOpen ? 0 : -width));
   // Stays drawn while the panel slides out.
   const [drawn, setDrawn] = useState(isOpen);
   if (isOpen && !drawn) setDrawn(true);
-  const loggingOut = useRef(false);
 
   useEffect(() => {
     const slide = Animated.timing(offset, {
@@ -54,35 +49,64 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
     return () => slide.stop();
   }, [isOpen, width, offset]);
 
+  // Every screen holds a closed menu: only a drawn one follows the path and the session.
   if (!drawn) return null;
+  return <SidebarPanel isOpen={isOpen} onClose={onClose} offset={offset} width={width} />;
+}
 
-  const choose = (entry: SidebarEntry) => {
-    if (pathname === entry.route) {
-      onClose();
-      return;
-    }
-    if (entry.route === '/home') resetToHome();
-    else openAboveHome(entry.route);
-    onClose();
-  };
+function SidebarPanel({
+  isOpen,
+  onClose,
+  offset,
+  width,
+}: SidebarProps & { offset: Animated.Value; width: number }) {
+  const narrow = width < NARROW_WIDTH;
+  const insets = useSafeAreaInsets();
+  const livePathname = usePathname();
+  // A closing menu keeps the entry it was open on: none of its entries is drawn again while it
+  // slides out, as the tap that closed it moves the stack.
+  const [pathname, setPathname] = useState(livePathname);
+  if (isOpen && pathname !== livePathname) setPathname(livePathname);
+  const openAboveHome = useOpenAboveHome();
+  const { logout } = useAuth();
+  const loggingOut = useRef(false);
+  const latestRef = useLatest({ pathname, onClose, openAboveHome, logout });
 
-  const signOut = async () => {
+  const choose = useCallback(
+    (entry: SidebarEntry) => {
+      const current = latestRef.current;
+      if (current.pathname === entry.route) {
+        current.onClose();
+        return;
+      }
+      if (entry.route === '/home') resetToHome();
+      else current.openAboveHome(entry.route);
+      current.onClose();
+    },
+    [latestRef],
+  );
+
+  const signOut = useCallback(async () => {
     if (loggingOut.current) return;
     loggingOut.current = true;
     try {
-      await logout();
-      onClose();
+      await latestRef.current.logout();
+      latestRef.current.onClose();
       router.replace('/login');
     } finally {
       loggingOut.current = false;
     }
-  };
+  }, [latestRef]);
 
-  const dimOpacity = offset.interpolate({
-    inputRange: [-width, 0],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
+  const dimOpacity = useMemo(
+    () =>
+      offset.interpolate({
+        inputRange: [-width, 0],
+        outputRange: [0, 1],
+        extrapolate: 'clamp',
+      }),
+    [offset, width],
+  );
 
   // A modal: on the web it keeps Tab inside, closes on Escape and gives focus back to "Menú"
   // when it goes; on Android the back button closes it and TalkBack reads only the menu.
@@ -127,43 +151,62 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
           <Text style={styles.title} accessibilityRole="header">
             Menú
           </Text>
-          <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
-            {SIDEBAR_ENTRIES.map((entry) => {
-              const active = isEntryActive(entry.route, pathname);
-              return (
-                <Pressable
-                  key={entry.route}
-                  onPress={() => choose(entry)}
-                  accessibilityRole="button"
-                  accessibilityLabel={entry.label}
-                  accessibilityState={{ selected: active }}
-                  aria-current={active ? 'page' : undefined}
-                  style={[styles.entry, narrow && styles.entryNarrow, active && styles.entryActive]}
-                >
-                  {active ? <View style={styles.activeBar} /> : null}
-                  <Icon name={entry.icon} size={24} color={Colors.onPrimary} />
-                  <Text style={[styles.entryText, active && styles.entryTextActive]}>
-                    {entry.label}
-                  </Text>
-                </Pressable>
-              );
-            })}
-            <Pressable
-              onPress={signOut}
-              accessibilityRole="button"
-              accessibilityLabel="Cerrar sesión"
-              style={[styles.entry, narrow && styles.entryNarrow, styles.logout]}
-            >
-              <Icon name="logout" size={24} color={BrandColors.error} />
-              <Text style={[styles.entryText, styles.logoutText]}>Cerrar sesión</Text>
-            </Pressable>
-          </ScrollView>
+          <SidebarEntries
+            pathname={pathname}
+            narrow={narrow}
+            onChoose={choose}
+            onSignOut={signOut}
+          />
           <Text style={styles.version}>{`Versión ${appConfig.version || '1.0.0'}`}</Text>
         </Animated.View>
       </View>
     </Modal>
   );
 }
+
+const SidebarEntries = memo(function SidebarEntries({
+  pathname,
+  narrow,
+  onChoose,
+  onSignOut,
+}: {
+  pathname: string;
+  narrow: boolean;
+  onChoose: (entry: SidebarEntry) => void;
+  onSignOut: () => void;
+}) {
+  return (
+    <ScrollView style={styles.entries} contentContainerStyle={styles.entriesContent}>
+      {SIDEBAR_ENTRIES.map((entry) => {
+        const active = isEntryActive(entry.route, pathname);
+        return (
+          <Pressable
+            key={entry.route}
+            onPress={() => onChoose(entry)}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            accessibilityState={{ selected: active }}
+            aria-current={active ? 'page' : undefined}
+            style={[styles.entry, narrow && styles.entryNarrow, active && styles.entryActive]}
+          >
+            {active ? <View style={styles.activeBar} /> : null}
+            <Icon name={entry.icon} size={24} color={Colors.onPrimary} />
+            <Text style={[styles.entryText, active && styles.entryTextActive]}>{entry.label}</Text>
+          </Pressable>
+        );
+      })}
+      <Pressable
+        onPress={onSignOut}
+        accessibilityRole="button"
+        accessibilityLabel="Cerrar sesión"
+        style={[styles.entry, narrow && styles.entryNarrow, styles.logout]}
+      >
+        <Icon name="logout" size={24} color={BrandColors.error} />
+        <Text style={[styles.entryText, styles.logoutText]}>Cerrar sesión</Text>
+      </Pressable>
+    </ScrollView>
+  );
+});
 
 const styles = StyleSheet.create({
   root: { ...StyleSheet.absoluteFill, zIndex: 100, elevation: 100 },

@@ -183,13 +183,17 @@ describe('SelectForm', () => {
     expect(radii).toContain(lightTheme.roundness);
   });
 
-  it('opens its menu as wide as itself, on white', async () => {
+  it('opens its menu as wide as itself, on white, also after its screen was hidden', async () => {
     const user = userEvent.setup();
     renderInPaper(<PhoneForm />);
     const select = screen.getByLabelText('Código');
-    fireEvent(select, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 312, height: 56 } },
-    });
+    const layout = (width: number) =>
+      fireEvent(select, 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: width ? 56 : 0 } },
+      });
+    layout(312);
+    // A screen the stack hides measures nothing.
+    layout(0);
 
     await user.press(select);
 

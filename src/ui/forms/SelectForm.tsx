@@ -67,7 +67,10 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
   const spoken = Platform.OS === 'web' && fieldName && value ? `${fieldName}, ${value}` : fieldName;
 
   const onLayout = useCallback((event: LayoutChangeEvent) => {
-    setWidth(event.nativeEvent.layout.width);
+    // A screen hidden by the stack measures 0: the menu keeps the width it was last shown at,
+    // and showing the screen again draws nothing new.
+    const measured = event.nativeEvent.layout.width;
+    if (measured > 0) setWidth(measured);
   }, []);
 
   const openMenu = useCallback(() => {
