@@ -189,6 +189,7 @@ export function HistoryList({
     const onKey = (e: KeyboardEvent) => {
       if (SCROLL_KEYS.has(e.key)) intent();
     };
+    let endAsk: ReturnType<typeof setTimeout> | undefined;
     const onScroll = () => {
       const l = latest.current;
       topSeen.current = el.scrollTop;
@@ -202,11 +203,16 @@ export function HistoryList({
       const g = gesture.current;
       if (performance.now() - g.at <= GESTURE_GAP_MS) g.at = performance.now();
       if (
+        endAsk === undefined &&
         rowsBelow(topSeen.current, l.viewHeight || el.clientHeight, l.rowHeight, l.count) <=
-        ROWS_AHEAD
+          ROWS_AHEAD
       ) {
-        l.onEndReached();
-        userEnd();
+        // Asked once this frame is drawn: starting a request takes more than a frame has spare.
+        endAsk = setTimeout(() => {
+          endAsk = undefined;
+          latest.current.onEndReached();
+          userEnd();
+        }, 0);
       }
     };
     // A new width (zoom, rotation) lays the texts out anew: the rows are measured again from
@@ -268,6 +274,7 @@ export function HistoryList({
     el.addEventListener('touchmove', onTouchMove, { passive: true });
     el.addEventListener('keydown', onKey);
     return () => {
+      clearTimeout(endAsk);
       sized.disconnect();
       window.removeEventListener('scroll', onScrollFirst, { capture: true });
       el.removeEventListener('touchstart', onTouchStart);
