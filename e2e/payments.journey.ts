@@ -4,7 +4,7 @@ import type { Page } from '@playwright/test';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, row, select, shown } from './support/screen';
+import { button, confirmCodeWithEnter, field, row, select, shown } from './support/screen';
 
 const ANA = DEMO_ACCOUNTS[0];
 
@@ -124,27 +124,11 @@ test('the code confirmed with Enter: nothing for five digits, one payment for th
   await button(page, 'Confirmar y Pagar').click();
   await expect(shown(page, 'Verificación OTP')).toBeVisible();
   const code = await latestPaymentCode(readOutbox, 1);
-  let sent = 0;
-  page.on('request', (request) => {
-    if (request.url().includes('/payall/transaction')) sent += 1;
+  const sent = await confirmCodeWithEnter(page, code, '/payall/transaction', {
+    stillShown: () => expect(shown(page, 'Verificación OTP')).toBeVisible(),
+    done: () =>
+      expect(shown(page, 'Canje\nExitoso').or(shown(page, 'Canje Exitoso'))).toBeVisible(),
   });
-
-  const input = field(page, 'Código de verificación');
-  await input.focus();
-  await page.keyboard.type(code.slice(0, 5));
-  await page.keyboard.press('Enter');
-  await page.waitForTimeout(500);
-  await expect(shown(page, 'Verificación OTP')).toBeVisible();
-  expect(sent).toBe(0);
-
-  await input.focus();
-  await page.keyboard.type(code.slice(5));
-  await expect(input).toHaveValue(code);
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await expect(shown(page, 'Canje\nExitoso').or(shown(page, 'Canje Exitoso'))).toBeVisible();
-  await page.waitForTimeout(1000);
   expect(sent).toBe(1);
   expect(payments(sandbox, since)).toHaveLength(1);
 });

@@ -3,7 +3,7 @@ import QRCode from 'qrcode';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, row, select, shown } from './support/screen';
+import { button, confirmCodeWithEnter, field, row, select, shown } from './support/screen';
 
 const [ANA, LUIS] = DEMO_ACCOUNTS;
 
@@ -115,27 +115,10 @@ test('confirmed with Enter in the code field: nothing for five digits, one trans
   await button(page, 'Confirmar').click();
   await expect(shown(page, 'Verificación')).toBeVisible();
   const code = await transferCode(readOutbox, ANA.email, 1);
-  let executions = 0;
-  page.on('request', (request) => {
-    if (request.url().includes('/transfers/execute')) executions += 1;
+  const executions = await confirmCodeWithEnter(page, code, '/transfers/execute', {
+    stillShown: () => expect(page).toHaveURL(/\/transferencia\/otp/),
+    done: () => receiptShown(page),
   });
-
-  const input = field(page, 'Código de verificación');
-  await input.focus();
-  await page.keyboard.type(code.slice(0, 5));
-  await page.keyboard.press('Enter');
-  await page.waitForTimeout(500);
-  await expect(page).toHaveURL(/\/transferencia\/otp/);
-  expect(executions).toBe(0);
-
-  await input.focus();
-  await page.keyboard.type(code.slice(5));
-  await expect(input).toHaveValue(code);
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await page.keyboard.press('Enter');
-  await receiptShown(page);
-  await page.waitForTimeout(1000);
   expect(executions).toBe(1);
   expect(transfersSince(sandbox, ANA.email, since)).toHaveLength(1);
 });
