@@ -6,6 +6,7 @@ export { guardRedirect, PROTECTED_SEGMENTS, PUBLIC_SEGMENTS } from './routeGuard
 export { SplashOverlay } from './SplashOverlay';
 export { MODAL_SCREENS, STACK_SCREENS } from './stackScreens';
 export { clearProofs, putProof, takeProof } from './proofStore';
+export { afterPaint } from './afterPaint';
 export { useBusyAction } from './useBusyAction';
 export { useNavigationGuard } from './useNavigationGuard';
 export { useTapGuard } from './useTapGuard';

@@ -87,7 +87,8 @@ describe('CanjesScreen', () => {
     expect(await pressBack()).toBe(true);
     await settle();
     expect(app.getPathname()).toBe('/canjes');
-    expect(stub.requestsTo('GET', PATHS.services)).toHaveLength(2);
+    // Sent once the catalog's first frame is drawn.
+    await waitFor(() => expect(stub.requestsTo('GET', PATHS.services)).toHaveLength(2));
     expect(stub.requestsTo('GET', PATHS.balance).length).toBeGreaterThan(balanceLoads);
 
     fireEvent.press(screen.getByLabelText('Inter, Recargas y Servicios'));

@@ -2,6 +2,7 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { services, type PayallService } from '@/core/api';
+import { afterPaint } from '@/core/shell';
 import { useRefreshBalance } from '@/core/wallet';
 
 import { readServices } from './catalog';
@@ -40,10 +41,14 @@ export function useServiceCatalog() {
   }, []);
 
   useFocusEffect(
-    useCallback(() => {
-      void refreshBalance(true);
-      void load();
-    }, [refreshBalance, load]),
+    useCallback(
+      () =>
+        afterPaint(() => {
+          void refreshBalance(true);
+          void load();
+        }),
+      [refreshBalance, load],
+    ),
   );
 
   return { state, retry: load };

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { accepted, backendMessage, failureMessage, isRecord, services } from '@/core/api';
-import { useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
+import { afterPaint, useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
@@ -78,7 +78,7 @@ export function useTransferEntry() {
   useFocusEffect(
     useCallback(() => {
       setBusy(false);
-      void refreshBalance(true);
+      return afterPaint(() => void refreshBalance(true));
     }, [refreshBalance, setBusy]),
   );
   const goHome = useCallback(() => navigate('/home'), [navigate]);

@@ -4,6 +4,7 @@ import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'r
 import { Badge, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { afterPaint } from '@/core/shell/afterPaint';
 import { useNotifications } from '@/core/wallet';
 import { BrandColors, Colors } from '@/ui/theme';
 
@@ -54,11 +55,7 @@ const BADGE_SIZE = 24;
  */
 function UnreadCountOnFocus() {
   const { fetchUnreadCount } = useNotifications();
-  useFocusEffect(
-    useCallback(() => {
-      fetchUnreadCount();
-    }, [fetchUnreadCount]),
-  );
+  useFocusEffect(useCallback(() => afterPaint(fetchUnreadCount), [fetchUnreadCount]));
   return null;
 }
 
