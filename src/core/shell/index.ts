@@ -12,5 +12,5 @@ export { useNavigationGuard } from './useNavigationGuard';
 export { useTapGuard } from './useTapGuard';
 export { END_THRESHOLD, useEndReached } from './useEndReached';
 export { goBack, goBackOr } from './back';
-export { resetToHome, useNavigate, useOpenAboveHome } from './useNavigate';
+export { resetToHome, useNavigate, useOpenAboveHome, usePushScreen } from './useNavigate';
 export { replaceWithParams, useOnFirstFocus, usePrefetchWhenIdle } from './usePrefetchWhenIdle';

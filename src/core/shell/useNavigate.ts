@@ -9,6 +9,31 @@ function servesPath(routeName: string, path: string): boolean {
   return routeName === name || routeName === `${name}/index`;
 }
 
+type StackNavigation = {
+  getState():
+    | { routeNames?: readonly string[]; routes: readonly { name: string }[]; index: number }
+    | undefined;
+  dispatch(action: { type: 'PUSH'; payload: { name: string } }): void;
+};
+
+/**
+ * Pushes a plain path by the name of the stack's screen that serves it: the stack reuses a screen
+ * rendered ahead, and the push skips matching the path against every route of the app, most of
+ * a push's own work on a slow phone. A path no screen of this stack serves goes to the router.
+ */
+function pushOnStack(navigation: StackNavigation, path: string) {
+  const names: readonly string[] = navigation.getState()?.routeNames ?? [];
+  const name = /[?#[]/.test(path) ? undefined : names.find((n) => servesPath(n, path));
+  if (name) navigation.dispatch({ type: 'PUSH', payload: { name } });
+  else router.push(path as Href);
+}
+
+/** `pushOnStack` from this screen, with an identity that stays. */
+export function usePushScreen(): (path: string) => void {
+  const navigationRef = useLatest(useNavigation<StackNavigation>());
+  return useCallback((path: string) => pushOnStack(navigationRef.current, path), [navigationRef]);
+}
+
 /**
  * "Navigate" as the app means it: back to a static route when it is already in the stack,
  * else push it. (expo-router's own `navigate` always pushes.)
@@ -32,14 +57,18 @@ export function useNavigate(): (path: string) => void {
  * then pushes the route, so that going back from the opened screen leads to Home.
  */
 export function useOpenAboveHome(): (route: Href) => void {
-  const navigationRef = useLatest(useNavigation());
+  const navigationRef = useLatest(useNavigation<StackNavigation>());
   const navigate = useNavigate();
   return useCallback(
     (route: Href) => {
       const state = navigationRef.current.getState();
       const current = state?.routes[state.index];
       // From Home itself, going back to it would only redraw it.
-      if (!current || !servesPath(current.name, '/home')) navigate('/home');
+      if (current && servesPath(current.name, '/home') && typeof route === 'string') {
+        pushOnStack(navigationRef.current, route);
+        return;
+      }
+      navigate('/home');
       router.push(route);
     },
     [navigationRef, navigate],

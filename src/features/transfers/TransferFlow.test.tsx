@@ -138,6 +138,23 @@ describe('transfer entry', () => {
       expect(screen.getByLabelText('Cod.').props.accessibilityValue).toEqual({ text: '0424' });
       expect(screen.getByLabelText('Energía').props.value).toBe('');
     });
+
+    it('is the entry Home\'s "Transferir" shows', async () => {
+      serveWallet(stub);
+      const app = await openApp('/home');
+      await app.advance(1000);
+      const hidden = screen.getByLabelText('Número de teléfono', { includeHiddenElements: true });
+      fireEvent.changeText(hidden, '7654321');
+
+      fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
+      await waitForPath(app, '/transferencia');
+      await settle();
+      const stack = rootStack(app);
+      expect(entries(stack.routes)).toHaveLength(1);
+      expect(entries(stack.preloadedRoutes)).toHaveLength(0);
+      // The same screen, not a second one drawn from scratch.
+      expect(screen.getByLabelText('Número de teléfono').props.value).toBe('7654321');
+    });
   });
 
   it.each([

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { usePrefetchWhenIdle, useTapGuard } from '@/core/shell';
+import { usePrefetchWhenIdle, usePushScreen, useTapGuard } from '@/core/shell';
 import { ScreenFrame, Sidebar } from '@/ui/chrome';
 
 import { HomeBalance } from './HomeBalance';
@@ -20,9 +20,10 @@ export default function HomeScreen() {
   usePrefetchWhenIdle('/transferencia', '/canjes');
 
   const openHistory = useCallback(() => guard(() => router.push('/historial')), [guard, router]);
+  const pushScreen = usePushScreen();
   const openAction = useCallback(
-    (route: QuickAction['route']) => guard(() => router.push(route)),
-    [guard, router],
+    (route: QuickAction['route']) => guard(() => pushScreen(route)),
+    [guard, pushScreen],
   );
 
   const { movementsState, retryingMovements, retryMovements } = home;
