@@ -36,8 +36,22 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
   // Stays drawn while the panel slides out.
   const [drawn, setDrawn] = useState(isOpen);
   if (isOpen && !drawn) setDrawn(true);
+  // An entry that leads to another screen closes the menu at once: a slide would be drawn over
+  // that screen's first frames.
+  const jumped = useRef(false);
+  const onLeave = useCallback(() => {
+    jumped.current = true;
+    offset.setValue(-width);
+    setDrawn(false);
+    onClose();
+  }, [offset, width, onClose]);
 
   useEffect(() => {
+    if (isOpen) jumped.current = false;
+    else if (jumped.current) {
+      jumped.current = false;
+      return;
+    }
     const slide = Animated.timing(offset, {
       toValue: isOpen ? 0 : -width,
       duration: SLIDE_MS,
@@ -51,15 +65,24 @@ export function Sidebar({ isOpen, onClose }: SidebarProps) {
 
   // Every screen holds a closed menu: only a drawn one follows the path and the session.
   if (!drawn) return null;
-  return <SidebarPanel isOpen={isOpen} onClose={onClose} offset={offset} width={width} />;
+  return (
+    <SidebarPanel
+      isOpen={isOpen}
+      onClose={onClose}
+      onLeave={onLeave}
+      offset={offset}
+      width={width}
+    />
+  );
 }
 
 function SidebarPanel({
   isOpen,
   onClose,
+  onLeave,
   offset,
   width,
-}: SidebarProps & { offset: Animated.Value; width: number }) {
+}: SidebarProps & { onLeave: () => void; offset: Animated.Value; width: number }) {
   const narrow = width < NARROW_WIDTH;
   const insets = useSafeAreaInsets();
   const livePathname = usePathname();
@@ -70,7 +93,7 @@ function SidebarPanel({
   const openAboveHome = useOpenAboveHome();
   const { logout } = useAuth();
   const loggingOut = useRef(false);
-  const latestRef = useLatest({ pathname, onClose, openAboveHome, logout });
+  const latestRef = useLatest({ pathname, onClose, onLeave, openAboveHome, logout });
 
   const choose = useCallback(
     (entry: SidebarEntry) => {
@@ -81,7 +104,7 @@ function SidebarPanel({
       }
       if (entry.route === '/home') resetToHome();
       else current.openAboveHome(entry.route);
-      current.onClose();
+      current.onLeave();
     },
     [latestRef],
   );
@@ -91,7 +114,7 @@ function SidebarPanel({
     loggingOut.current = true;
     try {
       await latestRef.current.logout();
-      latestRef.current.onClose();
+      latestRef.current.onLeave();
       router.replace('/login');
     } finally {
       loggingOut.current = false;
