@@ -43,8 +43,8 @@ export async function confirmCodeWithEnter(
   await step.stillShown();
   expect(sent).toBe(0);
 
-  // Enter takes the focus off the field in the browser.
-  await input.focus();
+  // The focus stays in the field: the last digit goes on from there.
+  await expect(input).toBeFocused();
   await page.keyboard.type(code.slice(5));
   await expect(input).toHaveValue(code);
   for (let press = 0; press < 3; press += 1) await page.keyboard.press('Enter');

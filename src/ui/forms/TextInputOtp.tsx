@@ -105,6 +105,10 @@ export function TextInputOtp<T extends FieldValues, N extends FieldPath<T> = Fie
           autoFocus={autoFocus}
           returnKeyType="done"
           onSubmitEditing={submit}
+          // Enter before the last digit leaves the focus where the typing goes on (the web
+          // reads blurOnSubmit, the phone submitBehavior).
+          submitBehavior="submit"
+          blurOnSubmit={false}
           editable={!disabled}
           caretHidden
           style={styles.hiddenInput}
