@@ -4,9 +4,9 @@ import { END_THRESHOLD } from '@/core/shell';
 import { useLatest } from '@/core/shell/useLatest';
 import { Colors, Spacing } from '@/ui/theme';
 
-import { HISTORY_ROW_HEIGHT, HistoryItem } from './HistoryItem';
 import type { HistoryListProps } from './historyListProps';
-import type { HistoryRow } from './historyRow';
+import { HISTORY_ROW_HEIGHT, type HistoryRow } from './historyRow';
+import { HistoryRowButton, showRow } from './HistoryRowButton.web';
 
 /** Rows kept drawn above the view, and ahead of it below, at the least. */
 const ROWS_ABOVE = 2;
@@ -77,28 +77,67 @@ const nearEndOf = (top: number, viewHeight: number, rowHeight: number, count: nu
 const rowsBelow = (top: number, viewHeight: number, rowHeight: number, count: number) =>
   count - Math.ceil((top - PAD_TOP + viewHeight) / rowHeight);
 
-interface SlotProps {
-  row: HistoryRow;
-  top: number;
-  height: number;
-  onOpen: (row: HistoryRow) => void;
-  watch: (el: HTMLDivElement | null) => void;
+/**
+ * Puts the slots in the order of their rows, which is the order of Tab and of a screen reader.
+ * A scroll turns the order round by a row or a few: those move from one end to the other.
+ */
+function keepOrder(parent: HTMLElement, order: HTMLElement[]) {
+  const children = parent.children;
+  const n = order.length;
+  const at = n > 0 && children.length === n ? Array.prototype.indexOf.call(children, order[0]) : -1;
+  let turned = at >= 0;
+  for (let i = 0; turned && i < n; i++) turned = children[(at + i) % n] === order[i];
+  if (turned && at <= n / 2) {
+    for (let i = 0; i < at; i++) parent.appendChild(children[0]!);
+  } else if (turned) {
+    for (let i = at; i < n; i++) parent.insertBefore(children[n - 1]!, children[0]!);
+  } else {
+    let next: Element | null = null;
+    for (let i = n - 1; i >= 0; i--) {
+      if (order[i]!.nextElementSibling !== next || order[i]!.parentNode !== parent) {
+        parent.insertBefore(order[i]!, next);
+      }
+      next = order[i]!;
+    }
+  }
 }
 
-/** One reusable place for a row: scrolling moves it and hands it the next row to show. */
-const Slot = memo(function Slot({ row, top, height, onOpen, watch }: SlotProps) {
+interface SlotProps {
+  index: number;
+  onPress: (slot: number) => void;
+  place: (slot: number, el: HTMLDivElement) => () => void;
+}
+
+/**
+ * One reusable place for a row: scrolling moves it and writes the next row into it (see
+ * `HistoryList`), so it renders once.
+ */
+const Slot = memo(function Slot({ index, onPress, place }: SlotProps) {
+  const press = useCallback(() => onPress(index), [onPress, index]);
+  const ref = useCallback(
+    (el: HTMLDivElement | null) => (el ? place(index, el) : undefined),
+    [place, index],
+  );
   return (
-    <div ref={watch} style={{ ...slotStyle, minHeight: height, transform: `translateY(${top}px)` }}>
-      <HistoryItem row={row} onOpen={onOpen} />
+    <div ref={ref} style={slotStyle}>
+      <HistoryRowButton onPress={press} />
     </div>
   );
 });
 
+/** What a slot shows, as last written into it. */
+interface Shown {
+  row: HistoryRow;
+  top: number;
+  height: number;
+}
+
 /**
- * The browser's list: a fixed number of row slots over a content of rows × row height. React
- * works only when the view crosses a row boundary; between those the browser scrolls alone.
- * Every row takes the height of the tallest one drawn at this width, so larger text or zoom
- * makes all rows grow instead of cutting their texts.
+ * The browser's list: a fixed number of row slots over a content of rows × row height. A view
+ * that crosses a row boundary writes the next row into the slot it frees, outside React, which
+ * renders the list only when its rows, its sizes or its footer change; between boundaries the
+ * browser scrolls alone. Every row takes the height of the tallest one drawn at this width, so
+ * larger text or zoom makes all rows grow instead of cutting their texts.
  */
 export function HistoryList({
   rows,
@@ -112,7 +151,6 @@ export function HistoryList({
   const content = useRef<HTMLDivElement>(null);
   const [rowHeight, setRowHeight] = useState(HISTORY_ROW_HEIGHT);
   const [view, setView] = useState({ width: 0, height: 0 });
-  const [first, setFirst] = useState(0);
 
   const slots = Math.ceil((view.height || 900) / rowHeight) + ROWS_ABOVE + ROWS_BELOW + STEP;
   const count = rows.length;
@@ -123,16 +161,45 @@ export function HistoryList({
     onEndReached,
     onUserReachedEnd,
   });
+  /** The first row drawn, as the last scroll placed it. */
   const firstSeen = useRef(0);
   /** The scroller's offset as its last scroll left it. */
   const topSeen = useRef(0);
 
+  // What the slots are drawn from, as of the last render: the scroll handler draws from it too.
+  const drawing = useRef({ rows, slots, rowHeight, onOpen });
+  const slotElements = useRef<(HTMLDivElement | null)[]>([]);
+  const shown = useRef<(Shown | undefined)[]>([]);
+  /** Writes into each slot the row it now holds, where that changed. */
+  const draw = useCallback(() => {
+    const d = drawing.current;
+    const start = Math.min(firstSeen.current, Math.max(0, d.rows.length - d.slots));
+    const end = Math.min(d.rows.length, start + d.slots);
+    const order: HTMLDivElement[] = [];
+    for (let i = start; i < end; i++) {
+      const slot = i % d.slots;
+      const el = slotElements.current[slot];
+      if (!el) continue;
+      const row = d.rows[i]!;
+      const top = i * d.rowHeight;
+      const was = shown.current[slot];
+      if (was?.top !== top) el.style.transform = `translateY(${top}px)`;
+      if (was?.height !== d.rowHeight) el.style.minHeight = `${d.rowHeight}px`;
+      if (was?.row !== row) showRow(el.firstElementChild as HTMLElement, row);
+      shown.current[slot] = { row, top, height: d.rowHeight };
+      order.push(el);
+    }
+    if (content.current) keepOrder(content.current, order);
+  }, []);
+  const press = useCallback((slot: number) => {
+    const row = shown.current[slot]?.row;
+    if (row) drawing.current.onOpen(row);
+  }, []);
+
   // Rows grow to the tallest slot seen; a new width starts over (see `remeasure`).
   const observer = useRef<ResizeObserver | null>(null);
-  const slotElements = useRef(new Set<HTMLDivElement>());
-  const watch = useCallback(
-    (el: HTMLDivElement | null) => {
-      if (!el) return;
+  const place = useCallback(
+    (slot: number, el: HTMLDivElement) => {
       observer.current ??= new ResizeObserver((entries) => {
         let tallest = 0;
         for (const entry of entries) {
@@ -142,10 +209,14 @@ export function HistoryList({
         const needed = Math.ceil(tallest - 0.01);
         if (needed > latest.current.rowHeight) setRowHeight(needed);
       });
-      slotElements.current.add(el);
+      slotElements.current[slot] = el;
+      shown.current[slot] = undefined;
       observer.current.observe(el);
       return () => {
-        slotElements.current.delete(el);
+        if (slotElements.current[slot] === el) {
+          slotElements.current[slot] = null;
+          shown.current[slot] = undefined;
+        }
         observer.current?.unobserve(el);
       };
     },
@@ -197,7 +268,7 @@ export function HistoryList({
       const next = Math.max(0, Math.floor((top - ROWS_ABOVE) / STEP) * STEP);
       if (next !== firstSeen.current) {
         firstSeen.current = next;
-        setFirst(next);
+        draw();
       }
       // The gesture's own scrolling (a fling) carries it on.
       const g = gesture.current;
@@ -221,6 +292,7 @@ export function HistoryList({
     const remeasure = () => {
       let tallest = HISTORY_ROW_HEIGHT;
       for (const slot of slotElements.current) {
+        if (!slot) continue;
         const kept = slot.style.minHeight;
         slot.style.minHeight = `${HISTORY_ROW_HEIGHT}px`;
         tallest = Math.max(tallest, slot.getBoundingClientRect().height);
@@ -285,7 +357,7 @@ export function HistoryList({
       el.removeEventListener('touchmove', onTouchMove);
       el.removeEventListener('keydown', onKey);
     };
-  }, [latest, userEnd]);
+  }, [latest, userEnd, draw]);
 
   // Keep the same rows in view when the row height changes.
   const heightSeen = useRef(rowHeight);
@@ -306,20 +378,16 @@ export function HistoryList({
     if (nearEndOf(topSeen.current, view.height, rowHeight, count)) latest.current.onEndReached();
   }, [latest, count, rowHeight, view.height]);
 
-  const start = Math.min(first, Math.max(0, count - slots));
-  const end = Math.min(count, start + slots);
+  // After a render (rows appended or loaded anew, new sizes) a slot is written only where what
+  // it holds changed.
+  useLayoutEffect(() => {
+    drawing.current = { rows, slots, rowHeight, onOpen };
+    draw();
+  });
+
   const drawn = [];
-  for (let i = start; i < end; i++) {
-    drawn.push(
-      <Slot
-        key={i % slots}
-        row={rows[i]!}
-        top={i * rowHeight}
-        height={rowHeight}
-        onOpen={onOpen}
-        watch={watch}
-      />,
-    );
+  for (let slot = 0; slot < Math.min(count, slots); slot++) {
+    drawn.push(<Slot key={slot} index={slot} onPress={press} place={place} />);
   }
 
   return (

@@ -1,5 +1,3 @@
-import { memo } from 'react';
-
 import { Colors, Radii, Spacing } from '@/ui/theme';
 
 import { assetUri } from './assetUri';
@@ -7,8 +5,6 @@ import { EnergyBolt } from './EnergyBolt';
 import { HISTORY_ROW_HEIGHT, rowAmount, type HistoryRow } from './historyRow';
 import { calculateIconImg } from './movementIcons';
 import { calculateIconBgColor } from './movementTypes';
-
-export { HISTORY_ROW_HEIGHT };
 
 /** Below this width (large text, zoom) the date and time move under the subtitle. */
 const NARROW_WIDTH = 360;
@@ -67,44 +63,83 @@ function iconClass(type: string | undefined): string {
   return name;
 }
 
-// The same element for every row, so a slot handed a new row leaves its bolt alone: the
-// library's text component resolves its styles on every render.
+// The same element for every row: the library's text component resolves its styles on every
+// render, and a slot handed a new row does not render at all.
 const BOLT = <EnergyBolt size={12} />;
 
-interface Props {
-  row: HistoryRow;
-  onOpen: (row: HistoryRow) => void;
-}
-
 /**
- * On the web a plain button: its name is its visible text (the spaces between the blocks are
- * not drawn in a flex box but are read), so what a voice-control user sees is what they say.
+ * A row's button with no row in it yet: `showRow` writes its texts. On the web a plain button:
+ * its name is its visible text (the spaces between the blocks are not drawn in a flex box but
+ * are read), so what a voice-control user sees is what they say.
  */
-function HistoryItemView({ row, onOpen }: Props) {
+export function HistoryRowButton({ onPress }: { onPress: () => void }) {
   addSheet();
-  const amount = rowAmount(row);
-  const when = [row.date, row.time].filter(Boolean).join(' ');
   return (
-    <button type="button" role="button" className="kh-row" onClick={() => onOpen(row)}>
-      <span className={`kh-icon ${iconClass(row.type)}`} />{' '}
+    <button type="button" role="button" className="kh-row" onClick={onPress}>
+      <span className="kh-icon" />{' '}
       <span className="kh-mid">
-        <span className="kh-title">{row.title}</span>{' '}
+        <span className="kh-title" />{' '}
         {/* An amount is never cut: the texts around it wrap instead. */}
         <span className="kh-line">
-          <span className={`kh-amount ${amount.credit ? 'kh-credit' : 'kh-debit'}`}>
-            {amount.text}
-          </span>
+          <span className="kh-amount" />
           {BOLT}
         </span>{' '}
-        <span className="kh-sub">{row.subtitle}</span>{' '}
-        {when ? <span className="kh-time kh-under">{when}</span> : null}
+        <span className="kh-sub" /> <span className="kh-time kh-under" />
       </span>{' '}
       <span className="kh-when">
-        <span className="kh-time">{row.date}</span> <span className="kh-time">{row.time}</span>
+        <span className="kh-time" /> <span className="kh-time" />
       </span>
     </button>
   );
 }
 
-/** Rows are immutable once built; a row redraws only when it is a different row. */
-export const HistoryItem = memo(HistoryItemView);
+/** The places of a button that change with its row, found once. */
+interface RowParts {
+  icon: HTMLElement;
+  amount: HTMLElement;
+  texts: Text[];
+}
+
+const partsOf = new WeakMap<HTMLElement, RowParts>();
+
+function parts(button: HTMLElement): RowParts {
+  let found = partsOf.get(button);
+  if (found === undefined) {
+    const one = (selector: string) => button.querySelector<HTMLElement>(selector)!;
+    // One text node each, changed in place like the framework does: no node comes or goes.
+    const text = (el: HTMLElement) => el.appendChild(document.createTextNode(''));
+    const times = button.querySelectorAll<HTMLElement>('.kh-when .kh-time');
+    found = {
+      icon: one('.kh-icon'),
+      amount: one('.kh-amount'),
+      texts: [
+        text(one('.kh-title')),
+        text(one('.kh-amount')),
+        text(one('.kh-sub')),
+        text(one('.kh-under')),
+        text(times[0]!),
+        text(times[1]!),
+      ],
+    };
+    partsOf.set(button, found);
+  }
+  return found;
+}
+
+/**
+ * Writes `row` into a button drawn by `HistoryRowButton`. The framework never holds these texts,
+ * so a slot handed the next row while scrolling is a few writes and no render.
+ */
+export function showRow(button: HTMLElement, row: HistoryRow): void {
+  const { icon, amount, texts } = parts(button);
+  const value = rowAmount(row);
+  const when = [row.date, row.time].filter(Boolean).join(' ');
+  const values = [row.title, value.text, row.subtitle, when, row.date, row.time];
+  values.forEach((v, i) => {
+    if (texts[i]!.data !== v) texts[i]!.data = v;
+  });
+  const iconName = `kh-icon ${iconClass(row.type)}`;
+  if (icon.className !== iconName) icon.className = iconName;
+  const amountName = `kh-amount ${value.credit ? 'kh-credit' : 'kh-debit'}`;
+  if (amount.className !== amountName) amount.className = amountName;
+}
