@@ -84,6 +84,18 @@ test.describe('wallet', () => {
     await expect(page).toHaveURL(/\/historial$/);
     const list = page.getByLabel('Movimientos');
     await expect(list).toBeVisible();
+    // The rows in view from the top, in the order they are drawn: slots are reused by scrolling.
+    const rowsInView = () =>
+      list.evaluate((el) => {
+        const view = el.getBoundingClientRect();
+        return Array.from(el.querySelectorAll<HTMLElement>('[role="button"]'))
+          .map((row) => ({ row, box: row.getBoundingClientRect() }))
+          .filter(({ box }) => box.bottom > view.top && box.top < view.bottom)
+          .sort((a, b) => a.box.top - b.box.top)
+          .map(({ row }) => row.innerText.replace(/\s+/g, ' ').trim());
+      });
+    await expect(list.getByRole('button').nth(4)).toBeVisible();
+    const firstRows = await rowsInView();
     const oldest = movements[movements.length - 1]!;
     const oldestRow = page.getByRole('button', {
       name: new RegExp(
@@ -109,6 +121,8 @@ test.describe('wallet', () => {
 
     const received = movements.find((m) => m.type === 'TRANSFER_RECEIVED' && m.contactPhone)!;
     await list.evaluate((el) => el.scrollTo(0, 0));
+    // Back at the top in one jump, every slot shows the row of its place again.
+    await expect.poll(rowsInView).toEqual(firstRows);
     const receivedRow = page
       .getByRole('button', {
         name: new RegExp(
