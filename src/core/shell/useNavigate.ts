@@ -56,20 +56,20 @@ export function useNavigate(): (path: string) => void {
  * Opens a route directly above Home: goes back to Home when it is in the stack (else pushes it),
  * then pushes the route, so that going back from the opened screen leads to Home.
  */
-export function useOpenAboveHome(): (route: Href) => void {
+export function useOpenAboveHome(): (route: string) => void {
   const navigationRef = useLatest(useNavigation<StackNavigation>());
   const navigate = useNavigate();
   return useCallback(
-    (route: Href) => {
+    (route: string) => {
       const state = navigationRef.current.getState();
       const current = state?.routes[state.index];
       // From Home itself, going back to it would only redraw it.
-      if (current && servesPath(current.name, '/home') && typeof route === 'string') {
+      if (current && servesPath(current.name, '/home')) {
         pushOnStack(navigationRef.current, route);
         return;
       }
       navigate('/home');
-      router.push(route);
+      router.push(route as Href);
     },
     [navigationRef, navigate],
   );
