@@ -49,7 +49,11 @@ export function HomeBalance({
           accessible
           accessibilityRole="progressbar"
           accessibilityLabel="Nivel de energía"
-          accessibilityValue={{ min: 0, max: 100, now: Math.round(level ?? 0) }}
+          accessibilityValue={
+            level === undefined
+              ? { text: UNKNOWN_FIGURE }
+              : { min: 0, max: 100, now: Math.round(level) }
+          }
         >
           <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, level ?? 0))}%` }]} />
         </View>

@@ -109,6 +109,9 @@ describe('HomeScreen unknown balance', () => {
     for (const figure of ['0,00', '0%', 'abc', '≈ Bs 0,00']) {
       expect(screen.queryByText(figure)).toBeNull();
     }
+    // Nor read out as an empty bar.
+    const bar = screen.getByRole('progressbar', { name: 'Nivel de energía' });
+    expect(bar.props.accessibilityValue).toEqual({ text: '--' });
   });
 });
 
