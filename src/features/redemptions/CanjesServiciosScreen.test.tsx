@@ -67,6 +67,9 @@ describe('CanjesServiciosScreen redemption', () => {
     [{ entry: '' }, 'Selecciona un servicio', 'Elige una operadora o servicio.'],
     [{ amount: '' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
     [{ amount: '0,00' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
+    [{ amount: '0' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
+    [{ amount: '0.500' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
+    [{ amount: '00.100' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
     [{ amount: '1e3' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
     [{ amount: '1,234.50' }, 'Monto inválido', 'Ingresa un monto mayor a 0.'],
   ])('refuses %p with %p before calling the backend', async (input, title, message) => {
@@ -80,6 +83,7 @@ describe('CanjesServiciosScreen redemption', () => {
     ['1.000', 1000],
     ['1.234,50', 1234.5],
     ['12,5', 12.5],
+    ['0,500', 0.5],
   ])('sends %p as the number %p', async (amount, amountVes) => {
     const { stub } = await openRedemption();
     stub.on('POST', PATHS.redeem, ok({ status: 'REDEEMED', billerRef: 'BR1' }));

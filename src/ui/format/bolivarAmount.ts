@@ -3,18 +3,25 @@
 // decimal point. Anything else is refused rather than guessed at: a misread amount pays the
 // wrong sum.
 
-const BOLIVAR_TEXT = /^(\d{1,3}(?:\.\d{3})+|\d+)(?:[.,](\d{1,2}))?$/;
+// A thousands group follows only a first group that could lead a number: "0.500" and "00.100"
+// are no thousands. After a "," zeros past the second decimal change nothing ("0,500" is 0,5).
+const BOLIVAR_TEXT = /^([1-9]\d{0,2}(?:\.\d{3})+|\d+)(?:\.(\d{1,2})|,(\d{1,2})0*)?$/;
+// "1,000" is a thousand where "," marks thousands: too easy to misread either way.
+const COMMA_THOUSAND = /^[1-9]\d{0,2},\d{3}$/;
 
 /**
  * Reads a typed bolívar amount: "1.000" is 1000, "1.234,50" is 1234.5, "12,5" and "12.5" are
- * 12.5. Undefined when the text is no such amount (letters, exponents, misplaced separators,
+ * 12.5, "0" is 0 (whether zero is payable is the caller's rule). Undefined when the text is no
+ * such amount (letters, exponents, misplaced separators, a thousands group after a leading 0,
  * more than two decimals).
  */
 export function parseBolivarAmount(text: string): number | undefined {
   if (typeof text !== 'string') return undefined;
-  const match = BOLIVAR_TEXT.exec(text.trim());
-  if (!match) return undefined;
-  const [, whole, decimals = ''] = match;
-  const value = Number(`${whole.replace(/\./g, '')}.${decimals || '0'}`);
+  const trimmed = text.trim();
+  const match = BOLIVAR_TEXT.exec(trimmed);
+  if (!match || COMMA_THOUSAND.test(trimmed)) return undefined;
+  const [, whole, pointDecimals, commaDecimals] = match;
+  const decimals = pointDecimals ?? commaDecimals ?? '0';
+  const value = Number(`${whole.replace(/\./g, '')}.${decimals}`);
   return Number.isFinite(value) ? value : undefined;
 }
