@@ -330,6 +330,39 @@ describe('confirmation', () => {
     expect(screen.queryByRole('button', { name: /Confirmar|Reintentar|Transferir/ })).toBeNull();
   });
 
+  it.each([
+    [
+      'Guardar contacto',
+      '/transferencia/saveContact',
+      () => screen.getByLabelText('Guardar contacto'),
+    ],
+    ['Soporte', '/settings/support', () => screen.getByText('Comunícate con nosotros')],
+  ])('leaves the back key to %s while it is open above the receipt', async (_, path, opener) => {
+    enrolBiometrics();
+    stub.on('POST', PATHS.execute, ok({ reference: 'REF123-XYZ' }));
+    const app = await toSummary();
+    fireEvent.press(screen.getByText('Confirmar'));
+    expect(await screen.findByText('Transacción\nExitosa')).toBeOnTheScreen();
+    fireEvent.press(opener());
+    await waitForPath(app, path);
+
+    let consumed = true;
+    act(() => {
+      consumed = fakePhone.pressBack();
+    });
+    expect(consumed).toBe(false);
+    expect(app.getPathname()).toBe(path);
+
+    // The system's own back returns to the receipt, which takes the key over again.
+    act(() => app.router.back());
+    await waitForPath(app, '/transferencia/completeTransfer');
+    act(() => {
+      consumed = fakePhone.pressBack();
+    });
+    expect(consumed).toBe(true);
+    await waitForPath(app, '/home');
+  });
+
   const CRAFTED =
     '/transferencia/completeTransfer?targetUserId=42&energy=10,00&signature=abc&deviceId=d&otp=123456&proof=made-up';
 

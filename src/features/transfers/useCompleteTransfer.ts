@@ -10,7 +10,7 @@ import {
   services,
 } from '@/core/api';
 import { resetToHome, takeProof } from '@/core/shell';
-import { useBackWhileMounted } from '@/core/shell/useHardwareBack';
+import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
 
 import type { TransferProof } from './confirmation';
@@ -81,7 +81,8 @@ export function useCompleteTransfer() {
     void refreshBalance(true);
     resetToHome();
   }, [refreshBalance]);
-  useBackWhileMounted(handleGoHome);
+  // Only while on top: "Guardar contacto" and "Soporte" open above the receipt.
+  useBackWhileFocused(handleGoHome);
 
   return { params, outcome, handleGoHome };
 }
