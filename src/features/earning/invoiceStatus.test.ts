@@ -52,6 +52,15 @@ describe('statusAfterEvent', () => {
   ])('%s', (_case, current, payload, next) => {
     expect(statusAfterEvent(current, payload, 'req-1')).toBe(next);
   });
+
+  it.each([
+    ['VALIDATED with an id', pending, { id: 'req-2', status: 'VALIDATED' }, approved],
+    ['REJECTED after an approval', approved, { id: 7, status: 'REJECTED' }, rejected],
+    ['VALIDATED without an id', pending, { status: 'VALIDATED' }, approved],
+    ['another status', approved, { id: 'req-2', status: 'PENDING' }, approved],
+  ])('follows %s when the registration got no id', (_case, current, payload, next) => {
+    expect(statusAfterEvent(current, payload, '')).toBe(next);
+  });
 });
 
 describe('uploadFileOf', () => {

@@ -44,8 +44,9 @@ export function readInvoiceReceipt(raw: RawParams, now: Date): InvoiceReceipt {
 }
 
 /**
- * The approval after a `linking_request_status` event. An event naming another request is not
- * this invoice's decision; one without an id is taken as this one's.
+ * The approval after a `linking_request_status` event. Ids are compared only when both the event
+ * and this registration have one: the backend may register without answering an id, and then
+ * the latest event decides.
  */
 export function statusAfterEvent(
   current: ApprovalStatus,
@@ -54,7 +55,8 @@ export function statusAfterEvent(
 ): ApprovalStatus {
   if (!isRecord(payload)) return current;
   const { id, status } = payload;
-  if (id !== undefined && id !== null && id !== '' && String(id) !== requestId) return current;
+  const named = id !== undefined && id !== null && id !== '';
+  if (named && requestId !== '' && String(id) !== requestId) return current;
   if (status === 'VALIDATED') return ApprovalStatus.approved;
   if (status === 'REJECTED') return ApprovalStatus.rejected;
   return current;
