@@ -1,5 +1,5 @@
 import { createServer, type Server as HttpServer } from 'http';
-import type { AddressInfo } from 'net';
+import type { AddressInfo, Socket } from 'net';
 
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
@@ -7,6 +7,7 @@ import { Server, type Socket as ServerSocket } from 'socket.io';
 import { startHttpStub, type HttpStub } from '@/core/testing/httpStub';
 
 import { useNotifications } from './hooks';
+import { connectRealtime } from './NotificationProvider';
 import { renderWallet, wallet } from './testing/walletHarness';
 
 const UNREAD_PATH = '/api/v1/notifications/unread-count';
@@ -151,6 +152,25 @@ describe('the realtime socket', () => {
     await waitFor(() => expect(open()).toHaveLength(1));
     view.unmount();
     await waitFor(() => expect(open()).toHaveLength(0));
+  });
+
+  it('falls back to long-polling when a proxy on the way refuses the upgrade', async () => {
+    const upgrades = http.listeners('upgrade') as ((...args: unknown[]) => void)[];
+    http.removeAllListeners('upgrade');
+    http.on('upgrade', (_req, socket: Socket) => socket.destroy());
+    const events: string[] = [];
+    const close = connectRealtime('tok-1', (socket) => {
+      socket.on('hola', (text: string) => events.push(text));
+    });
+    try {
+      await waitFor(() => expect(open().map((c) => c.token)).toEqual(['tok-1']), { timeout: 3000 });
+      open()[0].socket.emit('hola', 'por polling');
+      await waitFor(() => expect(events).toEqual(['por polling']));
+    } finally {
+      close();
+      http.removeAllListeners('upgrade');
+      for (const listener of upgrades) http.on('upgrade', listener);
+    }
   });
 
   it('opens nothing while signed out', async () => {

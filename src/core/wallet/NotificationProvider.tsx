@@ -46,8 +46,9 @@ export function connectRealtime(
       const socket = io(settings.API_HOST, {
         path: '/socket.io',
         auth: { token },
-        // Phones and browsers both have WebSocket; long-polling adds nothing but a second transport.
-        transports: ['websocket'],
+        // WebSocket first; long-polling only when the upgrade is refused (a proxy on the way).
+        transports: ['websocket', 'polling'],
+        tryAllTransports: true,
         // Never share a connection (and its handshake token) with another socket of the app.
         forceNew: true,
       });
