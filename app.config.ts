@@ -4,6 +4,8 @@ import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
 // Every setting is fixed at build time from EXPO_PUBLIC_* variables; see README.
 const version = process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
 const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || undefined;
+// Hosts a top-up checkout page may open on (comma list); empty means the API's own host.
+const checkoutHosts = process.env.EXPO_PUBLIC_CHECKOUT_HOSTS || undefined;
 
 /**
  * The template signs release builds with the public debug key. A release is signed only with the
@@ -127,6 +129,7 @@ const baseConfig: ExpoConfig = {
   extra: {
     eas: pushProjectId ? { projectId: pushProjectId } : {},
     pushProjectId,
+    checkoutHosts,
   },
 };
 

@@ -47,15 +47,45 @@ function isLoopback(host: string): boolean {
   return LOOPBACK_HOSTS.has(name) || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
-/** The host of a web address as a browser reads it (slashes optional, "\" a separator). */
+/** The authority of a web address as a browser reads it (slashes optional, "\" a separator). */
+function webAuthority(rest: string): string {
+  return rest.replace(/^[/\\]*/, '').split(/[/\\?#]/, 1)[0] ?? '';
+}
+
 function webHost(rest: string): string {
-  const authority = rest.replace(/^[/\\]*/, '').split(/[/\\?#]/, 1)[0] ?? '';
+  const authority = webAuthority(rest);
   const host = authority.slice(authority.lastIndexOf('@') + 1);
   if (host.startsWith('[')) {
     const end = host.indexOf(']');
     return end < 0 ? '' : host.slice(0, end + 1);
   }
   return host.split(':', 1)[0] ?? '';
+}
+
+export interface WebAddress {
+  /** Lower case, without a trailing dot or the port. */
+  host: string;
+  /** The port as written, "" when none. */
+  port: string;
+  /** A "user:password@" part, which can make an address look like another host's. */
+  userInfo: boolean;
+}
+
+/** The host of an http(s) address, read as the opener reads it; undefined for other addresses. */
+export function webAddress(raw: unknown): WebAddress | undefined {
+  if (typeof raw !== 'string') return undefined;
+  const match = /^(https?):(.*)$/is.exec(normalise(raw));
+  if (!match) return undefined;
+  const rest = match[2]!;
+  const host = webHost(rest).toLowerCase().replace(/\.$/, '');
+  if (!host) return undefined;
+  const authority = webAuthority(rest);
+  const afterHost = authority.slice(authority.lastIndexOf('@') + 1).slice(webHost(rest).length);
+  return {
+    host,
+    port: afterHost.startsWith(':') ? afterHost.slice(1) : '',
+    userInfo: authority.includes('@'),
+  };
 }
 
 export function checkOutgoingUrl(raw: unknown): UrlVerdict {

@@ -30,6 +30,19 @@ export const settings = {
   get WHATSAPP_URL() {
     return pick(process.env.EXPO_PUBLIC_WHATSAPP_URL, DEFAULTS.WHATSAPP_URL);
   },
+  /**
+   * Hosts the top-up may open a checkout page on (lower case, "host" or "host:port"); by
+   * default only the API's own host, so an answer cannot send the user to any page it names.
+   */
+  get CHECKOUT_HOSTS(): readonly string[] {
+    const listed = (process.env.EXPO_PUBLIC_CHECKOUT_HOSTS ?? '')
+      .split(',')
+      .map((host) => host.trim().toLowerCase())
+      .filter((host) => host !== '');
+    if (listed.length > 0) return listed;
+    const apiHost = /^[a-z][a-z0-9+.-]*:\/\/([^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)/i.exec(this.API_HOST);
+    return apiHost?.[2] ? [apiHost[2].toLowerCase()] : [];
+  },
   get PUSH_PROJECT_ID() {
     return pick(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '');
   },

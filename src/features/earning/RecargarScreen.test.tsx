@@ -14,6 +14,13 @@ import {
 
 const currentStub = setUpEarningStub();
 
+beforeEach(() => {
+  process.env.EXPO_PUBLIC_CHECKOUT_HOSTS = ' Pagos.example , 127.0.0.1:9 ';
+});
+afterEach(() => {
+  delete process.env.EXPO_PUBLIC_CHECKOUT_HOSTS;
+});
+
 async function payWith(amount: string) {
   await openSignedIn('/recargar');
   fireEvent.changeText(screen.getByLabelText('Monto a recargar (Bs)'), amount);
@@ -68,6 +75,45 @@ describe('RecargarScreen', () => {
     );
     expect(fakePhone.linking.opened).toEqual([]);
     expect(fakePhone.linking.refused).toEqual([address]);
+  });
+
+  it.each([
+    ['a host outside the list', 'https://evil.example/pay'],
+    ['a listed host as user info', 'https://pagos.example@evil.example/'],
+    ['user info before a listed host', 'https://127.0.0.1@pagos.example/'],
+    ['a listed name inside another host', 'https://pagos.example.evil.example/'],
+    ['a listed host on another port', 'http://127.0.0.1:10/co-1'],
+    ['a host behind a leading control', '\u0000https://evil.example/pay'],
+  ])('refuses %s and opens nothing', async (_case, address) => {
+    currentStub().on('POST', EARNING_PATHS.checkout, ok({ checkout_url: address }));
+    await payWith('50');
+    expect((await alertTitled('Error')).message).toBe(
+      'No se abrió la dirección: no es una página segura.',
+    );
+    expect(fakePhone.linking.opened).toEqual([]);
+    expect(fakePhone.linking.refused).toEqual([]);
+  });
+
+  it('opens a listed host:port, and by default only the API’s own host', async () => {
+    const stub = currentStub();
+    stub.on('POST', EARNING_PATHS.checkout, ok({ url: 'http://127.0.0.1:9/co-9' }));
+    await payWith('50');
+    expect(fakePhone.linking.opened).toEqual(['http://127.0.0.1:9/co-9']);
+
+    delete process.env.EXPO_PUBLIC_CHECKOUT_HOSTS;
+    stub.on('POST', EARNING_PATHS.checkout, ok({ url: `${stub.url}/__sandbox/checkout/co-4` }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar al pago' }));
+    await letRequestsLand();
+    stub.on('POST', EARNING_PATHS.checkout, ok({ url: 'https://pagos.example/co-5' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Continuar al pago' }));
+    await letRequestsLand();
+    expect(fakePhone.linking.opened).toEqual([
+      'http://127.0.0.1:9/co-9',
+      `${stub.url}/__sandbox/checkout/co-4`,
+    ]);
+    expect((await alertTitled('Error')).message).toBe(
+      'No se abrió la dirección: no es una página segura.',
+    );
   });
 
   it.each([

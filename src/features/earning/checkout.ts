@@ -1,6 +1,8 @@
 // Where the payment processor's checkout address sits in a checkout answer: the processor's own
 // record first, a web checkout before a deep link, a deep link before a web fallback.
 import { isRecord } from '@/core/api';
+import { settings } from '@/core/shell/settings';
+import { checkOutgoingUrl, webAddress } from '@/platform/urlPolicy';
 
 const ADDRESS_FIELDS = [
   'checkout_url',
@@ -35,4 +37,17 @@ export function checkoutAddress(body: unknown): string | undefined {
     firstText(record, ADDRESS_FIELDS) ??
     (isRecord(record.data) ? firstText(record.data, NESTED_FIELDS) : undefined)
   );
+}
+
+/**
+ * A web checkout opens only on a host the build names, and never with user info ("a@b" reads
+ * as host b). Other addresses (the processor's app link) are left to the opener's own rule.
+ */
+export function checkoutHostAllowed(address: string): boolean {
+  const verdict = checkOutgoingUrl(address);
+  if (!verdict.open || verdict.kind !== 'web') return true;
+  const web = webAddress(verdict.url);
+  if (!web || web.userInfo) return false;
+  const hosts = settings.CHECKOUT_HOSTS;
+  return hosts.includes(web.host) || (web.port !== '' && hosts.includes(`${web.host}:${web.port}`));
 }

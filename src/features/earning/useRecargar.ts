@@ -4,9 +4,10 @@ import { accepted, backendMessage, services } from '@/core/api';
 import { useBusyAction } from '@/core/shell';
 import { alert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
+import { LINK_REFUSED_MESSAGE } from '@/platform/urlPolicy';
 
 import { positiveBolivars } from './accrual';
-import { checkoutAddress } from './checkout';
+import { checkoutAddress, checkoutHostAllowed } from './checkout';
 import { failureText } from './outcome';
 
 export const TOP_UP_TEXTS = {
@@ -38,6 +39,10 @@ export function useRecargar() {
         const address = checkoutAddress(result.data);
         if (!address) {
           alert.show(TOP_UP_TEXTS.startedTitle, TOP_UP_TEXTS.startedMessage);
+          return;
+        }
+        if (!checkoutHostAllowed(address)) {
+          alert.show('Error', LINK_REFUSED_MESSAGE);
           return;
         }
         // The opener refuses addresses that are no safe page or app link.
