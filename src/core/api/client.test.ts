@@ -68,6 +68,15 @@ describe('address and headers', () => {
       'content-type': 'application/json',
     });
   });
+
+  it('a push unregistration sent at logout keeps the ending session’s token', async () => {
+    stub.on('DELETE', '/api/v1/mobile/notifications/devices/p1', ok);
+    setAuthToken('tok-new');
+    const sent = services.unregisterPushDevice('p1', 'tok-ending');
+    setAuthToken();
+    await sent;
+    expect(stub.requests.map((r) => r.headers.authorization)).toEqual(['Bearer tok-ending']);
+  });
 });
 
 describe('answers', () => {

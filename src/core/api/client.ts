@@ -28,11 +28,14 @@ export function retryDelay(retryNumber: number): number {
   return delay + delay * 0.2 * Math.random();
 }
 
+/** A request that must carry the session it was made in, even if that session ends meanwhile. */
+type SessionPinned = { sessionToken?: string };
+
 // Read per attempt (retries included): the host may change between tests, the token at any time.
 function prepareAttempt(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
   config.baseURL = apiBaseUrl();
   config.timeout = apiTuning.timeoutMs;
-  const token = getAuthToken();
+  const token = (config as SessionPinned).sessionToken ?? getAuthToken();
   if (token) config.headers.set('Authorization', `Bearer ${token}`);
   else config.headers.delete('Authorization');
   return config;
@@ -64,8 +67,11 @@ function createChannel(contentType: string, withRetry: boolean): AxiosInstance {
 export const jsonClient = createChannel('application/json', true);
 export const multipartClient = createChannel('multipart/form-data', false);
 
-/** Per request: operations that move value or book something are never sent twice. */
-export type SendOptions = { once?: boolean };
+/**
+ * Per request: operations that move value or book something are never sent twice; `token` is
+ * carried instead of the current one (a session's last request, sent while it ends).
+ */
+export type SendOptions = { once?: boolean; token?: string };
 
 function bodyOf(response: AxiosResponse): unknown {
   const { data } = response;
@@ -91,6 +97,7 @@ export async function send<T>(
     validateStatus: (status) => status < 400,
   };
   if (options.once) request['axios-retry'] = { retries: 0 };
+  if (options.token) (request as SessionPinned).sessionToken = options.token;
   try {
     return toResult<T>(await channel.request(request));
   } catch (error) {

@@ -256,6 +256,12 @@ const cases: Case[] = [
         '/api/v1/mobile/wallet/contacts/c1',
         () => services.deleteFrequentContact('c1'),
       ],
+      [
+        'unregisterPushDevice',
+        'DELETE',
+        '/api/v1/mobile/notifications/devices/p1',
+        () => services.unregisterPushDevice('p1'),
+      ],
     ] as const
   ).flatMap(([name, method, path, call]) => [
     row(name, method, path, call, unavailable, 1),

@@ -178,13 +178,14 @@ describe('logout', () => {
   const keptKeys = {
     [ANA_FLAG_KEY]: 'true',
     kelvo_biometric_device_id: 'device-1',
-    push_device_id: 'push-1',
     rememberedEmail: 'ana@kelvo.test',
   };
+  const PUSH_DEVICE_PATH = '/api/v1/mobile/notifications/devices/push-1';
 
-  it('clears token and user, keeps the device keys, stops sending the token and goes to /login', async () => {
+  it('clears token and user, keeps the biometric keys, stops sending the token and goes to /login', async () => {
     signedIn();
     for (const [key, value] of Object.entries(keptKeys)) fakePhone.secureStore.set(key, value);
+    fakePhone.secureStore.set('push_device_id', 'push-1');
     const view = await renderAuth();
     await waitFor(() => expect(auth().isBiometricActive).toBe(true));
     await waitFor(() => expect(auth().userProfile).not.toBeNull());
@@ -202,6 +203,38 @@ describe('logout', () => {
     await services.getWalletBalance();
     expect(stub.requestsTo('GET', BALANCE_PATH)[0].headers.authorization).toBeUndefined();
   });
+
+  it.each([
+    ['accepted', envelope(null)],
+    ['a server failure', { status: 503, body: { success: false } }],
+    ['no answer for a minute', { delayMs: 60_000 }],
+    ['a dropped connection', { drop: true }],
+  ])(
+    'unregisters the push device once with the session’s token and forgets its id: %s',
+    async (_case, reply) => {
+      stub.on('DELETE', PUSH_DEVICE_PATH, reply);
+      signedIn();
+      fakePhone.secureStore.set('push_device_id', 'push-1');
+      const view = await renderAuth();
+      await waitFor(() => expect(auth().userProfile).not.toBeNull());
+
+      await act(async () => {
+        const first = auth().logout();
+        appEvents.emit('session_expired', undefined);
+        await first;
+      });
+
+      expect(view.getPathname()).toBe('/login');
+      expect(auth().token).toBeNull();
+      expect(fakePhone.secureStore.has('push_device_id')).toBe(false);
+      await waitFor(() => expect(stub.requestsTo('DELETE', PUSH_DEVICE_PATH)).toHaveLength(1));
+      expect(stub.requestsTo('DELETE', PUSH_DEVICE_PATH)[0].headers.authorization).toBe(
+        `Bearer ${TOKEN}`,
+      );
+      await act(() => auth().logout());
+      expect(stub.requestsTo('DELETE', '/api/v1/mobile/notifications/devices/*')).toHaveLength(1);
+    },
+  );
 
   it('answers the app-wide session_expired event, and no proof of the session outlives it', async () => {
     signedIn();

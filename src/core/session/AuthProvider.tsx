@@ -27,6 +27,7 @@ import * as biometrics from './biometrics';
 import type { BiometricTypeLabel } from './biometricType';
 import { getOrCreateBiometricDeviceId } from './deviceId';
 import { AUTH_TOKEN_KEY, PUSH_DEVICE_ID_KEY, USER_KEY } from './keys';
+import { forgetPushDevice } from './pushDevice';
 
 export interface AuthContextValue {
   token: string | null;
@@ -121,6 +122,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     } catch {
       return;
     }
+    await forgetPushDevice(tokenRef.current ?? undefined);
     applyToken(null);
     setAuthToken();
     // A confirmation started in this session must not execute in the next one.

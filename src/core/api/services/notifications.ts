@@ -8,7 +8,7 @@ import type {
   RegisterPushDeviceRequest,
   UnreadCountBody,
 } from '../types';
-import { type Reply, segment, withQuery, get, post } from './http';
+import { type Reply, ONCE, segment, withQuery, get, post } from './http';
 
 export const notificationsServices = {
   getNotifications: (limit: number, offset: number): Reply<NotificationsPage> =>
@@ -36,9 +36,12 @@ export const notificationsServices = {
       deviceToken: body.deviceToken,
     }),
 
-  unregisterPushDevice: (deviceId: string): Reply<unknown> =>
-    send(jsonClient, {
-      method: 'DELETE',
-      url: `mobile/notifications/devices/${segment(deviceId)}`,
-    }),
+  // Once: a retry after a lost answer finds nothing to remove and reads as a failure. At logout
+  // it goes with the ending session's token (`sessionToken`), which is cleared meanwhile.
+  unregisterPushDevice: (deviceId: string, sessionToken?: string): Reply<unknown> =>
+    send(
+      jsonClient,
+      { method: 'DELETE', url: `mobile/notifications/devices/${segment(deviceId)}` },
+      { ...ONCE, token: sessionToken },
+    ),
 };
