@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, select } from './support/screen';
+import { button, field, select, shown } from './support/screen';
 
 const ANA = DEMO_ACCOUNTS[0];
 const TERMS = 'Acepto los Términos y Condiciones y la Política de Privacidad';
@@ -219,6 +219,32 @@ test('a new recovery code after the two-minute wait: the first one is void, the 
   await code.fill(latest.code);
   await button(page, 'Confirmar').click();
   await expect(page.getByText('Cambiar contraseña')).toBeVisible();
+});
+
+test('the terms text ticks the box as its label does; its links open the page and leave the box', async ({
+  page,
+  context,
+  sandboxUrl,
+}) => {
+  await page.goto(`${sandboxUrl}/login`);
+  await typePassword(page, ANA.email, ANA.password);
+  const box = page.getByRole('checkbox', { name: TERMS }).filter({ visible: true });
+  const main = button(page, 'Ingresar con contraseña');
+
+  const [terms] = await Promise.all([
+    context.waitForEvent('page'),
+    page.getByRole('link', { name: 'Términos y Condiciones' }).filter({ visible: true }).click(),
+  ]);
+  await expect(terms).toHaveURL(/\/terminos\.html$/);
+  await terms.close();
+  await expect(box).not.toBeChecked();
+  await expect(main).toBeDisabled();
+
+  // On "Acepto", away from the links.
+  await shown(page, TERMS).click({ position: { x: 8, y: 8 } });
+  await expect(box).toBeChecked();
+  await main.click();
+  await expect(page).toHaveURL(/\/home$/);
 });
 
 test('a wrong password shows the backend message and opens no session', async ({

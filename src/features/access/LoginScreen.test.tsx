@@ -279,8 +279,9 @@ describe('leaving the screen', () => {
     expect(app.getPathname()).toBe('/');
   });
 
-  it('the terms links open the website pages', async () => {
+  it('a tap on the terms text ticks the box; its links open the website pages and leave the box', async () => {
     const app = await openLogin();
+    const box = screen.getByRole('checkbox', { name: TERMS });
     fireEvent.press(screen.getByText('Términos y Condiciones'));
     fireEvent.press(screen.getByText('Política de Privacidad'));
     await app.advance(50);
@@ -288,5 +289,13 @@ describe('leaving the screen', () => {
       'https://kelvo.example/terminos.html',
       'https://kelvo.example/privacidad.html',
     ]);
+    expect(box).not.toBeChecked();
+
+    fireEvent.press(screen.getByText(TERMS));
+    expect(box).toBeChecked();
+    expect(mainButton('Continuar')).toBeEnabled();
+    fireEvent.press(screen.getByText(TERMS));
+    expect(box).not.toBeChecked();
+    expect(mainButton('Continuar')).toBeDisabled();
   });
 });

@@ -149,7 +149,8 @@ const LoginContent = memo(function LoginContent(props: LoginContentProps) {
           onToggle={login.toggleTerms}
           accessibilityLabel="Acepto los Términos y Condiciones y la Política de Privacidad"
         />
-        <Text style={[styles.text, styles.termsText]}>
+        {/* A tap on the text ticks the box, as a label does; the links take their own taps. */}
+        <Text style={[styles.text, styles.termsText]} onPress={login.toggleTerms}>
           Acepto los{' '}
           <Text
             style={styles.link}
