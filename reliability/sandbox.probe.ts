@@ -248,12 +248,31 @@ async function freeText(t: TestSandbox, token: string): Promise<Row> {
         { commerceId: 'COM-001', invoiceNumber: `F${text}1`, amount: 10 },
       ],
       ['/api/v1/wallet/redemptions', { catalogId: 1, target: `0414${text}1`, amountVes: 10 }],
+      ['/api/v1/mobile/wallet/invoices', { commerceId: 'COM-001', imageId: `img${text}` }],
     ] as const) {
       row.inputs += 1;
       const res = await t.call('POST', path, { token, body });
       check(row, res.status === 400, `${path} ${JSON.stringify(text)} answered ${res.status}`);
     }
   }
+  return row;
+}
+
+/** A burst of look-ups of different phones names at most the account's few per window. */
+async function phoneLookups(t: TestSandbox, token: string): Promise<Row> {
+  const row = emptyRow('sandbox: phone look-ups');
+  const phones = Array.from({ length: 60 }, (_, i) => `0424${String(i).padStart(7, '0')}`);
+  row.inputs += phones.length;
+  const answers = await Promise.all(
+    phones.map((targetPhone) =>
+      t.call('POST', '/api/v1/mobile/wallet/transfers/validate', {
+        token,
+        body: { targetPhone, amount: 1 },
+      }),
+    ),
+  );
+  const answered = answers.filter((a) => a.status !== 429).length;
+  check(row, answered <= 10, `${answered} of ${phones.length} look-ups answered`);
   return row;
 }
 
@@ -281,6 +300,7 @@ export async function probeSandbox(): Promise<Row[]> {
     concurrentDebits,
     foreignRequests,
     freeText,
+    phoneLookups,
     codeCaps,
   ];
   for (const area of areas) {

@@ -205,6 +205,8 @@ export interface SandboxState {
   resetTokens: Map<string, { email: string; expiresAt: number }>;
   /** Times of recent wrong passwords per e-mail. */
   loginFailures: Map<string, number[]>;
+  /** Per user id: each phone looked up for a transfer and when it was last looked up. */
+  phoneLookups: Map<string, Map<string, number>>;
   outbox: OutboxMessage[];
 }
 
@@ -230,6 +232,7 @@ export function emptyState(): SandboxState {
     codeSends: new Map(),
     resetTokens: new Map(),
     loginFailures: new Map(),
+    phoneLookups: new Map(),
     outbox: [],
   };
 }

@@ -45,7 +45,7 @@ export function registerEarningRoutes(app: FastifyInstance, ctx: Context): void 
       commerceId: z.string().trim().min(1, 'Falta el comercio.').max(64),
       storeId: z.string().max(64).optional(),
       cashRegisterId: z.string().max(64).optional(),
-      imageId: z.string().max(128).nullable().optional(),
+      imageId: safeText(z.string().max(128)).nullable().optional(),
     }),
     handler: ({ user, body }) => {
       const merchant = merchantOf(ctx, body.commerceId);

@@ -38,6 +38,28 @@ export function bolivarCents(ctx: Context, amount: number, share = 1): number {
   return cents;
 }
 
+const LOOKUP_PHONES = 10;
+const LOOKUP_WINDOW_MS = 15 * 60_000;
+
+/**
+ * A look-up answers with the owner's name, so many phones in a row would list who uses KELVO.
+ * Each account may look up a few different phones per window (one phone again is free), counted
+ * before the look-up as the login counts its tries; new sessions share the account's count.
+ */
+function countPhoneLookup(ctx: Context, user: User, phone: string): void {
+  const since = ctx.now() - LOOKUP_WINDOW_MS;
+  const seen = ctx.state.phoneLookups.get(user.id) ?? new Map<string, number>();
+  for (const [known, at] of seen) if (at <= since) seen.delete(known);
+  ctx.state.phoneLookups.set(user.id, seen);
+  if (!seen.has(phone) && seen.size >= LOOKUP_PHONES) {
+    throw new HttpError(
+      429,
+      'Demasiadas consultas de números. Espera unos minutos e inténtalo de nuevo.',
+    );
+  }
+  seen.set(phone, ctx.now());
+}
+
 function recipient(ctx: Context, sender: User, found: User | undefined): User {
   if (!found || !isActive(found)) {
     throw new HttpError(404, 'No encontramos un usuario KELVO con ese número.');
@@ -135,6 +157,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context): void {
     }),
     handler: ({ user, body }) => {
       const cents = amountCents(body.amount);
+      countPhoneLookup(ctx, user, body.targetPhone);
       const target = recipient(ctx, user, findUserByPhone(ctx.state, body.targetPhone));
       if (cents > user.balanceCents) throw insufficientFunds();
       return ok(

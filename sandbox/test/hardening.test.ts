@@ -221,7 +221,28 @@ describe('sandbox hardening', () => {
     assert.equal(balanceOf(t, LUIS.email), luisBalance);
   });
 
-  test('names, comments, invoice numbers and targets refuse control and direction characters', async () => {
+  test('phone look-ups for a transfer are limited per account, parallel or not', async () => {
+    const lookUp = (who: string, targetPhone: string) =>
+      t.call('POST', '/api/v1/mobile/wallet/transfers/validate', {
+        token: who,
+        body: { targetPhone, amount: 1 },
+      });
+    const phones = Array.from({ length: 60 }, (_, i) => `0414${String(i).padStart(7, '0')}`);
+    phones[3] = LUIS.phone;
+    const answers = await Promise.all(phones.map((phone) => lookUp(token, phone)));
+    const statuses = answers.map((a) => a.status);
+    assert.equal(statuses.filter((s) => s !== 429).length, 10);
+    assert.equal(statuses[3], 200);
+    assert.match(answers.at(-1)!.body.message, /Demasiadas consultas/);
+
+    assert.equal((await lookUp(token, LUIS.phone)).status, 200, 'a phone already seen is free');
+    const again = await t.login(ANA.email, ANA.password);
+    assert.equal((await lookUp(again, CARLA.phone)).status, 429, 'a new session shares the count');
+    const luisToken = await t.login(LUIS.email, LUIS.password);
+    assert.equal((await lookUp(luisToken, CARLA.phone)).status, 200, 'other accounts are apart');
+  });
+
+  test('names, comments, invoice numbers, targets and invoice images refuse control and direction characters', async () => {
     const luis = userId(t, LUIS.email);
     const fields: [string, string, (text: string) => unknown][] = [
       [
@@ -236,6 +257,7 @@ describe('sandbox hardening', () => {
         (invoiceNumber) => ({ commerceId: 'COM-001', invoiceNumber, amount: 10 }),
       ],
       ['/api/v1/wallet/redemptions', 'POST', (target) => ({ catalogId: 1, target, amountVes: 10 })],
+      ['/api/v1/mobile/wallet/invoices', 'POST', (imageId) => ({ commerceId: 'COM-001', imageId })],
       [
         '/api/v1/auth/register/user',
         'POST',
