@@ -46,7 +46,12 @@ function Receipt({ params, receipt }: { params: TransferParams; receipt: Transfe
         </View>
         <View style={styles.row}>
           <Field label="Energía transferida">
-            <AmountUtils energy={formatNoRound(energyValue(params.energy))} fontSize={18} />
+            <AmountUtils
+              energy={formatNoRound(energyValue(params.energy))}
+              fontSize={18}
+              color={Colors.light.text}
+              customBoxStyle={styles.fieldAmount}
+            />
           </Field>
           <Field label="Referencia">{receipt.reference}</Field>
         </View>
@@ -164,6 +169,7 @@ const styles = StyleSheet.create({
   field: { flex: 1, gap: Spacing.xs },
   fieldLabel: { ...Typography.caption, color: Colors.light.icon },
   fieldValue: { ...Typography.bodyStrong, color: Colors.light.text },
+  fieldAmount: { justifyContent: 'flex-start' },
   when: { ...Typography.caption, color: Colors.light.icon, textAlign: 'center' },
   notice: { ...Typography.caption, color: Colors.light.background, textAlign: 'center' },
   link: { fontWeight: '700', textDecorationLine: 'underline' },

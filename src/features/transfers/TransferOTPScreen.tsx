@@ -3,11 +3,12 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { goBack } from '@/core/shell';
 import { BackButton } from '@/ui/chrome';
-import { numericFilter } from '@/ui/format';
+import { AmountUtils, formatNoRound, numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
+import { energyValue } from './transferParams';
 import { OTP_RULES, useTransferOTP } from './useTransferOTP';
 
 export default function TransferOTPScreen() {
@@ -42,6 +43,15 @@ export default function TransferOTPScreen() {
             Ingresa el código de 6 dígitos enviado a tu correo electrónico para autorizar la
             transferencia.
           </Text>
+          {/* The code confirms this amount: it stays in view while the code is typed. */}
+          <View style={styles.amount}>
+            <Text style={styles.text}>Energía a enviar</Text>
+            <AmountUtils
+              energy={formatNoRound(energyValue(otp.energy))}
+              fontSize={28}
+              color={Colors.light.text}
+            />
+          </View>
           <TextInputOtp
             control={otp.form.control}
             name="otp"
@@ -74,6 +84,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, padding: Spacing.xl, gap: Spacing.lg },
   title: { ...Typography.h1, color: Colors.light.text },
   text: { ...Typography.body, color: Colors.light.icon },
+  amount: { alignItems: 'center', gap: Spacing.xs },
   resend: { ...Typography.body, color: Colors.light.icon, textAlign: 'center' },
   link: { color: BrandColors.primaryLow, fontWeight: '700', textDecorationLine: 'underline' },
   cancel: { textAlign: 'center' },

@@ -28,7 +28,7 @@ export default function TransferSummaryScreen() {
             mode="outlined"
           />
           <Text style={styles.label}>Energía a enviar</Text>
-          <AmountUtils energy={params.energy || '0.0'} fontSize={28} />
+          <AmountUtils energy={params.energy || '0.0'} fontSize={28} color={Colors.light.text} />
           <Divider style={styles.divider} />
           <TextInput
             label="Concepto"

@@ -79,6 +79,7 @@ export function useTransferOTP() {
   }, [email, secondsLeft, setSecondsLeft, showSnackbar]);
 
   return {
+    energy: params.energy,
     form,
     canConfirm: isCompleteCode(code) && !confirming,
     confirming,
