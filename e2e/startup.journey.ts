@@ -56,3 +56,37 @@ test('no page warns about a missing native animation driver: welcome, login with
   await expect(page.getByText('Historial').first()).toBeVisible();
   expect(warnings.filter((text) => text.includes('useNativeDriver'))).toEqual([]);
 });
+
+test('the page names its Spanish manifest and theme colour; without JavaScript it says so in Spanish', async ({
+  page,
+  browser,
+  sandboxUrl,
+}) => {
+  await page.goto(sandboxUrl);
+  await expect(page.getByRole('button', { name: 'Iniciar sesión' })).toBeAttached();
+  const theme = await page.locator('meta[name="theme-color"]').getAttribute('content');
+  expect(theme).toMatch(/^#[0-9a-f]{6}$/i);
+
+  // As Chromium reads it: fetched from the link, parsed without errors.
+  const cdp = await page.context().newCDPSession(page);
+  const { url, errors, data } = await cdp.send('Page.getAppManifest');
+  expect(url).toBe(`${sandboxUrl}/manifest.json`);
+  expect(errors).toEqual([]);
+  const manifest = JSON.parse(data ?? '{}') as { icons?: { src: string; sizes: string }[] };
+  expect(manifest).toMatchObject({ name: 'KELVO', lang: 'es', theme_color: theme, start_url: '/' });
+  expect(manifest.icons?.length).toBeGreaterThan(0);
+  for (const icon of manifest.icons ?? []) {
+    const answer = await page.request.get(new URL(icon.src, sandboxUrl).href);
+    expect(answer.status(), icon.src).toBe(200);
+    expect(answer.headers()['content-type']).toBe('image/png');
+  }
+
+  const noScript = await browser.newContext({ javaScriptEnabled: false });
+  const bare = await noScript.newPage();
+  await bare.goto(sandboxUrl);
+  // What the browser draws (locators leave <noscript> out of text matching).
+  expect(await bare.locator('body').innerText()).toBe(
+    'Necesitas activar JavaScript para usar KELVO.',
+  );
+  await noScript.close();
+});

@@ -84,6 +84,10 @@ const clear = [0, 0, 0, 0];
 
 if (process.argv[1] && process.argv[1].endsWith('make-png.mjs')) {
   png('assets/images/icon.png', 512, 512, lime, [{ poly: bolt, color: blue }]);
+  // The same icon for the web manifest, at the two sizes browsers ask for.
+  for (const size of [192, 512]) {
+    png(`public/icons/icon-${size}.png`, size, size, lime, [{ poly: bolt, color: blue }]);
+  }
   png('assets/images/splash.png', 400, 400, clear, [
     { circle: [0.5, 0.5, 0.46], color: blue },
     { poly: bolt, color: lime },
