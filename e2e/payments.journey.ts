@@ -83,7 +83,7 @@ test('a fixed-amount top-up paid with the e-mail code, its receipt saved as a pi
   const before = balanceCents(sandbox);
   await prepareTopUp(page, sandboxUrl);
   await expect(shown(page, '04141234567')).toBeVisible();
-  await expect(shown(page, '100,00 KELVO')).toBeVisible();
+  await expect(shown(page, 'Bs 100,00')).toBeVisible();
 
   await button(page, 'Confirmar y Pagar').click();
   await expect(shown(page, 'Verificación OTP')).toBeVisible();
@@ -158,7 +158,7 @@ test('a debt is consulted and paid; an account without debt cannot be paid; the 
   await field(page, 'Número').fill('5551234');
   await button(page, 'Consultar Deuda').click();
   await expect(shown(page, 'Deuda Consultada')).toBeVisible();
-  await expect(shown(page, '345,50 KELVO')).toBeVisible();
+  await expect(shown(page, 'Bs 345,50')).toBeVisible();
   await button(page, 'Continuar').click();
   await expect(shown(page, 'Destino:')).toBeVisible();
   await expect(shown(page, '02125551234')).toBeVisible();

@@ -45,3 +45,15 @@ export function notificationsPageOf(body: unknown): DecodedPage<AppNotification>
   const items = recordsOf<AppNotification>(body.data.content);
   return { items, last: body.data.last === true || items.length === 0 };
 }
+
+/** The energy-rate coefficient (energy per Bs.), or undefined when the answer holds no usable one. */
+export function readCoefficient(body: unknown): number | undefined {
+  const raw = (body as { coefficient?: unknown } | null | undefined)?.coefficient;
+  const n =
+    typeof raw === 'number'
+      ? raw
+      : typeof raw === 'string' && raw.trim() !== ''
+        ? Number(raw)
+        : NaN;
+  return Number.isFinite(n) && n > 0 ? n : undefined;
+}

@@ -16,6 +16,7 @@ export {
 export {
   movementsPageOf,
   notificationsPageOf,
+  readCoefficient,
   recentMovementsOf,
   recordsOf,
   type DecodedPage,

@@ -66,13 +66,38 @@ const codeField = () => screen.getByLabelText('Código de verificación');
 
 describe('CompleteExchangeScreen summary', () => {
   it('shows the order and, for a debt, its holder', async () => {
+    currentStub().on('GET', PATHS.energyRate, { status: 200, body: { coefficient: 0.25 } });
     await open(confirmationUrl(INTER, CONTRACT_BILL, '345.5', { debtAmount: 345.5 }));
     expect(screen.getByText('Resumen de Pago')).toBeOnTheScreen();
     expect(screen.getByText('Inter')).toBeOnTheScreen();
     expect(screen.getByText('Internet Inter')).toBeOnTheScreen();
     expect(screen.getByText('04141234567')).toBeOnTheScreen();
-    expect(screen.getByText('345,50 KELVO')).toBeOnTheScreen();
     expect(screen.getByText('N/A')).toBeOnTheScreen();
+  });
+
+  it('shows the amount in bolívares with its energy at the rate, on the summary and the code step', async () => {
+    currentStub()
+      .on('GET', PATHS.energyRate, { status: 200, body: { coefficient: 0.25 } })
+      .on('POST', PATHS.emailOtp, ok(null));
+    await open(confirmationUrl(INTER, CONTRACT_BILL, '345.5', { debtAmount: 345.5 }));
+    expect(screen.getByLabelText('Bs 345,50')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('≈ 86,37 de energía')).toBeOnTheScreen();
+    expect(screen.queryByText(/KELVO/)).toBeNull();
+
+    await press('Confirmar y Pagar');
+    expect(screen.getByText('Verificación OTP')).toBeOnTheScreen();
+    expect(screen.getByLabelText('Bs 345,50')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('≈ 86,37 de energía')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a failed rate', { status: 500, body: {} }],
+    ['an answer without a rate', { status: 200, body: { coefficient: 'abc' } }],
+  ])('with %s shows the bolívares alone', async (_case, reply) => {
+    currentStub().on('GET', PATHS.energyRate, reply);
+    await open(confirmationUrl(MOVISTAR, TOP_UP, '100.00'));
+    expect(screen.getByLabelText('Bs 100,00')).toBeOnTheScreen();
+    expect(screen.queryByLabelText(/de energía$/)).toBeNull();
   });
 
   it.each([

@@ -1,18 +1,20 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
+import { useEnergyRate } from '@/core/data';
 import { resetToHome, useNavigationGuard } from '@/core/shell';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
-import { formatNoRound, numericFilter } from '@/ui/format';
+import { numericFilter } from '@/ui/format';
 import { isCompleteCode, TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
 import { PAYMENT_CARD } from './cardStyle';
+import { BolivarAmountText } from './EnergyMark';
 import { readConfirmationOrder, type ConfirmationOrder } from './paymentOrder';
 import { receiptParams, resultCard } from './paymentResult';
 import { PaymentResultCard } from './PaymentResultCard';
@@ -35,11 +37,25 @@ export default function CompleteExchangeScreen() {
   return <Confirmation order={order} />;
 }
 
-function Row({ label, value, small }: { label: string; value: string; small?: boolean }) {
+function Row({
+  label,
+  value,
+  small,
+  children,
+}: {
+  label: string;
+  value?: string;
+  small?: boolean;
+  children?: ReactNode;
+}) {
   return (
     <View style={styles.row}>
       <Text style={styles.rowLabel}>{label}</Text>
-      <Text style={[styles.rowValue, small && styles.small]}>{value}</Text>
+      {value !== undefined ? (
+        <Text style={[styles.rowValue, small && styles.small]}>{value}</Text>
+      ) : (
+        children
+      )}
     </View>
   );
 }
@@ -54,6 +70,12 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
   const canConfirmCode = !flow.busy && isCompleteCode(code);
   const confirmCode = () => void flow.confirmCode(codeForm.getValues('otp'));
   const holder = order.debt ? order.debt.clientName?.trim() || 'N/A' : undefined;
+  const coefficient = useEnergyRate();
+  const amountRow = (
+    <Row label="Monto a pagar:">
+      <BolivarAmountText bolivars={order.amountValue} coefficient={coefficient} />
+    </Row>
+  );
 
   return (
     <ScreenFrame
@@ -74,7 +96,7 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
             <Row label="Servicio:" value={order.service.name ?? ''} />
             <Row label="Producto:" value={order.product.name ?? ''} />
             <Row label="Destino:" value={order.targetNumber} />
-            <Row label="Monto a pagar:" value={`${formatNoRound(order.amount)} KELVO`} />
+            {amountRow}
             {holder !== undefined ? (
               <Row label="Titular de la deuda:" value={holder} small={holder.length > 20} />
             ) : null}
@@ -95,6 +117,8 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
               Verificación OTP
             </Text>
             <Text style={styles.subtitle}>Ingresa el código enviado a tu correo.</Text>
+            {/* The code confirms this amount: it stays in view while the code is typed. */}
+            {amountRow}
             <TextInputOtp
               control={codeForm.control}
               name="otp"

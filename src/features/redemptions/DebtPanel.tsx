@@ -1,13 +1,15 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { PayallDebt } from '@/core/api';
+import { useEnergyRate } from '@/core/data';
 import { IconSet } from '@/ui/chrome/iconSet';
-import { formatNoRound } from '@/ui/format';
 import { BrandColors, Colors, Radii, ServiceColors, Spacing, Typography } from '@/ui/theme';
 
+import { BolivarAmountText } from './EnergyMark';
 import { amountDue, hasNoDebt } from './paymentForm';
 
 export function DebtPanel({ debt }: { debt: PayallDebt }) {
+  const coefficient = useEnergyRate();
   if (hasNoDebt(debt)) {
     return (
       <View style={styles.panel}>
@@ -30,7 +32,7 @@ export function DebtPanel({ debt }: { debt: PayallDebt }) {
       </View>
       <View style={styles.row}>
         <Text style={styles.label}>Monto a Pagar:</Text>
-        <Text style={styles.value}>{`${formatNoRound(amountDue(debt))} KELVO`}</Text>
+        <BolivarAmountText bolivars={amountDue(debt)} coefficient={coefficient} />
       </View>
     </View>
   );

@@ -116,6 +116,7 @@ describe('ExchangeFormScreen, debt consultation', () => {
 
   it('consults the composed account, shows the debt and pays its amount due', async () => {
     const stub = currentStub();
+    stub.on('GET', PATHS.energyRate, { status: 200, body: { coefficient: 0.25 } });
     stub.on('GET', PATHS.debt, {
       status: 200,
       body: { debtAmount: 345.5, balance: 0, clientName: 'Ana María de los Ángeles Rivas Pérez' },
@@ -132,7 +133,10 @@ describe('ExchangeFormScreen, debt consultation', () => {
       productId: '1041',
     });
     expect(screen.getByText('Deuda Consultada')).toBeOnTheScreen();
-    expect(screen.getByText('345,50 KELVO')).toBeOnTheScreen();
+    // Bolívares, and beside them the energy they come to at the rate.
+    expect(screen.getByLabelText('Bs 345,50')).toBeOnTheScreen();
+    expect(await screen.findByLabelText('≈ 86,37 de energía')).toBeOnTheScreen();
+    expect(screen.queryByText(/KELVO/)).toBeNull();
     expect(screen.getByLabelText('Número').props.editable).toBe(false);
 
     await pressContinue();

@@ -1,4 +1,5 @@
 import {
+  energyEstimate,
   receiptParams,
   receiptView,
   resultCard,
@@ -98,5 +99,21 @@ describe('receipt view', () => {
     ],
   ])('shows %p as %p', (params, amount) => {
     expect(receiptView(params).amount).toEqual(amount);
+  });
+});
+
+describe('energyEstimate', () => {
+  it.each<[number, number | undefined, string | undefined]>([
+    // Bs. = energy / coefficient: at 0,25 energy per Bs. one energy is worth 4 Bs.
+    [345.5, 0.25, '≈ 86,37'],
+    [100, 0.25, '≈ 25,00'],
+    [1.15, 0.2, '≈ 0,23'],
+    [1234.5, 4, '≈ 4.938,00'],
+    [345.5, undefined, undefined],
+    [Number.NaN, 0.25, undefined],
+  ])('%p Bs at %p reads %p', (bolivars, coefficient, text) => {
+    const estimate = energyEstimate(bolivars, coefficient);
+    expect(estimate?.text).toBe(text);
+    if (estimate) expect(estimate.energy).toBe(true);
   });
 });

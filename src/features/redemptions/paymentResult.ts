@@ -37,6 +37,26 @@ export interface ShownAmount {
   energy: boolean;
 }
 
+/** Bolívares as shown: "Bs 345,50", without the energy mark. */
+export function bolivarsShown(amount: number | string): ShownAmount {
+  return { text: `Bs ${formatNoRound(amount)}`, energy: false };
+}
+
+/**
+ * What bolívares come to in energy at the rate (energy per Bs.), cut to two decimals by the
+ * display; nothing without a known rate. The backend charges the exact figure, hence "≈".
+ */
+export function energyEstimate(
+  bolivars: number,
+  coefficient: number | undefined,
+): ShownAmount | undefined {
+  if (coefficient === undefined || !Number.isFinite(bolivars)) return undefined;
+  // Fifteen digits drop the binary noise of the product (1,15 x 0,2 is 0,229999...), which a cut
+  // would turn into a cent less.
+  const energy = Number((bolivars * coefficient).toPrecision(15));
+  return Number.isFinite(energy) ? { text: `≈ ${formatNoRound(energy)}`, energy: true } : undefined;
+}
+
 export interface PaymentOrder {
   service?: PayallService;
   product?: PayallProduct;
@@ -64,7 +84,7 @@ function serviceLine(order: PaymentOrder, result: PayallTransactionResult): stri
 function paidAmount(order: PaymentOrder, result: PayallTransactionResult): ShownAmount {
   const energy = amountNumber(result.energyPaid);
   if (energy !== undefined) return { text: formatNoRound(energy), energy: true };
-  return { text: `Bs ${formatNoRound(order.amount)}`, energy: false };
+  return bolivarsShown(order.amount);
 }
 
 export function resultCard(order: PaymentOrder, result: PayallTransactionResult): ResultCard {
@@ -123,9 +143,7 @@ export function receiptView(params: Partial<Record<keyof ReceiptParams, string>>
     operatorName: text(params.operatorName) ?? 'Servicio',
     serviceName: text(params.serviceName) ?? 'Desconocido',
     amount:
-      params.unit === 'bs'
-        ? { text: `Bs ${formatNoRound(amount)}`, energy: false }
-        : { text: formatNoRound(amount), energy: true },
+      params.unit === 'bs' ? bolivarsShown(amount) : { text: formatNoRound(amount), energy: true },
     targetNumber: text(params.targetNumber) ?? 'N/A',
     dateTime: `${formatLocalDate(date)} - ${formatLocalTime(date)}`,
     reference: text(params.reference) ?? 'N/A',

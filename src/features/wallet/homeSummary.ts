@@ -53,17 +53,7 @@ export function mapMovement(movement: WalletMovement, position = 0): HomeMovemen
   };
 }
 
-/** The energy-rate coefficient, or undefined when the answer holds no usable one. */
-export function readCoefficient(body: unknown): number | undefined {
-  const raw = (body as { coefficient?: unknown } | null | undefined)?.coefficient;
-  const n =
-    typeof raw === 'number'
-      ? raw
-      : typeof raw === 'string' && raw.trim() !== ''
-        ? Number(raw)
-        : NaN;
-  return Number.isFinite(n) && n > 0 ? n : undefined;
-}
+export { readCoefficient } from '@/core/api';
 
 /** Energy level in percent on a logarithmic scale: 0, or 12 to 92. */
 export function energyLevel(balance: number): number {
