@@ -31,9 +31,11 @@ function loadPhoneBuild(dsn: string | undefined) {
   let loaded: { reporter: CrashReporter; boundary: CrashReporter; sdk: SdkMock };
   jest.isolateModules(() => {
     loaded = {
-      reporter: (require('./crashReporter.native') as typeof import('./crashReporter.native'))
-        .crashReporter,
-      boundary: (require('./crashBoundary') as typeof import('./crashBoundary')).boundaryReporter,
+      reporter:
+        jest.requireActual<typeof import('./crashReporter.native')>('./crashReporter.native')
+          .crashReporter,
+      boundary:
+        jest.requireActual<typeof import('./crashBoundary')>('./crashBoundary').boundaryReporter,
       sdk: jest.requireMock('@sentry/react-native'),
     };
   });

@@ -14,3 +14,4 @@ export { END_THRESHOLD, useEndReached } from './useEndReached';
 export { goBack, goBackOr } from './back';
 export { resetToHome, useNavigate, useOpenAboveHome, usePushScreen } from './useNavigate';
 export { replaceWithParams, useOnFirstFocus, usePrefetchWhenIdle } from './usePrefetchWhenIdle';
+export { useCountdown } from './useCountdown';

@@ -1,4 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback } from 'react';
+
+import { useCountdown as useClockCountdown } from '@/core/shell';
 
 import { RESEND_WAIT_SECONDS } from './countdown';
 
@@ -7,22 +9,7 @@ import { RESEND_WAIT_SECONDS } from './countdown';
  * outside the app (reading the e-mail) still counts.
  */
 export function useCountdown(total: number = RESEND_WAIT_SECONDS) {
-  const [deadline, setDeadline] = useState(() => Date.now() + total * 1000);
-  const [seconds, setSeconds] = useState(total);
-  const running = seconds > 0;
-
-  useEffect(() => {
-    if (!running) return;
-    const id = setInterval(() => {
-      setSeconds(Math.max(0, Math.ceil((deadline - Date.now()) / 1000)));
-    }, 1000);
-    return () => clearInterval(id);
-  }, [running, deadline]);
-
-  const restart = useCallback(() => {
-    setDeadline(Date.now() + total * 1000);
-    setSeconds(total);
-  }, [total]);
-
+  const [seconds, start] = useClockCountdown(total);
+  const restart = useCallback(() => start(total), [start, total]);
   return { seconds, restart };
 }

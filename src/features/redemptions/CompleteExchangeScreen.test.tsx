@@ -177,13 +177,20 @@ describe('CompleteExchangeScreen confirmation', () => {
     expect(app.getPathname()).toBe('/canjes/exchange/completeExchange');
   });
 
-  it('re-sends the code only once the countdown is over, then waits 60 s', async () => {
+  it('re-sends the code only once the countdown, read from the clock, is over, then waits 60 s', async () => {
     const stub = currentStub();
     stub.on('POST', PATHS.emailOtp, ok(null));
     const app = await open();
     await press('Confirmar y Pagar');
     expect(screen.queryByText('Reenviar')).toBeNull();
-    await app.advance(120_000);
+    await app.advance(30_000);
+    expect(screen.getByText('Reenviar código en 90s')).toBeOnTheScreen();
+    // 30 s pass with no tick (the app in the background), then one tick: 61 s in all.
+    jest.setSystemTime(Date.now() + 30_000);
+    await app.advance(1000);
+    expect(screen.getByText('Reenviar código en 59s')).toBeOnTheScreen();
+    expect(screen.queryByText('Reenviar')).toBeNull();
+    await app.advance(59_000);
     await press('Reenviar');
     expect(stub.requestsTo('POST', PATHS.emailOtp)).toHaveLength(2);
     expect(screen.getByText('Código reenviado correctamente')).toBeOnTheScreen();

@@ -12,14 +12,13 @@ import {
   type PayallTransactionResult,
 } from '@/core/api';
 import { signWithDeviceKey, useAuth } from '@/core/session';
-import { goBackOr, resetToHome, useBusyAction, useSnackbar } from '@/core/shell';
+import { goBackOr, resetToHome, useBusyAction, useCountdown, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
 import { isCompleteCode } from '@/ui/forms';
 
 import type { ConfirmationOrder } from './paymentOrder';
 import { signedPayload } from './paymentResult';
-import { useCountdown } from './useCountdown';
 
 export type ConfirmationStep = 'summary' | 'otp' | 'success' | 'unknown';
 
@@ -36,7 +35,7 @@ export function useCompleteExchange(order: ConfirmationOrder) {
   const [step, setStep] = useState<ConfirmationStep>('summary');
   const [result, setResult] = useState<PayallTransactionResult>({});
   const [resending, setResending] = useState(false);
-  const [countdown, setCountdown] = useCountdown();
+  const [countdown, setCountdown] = useCountdown(0);
   const email = typeof currentUser?.email === 'string' ? currentUser.email : '';
 
   const goHome = useCallback(() => {

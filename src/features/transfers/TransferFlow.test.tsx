@@ -294,14 +294,22 @@ describe('confirmation', () => {
     expect(app.getPathname()).toBe('/transferencia/summary');
   });
 
-  it('offers a new code only after the countdown, then waits 60 s', async () => {
+  it('offers a new code only after the countdown, read from the clock, then waits 60 s', async () => {
     await toSummary();
     fireEvent.press(screen.getByText('Confirmar'));
     expect(await screen.findByText('Reenviar código en 120s')).toBeOnTheScreen();
-    for (let i = 0; i < 121; i++) await settle(1000);
+    await settle(30_000);
+    expect(screen.getByText('Reenviar código en 90s')).toBeOnTheScreen();
+    // 30 s pass with no tick (the app in the background), then one tick: 61 s in all.
+    jest.setSystemTime(Date.now() + 30_000);
+    await settle(1000);
+    expect(screen.getByText('Reenviar código en 59s')).toBeOnTheScreen();
+    expect(screen.queryByText('Reenviar')).toBeNull();
+
+    await settle(59_000);
     fireEvent.press(await screen.findByText('Reenviar'));
     expect(await screen.findByText('Código reenviado correctamente')).toBeOnTheScreen();
-    expect(screen.getByText(/Reenviar código en (60|59)s/)).toBeOnTheScreen();
+    expect(screen.getByText('Reenviar código en 60s')).toBeOnTheScreen();
     expect(stub.requestsTo('POST', PATHS.sendOtp)).toHaveLength(2);
   });
 

@@ -1,10 +1,10 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
 import { accepted, backendMessage, failureMessage, services } from '@/core/api';
 import { useAuth } from '@/core/session';
-import { putProof, useSnackbar } from '@/core/shell';
+import { putProof, useCountdown, useSnackbar } from '@/core/shell';
 import { isCompleteCode } from '@/ui/forms';
 
 import { OTP_PURPOSE, type TransferProof } from './confirmation';
@@ -16,16 +16,6 @@ export const OTP_RULES = {
   required: 'El código OTP es requerido',
   pattern: { value: /^\d{6}$/, message: 'El código OTP debe tener 6 dígitos' },
 };
-
-function useCountdown(start: number) {
-  const [left, setLeft] = useState(start);
-  useEffect(() => {
-    if (left <= 0) return;
-    const timer = setTimeout(() => setLeft((value) => Math.max(0, value - 1)), 1000);
-    return () => clearTimeout(timer);
-  }, [left]);
-  return [left, setLeft] as const;
-}
 
 export function useTransferOTP() {
   const raw = useLocalSearchParams() as Record<string, string | string[] | undefined>;

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import mdiGlyphs from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json';
-import { render } from '@testing-library/react-native';
+import { act, render } from '@testing-library/react-native';
 import { Chip, List, PaperProvider, Snackbar } from 'react-native-paper';
 import ts from 'typescript';
 
@@ -95,7 +95,7 @@ describe('icon set', () => {
     expect(literals.filter(({ name }) => !isIconName(name))).toEqual([]);
   });
 
-  it("holds the icons Paper's own controls draw in the app", () => {
+  it("holds the icons Paper's own controls draw in the app", async () => {
     // Paper draws some icons through the app's renderer and some through its own default, which
     // resolves to this set too; both end in IconSet.
     const asked: string[] = [];
@@ -114,6 +114,8 @@ describe('icon set', () => {
         <List.Icon icon="cellphone" />
       </PaperProvider>,
     );
+    // Each icon loads the font once mounted and redraws when it is in: let that happen in act.
+    await act(() => IconSet.loadFont());
     draw.mockRestore();
     expect(asked).toEqual(expect.arrayContaining(['check', 'close', 'cellphone']));
     expect(asked.filter((name) => !isIconName(name))).toEqual([]);
