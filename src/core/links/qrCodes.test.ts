@@ -62,6 +62,23 @@ describe('reading a scanned text', () => {
       },
     ],
     [
+      // Form-encoded: "+" is a space, "%2B" the plus sign itself.
+      'kelvoapp://invoice?type=invoice&id=7&commerce=Panader%C3%ADa+La+Esquina&cashier=Caja+1%2B2',
+      {
+        pathname: '/invoice',
+        params: {
+          commerce: 'Panadería La Esquina',
+          commerceId: '7',
+          rif: '',
+          id: '7',
+          storeId: '',
+          cashRegisterId: '',
+          cashier: 'Caja 1+2',
+          branch: '',
+        },
+      },
+    ],
+    [
       'KELVOAPP://x/y?type=invoice&id=77&commerce=Caf%C3%A9&rif=J-1&type=txQr',
       {
         pathname: '/invoice',

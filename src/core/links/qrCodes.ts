@@ -70,7 +70,8 @@ function readQuery(text: string): Map<string, string> | undefined {
     const key = eq < 0 ? piece : piece.slice(0, eq);
     if (key === '' || values.has(key)) continue;
     try {
-      values.set(key, eq < 0 ? '' : decodeURIComponent(piece.slice(eq + 1)));
+      // Links are form-encoded: a "+" is a space, a plus sign itself comes as "%2B".
+      values.set(key, eq < 0 ? '' : decodeURIComponent(piece.slice(eq + 1).replace(/\+/g, ' ')));
     } catch {
       return undefined;
     }
