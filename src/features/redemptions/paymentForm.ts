@@ -1,7 +1,7 @@
 // The rules of the payment form, worked out from the product record alone.
 import { backendMessage, isRecord, type PayallDebt, type PayallProduct } from '@/core/api';
 import { formatNoRound, parseBolivarAmount } from '@/ui/format';
-import { plainDecimal } from '@/ui/format/amount';
+import { plainDecimal, readDecimalText } from '@/ui/format/amount';
 
 export interface Option {
   label: string;
@@ -106,6 +106,15 @@ export function amountError(text: string, product: PayallProduct): string | unde
 const finite = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
+// No bill in Bs. comes near this; a figure above it is a fault, not a debt.
+const DEBT_CEILING_BS = 1e12;
+
+/** A debt figure the provider sent as a number or as numeric text ("50"); undefined otherwise. */
+function debtFigure(value: unknown): number | undefined {
+  const figure = typeof value === 'string' ? readDecimalText(value) : value;
+  return finite(figure) && figure >= 0 && figure < DEBT_CEILING_BS ? figure : undefined;
+}
+
 /** What a debt record says is owed: `debtAmount`, else `balance`; undefined when neither is. */
 export function amountDue(debt: PayallDebt): number | undefined {
   if (finite(debt.debtAmount)) return debt.debtAmount;
@@ -132,8 +141,8 @@ export function readDebtAnswer(success: boolean, body: unknown): DebtAnswer {
   if (!success || !isRecord(body) || body.success === false) return { kind: 'refused', message };
   const fields = body as PayallDebt;
   const debt: PayallDebt = {
-    debtAmount: finite(fields.debtAmount) ? fields.debtAmount : undefined,
-    balance: finite(fields.balance) ? fields.balance : undefined,
+    debtAmount: debtFigure(fields.debtAmount),
+    balance: debtFigure(fields.balance),
     clientName: typeof fields.clientName === 'string' ? fields.clientName : undefined,
   };
   if (amountDue(debt) === undefined) return { kind: 'refused', message };
