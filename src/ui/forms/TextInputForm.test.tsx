@@ -49,12 +49,18 @@ function ProfileForm({ filter, mode = 'onSubmit' }: ProfileFormProps) {
 }
 
 /** One field without rules, to see exactly what the form receives. */
-function NoteForm({ filter }: { filter?: InputFilter }) {
+function NoteForm({ filter, maxLength }: { filter?: InputFilter; maxLength?: number }) {
   const { control, handleSubmit } = useForm<{ note: string }>({ defaultValues: { note: '' } });
   const [sent, setSent] = useState<{ note: string }>();
   return (
     <>
-      <TextInputForm control={control} name="note" label="Nota" onInputChange={filter} />
+      <TextInputForm
+        control={control}
+        name="note"
+        label="Nota"
+        onInputChange={filter}
+        maxLength={maxLength}
+      />
       <Button onPress={handleSubmit(setSent)}>Enviar</Button>
       {sent && <Text>{`Enviado: ${JSON.stringify(sent)}`}</Text>}
     </>
@@ -73,6 +79,25 @@ describe('TextInputForm', () => {
     const note = screen.getByLabelText('Nota');
 
     await user.type(note, typed);
+    await user.press(screen.getByText('Enviar'));
+
+    expect(note.props.value).toBe(held);
+    expect(await screen.findByText(`Enviado: ${JSON.stringify({ note: held })}`)).toBeTruthy();
+  });
+
+  it.each<[string, string, number, string, InputFilter | undefined]>([
+    ['numericFilter', '12a34567', 7, '1234567', numericFilter],
+    ['numericFilter', '0414-123-4567', 11, '04141234567', numericFilter],
+    ['currencyRightToLeftFilter', '1234567', 8, '1.234,56', currencyRightToLeftFilter],
+    ['no filter', 'abcdefghij', 7, 'abcdefg', undefined],
+  ])('with %s, pasting %p into %p characters holds %p', async (_n, pasted, max, held, filter) => {
+    const user = userEvent.setup();
+    renderInPaper(<NoteForm filter={filter} maxLength={max} />);
+    const note = screen.getByLabelText('Nota');
+
+    // A paste arrives whole, cut by the platform to the input's own length limit.
+    const limit = note.props.maxLength as number | undefined;
+    fireEvent.changeText(note, pasted.slice(0, limit));
     await user.press(screen.getByText('Enviar'));
 
     expect(note.props.value).toBe(held);

@@ -79,6 +79,15 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
     field: { value: fieldValue, onChange, onBlur, ref },
     fieldState,
   } = useController({ control, name, rules: validations });
+  // A filtered field is cut after its filter: a platform limit would cut a paste before it, so
+  // "12a34567" in seven places kept "123456". Refiltering the cut keeps formatted text whole.
+  const keep = (text: string) => {
+    if (!onInputChange) return text;
+    const filtered = onInputChange(text);
+    return maxLength === undefined || filtered.length <= maxLength
+      ? filtered
+      : onInputChange(filtered.slice(0, maxLength));
+  };
   const message = fieldState.error?.message;
   const errorId = `field-error-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   // The error is tied to its field: the web points at it, Android reads it as the field's hint.
@@ -89,7 +98,7 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
       <OutlinedField
         ref={ref}
         value={fieldText(fieldValue)}
-        onChangeText={(text) => onChange(onInputChange ? onInputChange(text) : text)}
+        onChangeText={(text) => onChange(keep(text))}
         onBlur={onBlur}
         error={fieldState.invalid}
         aria-invalid={fieldState.invalid}
@@ -109,7 +118,7 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
         activeOutlineColor={mode === 'flat' ? activeUnderlineColor : activeOutlineColor}
         secureTextEntry={secureTextEntry}
         right={right}
-        maxLength={maxLength}
+        maxLength={onInputChange ? undefined : maxLength}
         editable={editable}
         multiline={multiline}
         style={style}
