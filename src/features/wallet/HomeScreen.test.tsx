@@ -221,6 +221,20 @@ describe('HomeScreen recent movements', () => {
     await app.advance(1500);
     expect(app.stack()).toEqual(['home', 'historial/index']);
   });
+
+  it('takes the first tap once it is back, however soon', async () => {
+    serveWallet(stub);
+    serveMovementPages(stub, ok({ items: [movement(1, { type: 'REDEMPTION' })] }));
+    const app = await openHome();
+    fireEvent.press(await screen.findByText('Ver todo'));
+    await waitFor(() => expect(app.getPathname()).toBe('/historial'));
+    await pressBack();
+    await waitFor(() => expect(app.getPathname()).toBe('/home'));
+
+    fireEvent.press(screen.getByLabelText('Escanear'));
+    await waitFor(() => expect(app.getPathname()).toBe('/scanner'));
+    expect(app.stack()).toEqual(['home', 'scanner']);
+  });
 });
 
 describe('HomeScreen quick actions', () => {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import { usePrefetchWhenIdle, usePushScreen, useTapGuard } from '@/core/shell';
+import { useNavigationGuard, usePrefetchWhenIdle, usePushScreen } from '@/core/shell';
 import { ScreenFrame, Sidebar } from '@/ui/chrome';
 
 import { HomeBalance } from './HomeBalance';
@@ -15,7 +15,8 @@ export default function HomeScreen() {
   const home = useHome();
   const { balance, coefficient, movements } = home;
   const [menuOpen, setMenuOpen] = useState(false);
-  const guard = useTapGuard(1000);
+  // Held from a tap until Home is left: a clock would also swallow the first tap back on Home.
+  const guard = useNavigationGuard();
   // The transfer entry and the catalog are Home's most frequent ways on.
   usePrefetchWhenIdle('/transferencia', '/canjes');
 

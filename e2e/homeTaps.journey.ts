@@ -1,0 +1,63 @@
+// Home answers the first tap after each way back to it: no pause, no second tap.
+import type { Locator, Page } from '@playwright/test';
+
+import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+import { button, field, shown } from './support/screen';
+
+const [ANA] = DEMO_ACCOUNTS;
+
+const onHome = async (page: Page) => {
+  await page.waitForURL('**/home');
+  await expect(shown(page, 'Movimientos recientes')).toBeVisible();
+};
+
+/**
+ * A tap where `target` is drawn, as a finger would land it: Playwright's own click would wait
+ * for an overlay to go. The tap must open `path`.
+ */
+async function tapOpens(page: Page, target: Locator, path: string) {
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`Nothing drawn to tap for ${path}`);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForURL(`**${path}`, { timeout: 3_000 });
+}
+
+const seeAll = (page: Page) => shown(page, 'Ver todo');
+const scan = (page: Page) => button(page, 'Escanear');
+const bell = (page: Page) =>
+  page.getByRole('button', { name: /^Notificaciones/ }).filter({ visible: true });
+
+test('Home takes the first tap after every way back to it', async ({ page, login }) => {
+  await login(page, ANA.email, ANA.password);
+  await onHome(page);
+
+  // The browser's back.
+  await tapOpens(page, scan(page), '/scanner');
+  await page.goBack();
+  await onHome(page);
+  await tapOpens(page, scan(page), '/scanner');
+
+  // The screens' own ways back.
+  await page.getByRole('link', { name: 'Cancelar', exact: true }).click();
+  await onHome(page);
+  await tapOpens(page, seeAll(page), '/historial');
+  await button(page, 'Volver').click();
+  await onHome(page);
+  await tapOpens(page, bell(page), '/notifications');
+  await page.goBack();
+  await onHome(page);
+  await tapOpens(page, seeAll(page), '/historial');
+  await page.goBack();
+  await onHome(page);
+
+  // A redemption sends the user back to Home under its alert.
+  await tapOpens(page, button(page, 'Canjear'), '/canjes-servicios');
+  await button(page, 'Movistar').click();
+  await field(page, 'Número / cuenta destino').fill('04141234567');
+  await field(page, 'Monto (Bs)').fill('10');
+  await button(page, 'Canjear').click();
+  const done = page.getByRole('alertdialog', { name: 'Canje exitoso' });
+  await done.getByRole('button', { name: 'OK' }).click();
+  await onHome(page);
+  await tapOpens(page, seeAll(page), '/historial');
+});
