@@ -1,11 +1,12 @@
 import { Text } from 'react-native';
 
+import { withSession } from '@/core/shell/SessionRequired';
 import { Button } from '@/ui/kit';
 
 import { EarningFrame, earningStyles, LabelledField } from './EarningFrame';
 import { useAcumular } from './useAcumular';
 
-export default function AcumularScreen() {
+function AcumularScreen() {
   const screen = useAcumular();
   return (
     <EarningFrame title="Acumular energía" back>
@@ -39,3 +40,5 @@ export default function AcumularScreen() {
     </EarningFrame>
   );
 }
+
+export default withSession(AcumularScreen, 'Acumular energía');

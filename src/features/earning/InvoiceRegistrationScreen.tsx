@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { withSession } from '@/core/shell/SessionRequired';
 import { Button } from '@/ui/kit';
 import { BrandColors, Spacing, Typography } from '@/ui/theme';
 
@@ -8,7 +9,7 @@ import { EarningFrame, earningColors, earningStyles } from './EarningFrame';
 import { ReadOnlyField, TitleBand } from './InvoiceParts';
 import { useInvoiceRegistration } from './useInvoiceRegistration';
 
-export default function InvoiceRegistrationScreen() {
+function InvoiceRegistrationScreen() {
   const screen = useInvoiceRegistration();
   const { params } = screen;
   return (
@@ -59,3 +60,5 @@ const styles = StyleSheet.create({
   waiting: { alignItems: 'center', paddingVertical: Spacing.xl },
   instruction: { ...Typography.bodyStrong, color: earningColors.ink, marginBottom: Spacing.md },
 });
+
+export default withSession(InvoiceRegistrationScreen, 'Registro');

@@ -1,11 +1,12 @@
 import { Text } from 'react-native';
 
+import { withSession } from '@/core/shell/SessionRequired';
 import { Button } from '@/ui/kit';
 
 import { EarningFrame, earningStyles, LabelledField } from './EarningFrame';
 import { useRecargar } from './useRecargar';
 
-export default function RecargarScreen() {
+function RecargarScreen() {
   const screen = useRecargar();
   return (
     <EarningFrame title="Recargar" back>
@@ -34,3 +35,5 @@ export default function RecargarScreen() {
     </EarningFrame>
   );
 }
+
+export default withSession(RecargarScreen, 'Recargar');

@@ -1,6 +1,7 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { withSession } from '@/core/shell/SessionRequired';
 import { ScreenFrame } from '@/ui/chrome';
 import { FieldAffix, OutlinedField } from '@/ui/forms';
 import { Button, LoadFailure } from '@/ui/kit';
@@ -9,7 +10,7 @@ import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 import { PAYMENT_CARD } from './cardStyle';
 import { useRedemption } from './useRedemption';
 
-export default function CanjesServiciosScreen() {
+function CanjesServiciosScreen() {
   const flow = useRedemption();
   const { catalog } = flow;
 
@@ -104,3 +105,5 @@ const styles = StyleSheet.create({
   input: { backgroundColor: Colors.surface },
   footer: { ...Typography.caption, color: Colors.muted, textAlign: 'center' },
 });
+
+export default withSession(CanjesServiciosScreen, 'Canjear por servicios');

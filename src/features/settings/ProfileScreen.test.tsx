@@ -68,9 +68,11 @@ describe('ProfileScreen card', () => {
     expect(screen.queryByText('Cargando...')).toBeNull();
   });
 
-  it('sends a signed-out visitor to the login', async () => {
+  it('asks a signed-out visitor to sign in, loading no profile', async () => {
     const app = await renderApp({ initialUrl: '/settings/profile' });
-    await waitFor(() => expect(app.getPathname()).toBe('/login'));
+    expect(await screen.findByText('Inicia sesión para continuar')).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/settings/profile');
+    expect(stub.requests).toEqual([]);
   });
 
   it('names the phone biometric method in both lines of its row', async () => {

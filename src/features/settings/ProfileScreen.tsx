@@ -1,8 +1,8 @@
-import { Redirect } from 'expo-router';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
 import { useAuth } from '@/core/session';
+import { withSession } from '@/core/shell/SessionRequired';
 import { ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
@@ -53,14 +53,7 @@ function SettingRow({ title, hint, value, busy, onChange }: SettingRowProps) {
   );
 }
 
-export default function ProfileScreen() {
-  const { token } = useAuth();
-  // The phone's settings belong to a session: signed out, there is nothing to show or switch.
-  if (!token) return <Redirect href="/login" />;
-  return <SignedInProfile />;
-}
-
-function SignedInProfile() {
+function ProfileScreen() {
   const { userProfile, currentUser } = useAuth();
   const settings = useProfileSettings();
 
@@ -130,3 +123,6 @@ const styles = StyleSheet.create({
   settingHint: { fontSize: 13, color: Colors.muted, lineHeight: 18 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
 });
+
+// The phone's settings belong to a session: signed out, there is nothing to show or switch.
+export default withSession(ProfileScreen, 'Mi Perfil');
