@@ -50,6 +50,13 @@ test('Home takes the first tap after every way back to it', async ({ page, login
   await page.goBack();
   await onHome(page);
 
+  // The side menu, closed: a tap where "Escanear" is, while the menu still slides away.
+  await button(page, 'Menú').click();
+  await button(page, 'Cerrar menú').click();
+  await tapOpens(page, scan(page), '/scanner');
+  await page.goBack();
+  await onHome(page);
+
   // A redemption sends the user back to Home under its alert.
   await tapOpens(page, button(page, 'Canjear'), '/canjes-servicios');
   await button(page, 'Movistar').click();

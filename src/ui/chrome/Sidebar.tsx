@@ -1,5 +1,5 @@
 import { router, usePathname } from 'expo-router';
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Modal,
@@ -131,17 +131,8 @@ function SidebarPanel({
     [offset, width],
   );
 
-  // A modal: on the web it keeps Tab inside, closes on Escape and gives focus back to "Menú"
-  // when it goes; on Android the back button closes it and TalkBack reads only the menu.
   return (
-    <Modal
-      visible
-      transparent
-      animationType="none"
-      statusBarTranslucent
-      onRequestClose={onClose}
-      accessibilityLabel="Menú"
-    >
+    <MenuLayer isOpen={isOpen} onClose={onClose}>
       <View style={styles.root} pointerEvents={isOpen ? 'auto' : 'none'}>
         <Animated.View style={[styles.dim, { opacity: dimOpacity }]}>
           {/* A pointer's way out only, no focus stop: the close button is the named one. */}
@@ -183,6 +174,40 @@ function SidebarPanel({
           <Text style={styles.version}>{`Versión ${appConfig.version || '1.0.0'}`}</Text>
         </Animated.View>
       </View>
+    </MenuLayer>
+  );
+}
+
+/**
+ * Open, the menu is a modal: on the web it keeps Tab inside, closes on Escape and gives focus
+ * back to "Menú" when it goes; on Android the back button closes it and TalkBack reads only the
+ * menu. Closing, it slides away outside the modal, out of reach of taps and screen readers: a
+ * modal still shown takes every tap, so the first taps on the screen under it were lost.
+ */
+function MenuLayer({ isOpen, onClose, children }: SidebarProps & { children: ReactNode }) {
+  if (!isOpen) {
+    return (
+      <View
+        style={styles.root}
+        pointerEvents="none"
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no-hide-descendants"
+      >
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Modal
+      visible
+      transparent
+      animationType="none"
+      statusBarTranslucent
+      onRequestClose={onClose}
+      accessibilityLabel="Menú"
+    >
+      {children}
     </Modal>
   );
 }
