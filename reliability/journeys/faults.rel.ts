@@ -1,7 +1,7 @@
 // Faults of the sandbox's own switch and answers lost on the way back: every value-moving flow
 // moves value at most once (counted at the ledger) and ends in its success, failure or
 // unknown-outcome view; no screen keeps asking a failing backend.
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import type { Sandbox } from '../../sandbox/createSandbox';
 import { expect, test } from '../../e2e/fixtures';
 import { row } from '../../e2e/support/screen';
@@ -91,6 +91,18 @@ const FLOWS: Flow[] = [
   },
 ];
 
+const AFTER_BOOKING = {
+  lost: (route: Route) => route.abort('connectionreset'),
+  html: (route: Route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>OK</body></html>' }),
+  status500: (route: Route) =>
+    route.fulfill({
+      status: 500,
+      contentType: 'application/json',
+      body: JSON.stringify({ success: false, message: 'Error interno' }),
+    }),
+};
+
 async function endView(page: Page, views: string[]): Promise<number> {
   const locators = views.map((v) =>
     page.getByText(v, { exact: true }).or(page.getByRole('button', { name: v })),
@@ -117,7 +129,15 @@ for (const flow of FLOWS) {
   }) => {
     test.setTimeout(8 * 60_000);
     const row = rowFor(`value once: ${flow.area}`);
-    const runs: ('lost' | 'faults')[] = ['lost', 'faults', 'faults', 'faults'];
+    // Booked at the backend, then an answer that says nothing (lost, HTML, a 500): unknown.
+    const runs: (keyof typeof AFTER_BOOKING | 'faults')[] = [
+      'lost',
+      'html',
+      'status500',
+      'faults',
+      'faults',
+      'faults',
+    ];
     try {
       for (const kind of runs) {
         await resetSandbox();
@@ -130,10 +150,10 @@ for (const flow of FLOWS) {
         let sent = 0;
         await page.route(flow.executePath, async (route) => {
           sent += 1;
-          if (kind !== 'lost') return route.continue();
-          // The backend carries it out; its answer never reaches the phone.
+          if (kind === 'faults') return route.continue();
+          // The backend carries it out; its answer never reaches the phone as sent.
           await route.fetch();
-          await route.abort('connectionreset');
+          await AFTER_BOOKING[kind](route);
         });
         try {
           await flow.prepare(page, sandbox, 0);
@@ -152,7 +172,7 @@ for (const flow of FLOWS) {
             sent === 1 &&
             moved <= 1 &&
             (view !== 0 || moved === 1) &&
-            (kind !== 'lost' || view === 2);
+            (kind === 'faults' || view === 2);
           if (fine) row.faults += 1;
           else
             row.failures.push(

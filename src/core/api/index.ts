@@ -14,6 +14,12 @@ export {
   nonEmptyText,
 } from './envelope';
 export {
+  answerOutcome,
+  valueOutcome,
+  type ValueOutcome,
+  type ValueOutcomeOptions,
+} from './valueOutcome';
+export {
   movementsPageOf,
   notificationsPageOf,
   readCoefficient,

@@ -91,14 +91,27 @@ describe('AcumularScreen', () => {
     expect(fakePhone.alerts.some((a) => a.title === 'Factura enviada')).toBe(false);
   });
 
-  it('says the outcome is unknown when no answer arrives, and refreshes the balance', async () => {
-    const stub = currentStub();
-    stub.on('POST', EARNING_PATHS.accrue, { drop: true });
-    await openSignedIn(COUNTER);
-    const balanceBefore = stub.requestsTo('GET', EARNING_PATHS.balance).length;
-    await fillAndSend('F-8', '20');
-    expect((await alertTitled('Sin respuesta')).message).toMatch(/pudo quedar registrada/);
-    expect(stub.requestsTo('POST', EARNING_PATHS.accrue)).toHaveLength(1);
-    expect(stub.requestsTo('GET', EARNING_PATHS.balance).length).toBe(balanceBefore + 1);
-  });
+  it.each([
+    ['no answer arrives', { drop: true }],
+    ['a 500 comes after the booking', { status: 500, body: { success: false } }],
+    [
+      'a 200 is HTML',
+      { status: 200, body: '<html></html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    ['a 200 is empty', { status: 200 }],
+  ])(
+    'says the outcome is unknown when %s, refreshes the balance and leaves the form',
+    async (_case, reply) => {
+      const stub = currentStub();
+      stub.on('POST', EARNING_PATHS.accrue, reply);
+      const app = await openSignedIn(COUNTER);
+      const balanceBefore = stub.requestsTo('GET', EARNING_PATHS.balance).length;
+      await fillAndSend('F-8', '20');
+      expect((await alertTitled('Sin respuesta')).message).toMatch(/pudo quedar registrada/);
+      expect(stub.requestsTo('POST', EARNING_PATHS.accrue)).toHaveLength(1);
+      expect(stub.requestsTo('GET', EARNING_PATHS.balance).length).toBe(balanceBefore + 1);
+      await pressAlert('OK');
+      expect(app.stack()).toEqual(['home']);
+    },
+  );
 });

@@ -73,11 +73,6 @@ describe('InvoiceRegistrationScreen', () => {
       'Esta factura ya fue validada.',
     ],
     ['a 200 whose body refuses', refused(200, 'Comercio inactivo.'), 'Comercio inactivo.'],
-    [
-      'a 200 that does not say success',
-      { status: 200, body: { message: 'En revisión.', data: REQUEST } },
-      'En revisión.',
-    ],
   ])('stays on the form for %s and says why', async (_case, reply, message) => {
     const stub = currentStub();
     stub.on('POST', EARNING_PATHS.invoices, reply);
@@ -89,13 +84,33 @@ describe('InvoiceRegistrationScreen', () => {
     expect(screen.getByRole('button', { name: 'Registrar' })).toBeEnabled();
   });
 
-  it('says a registration without an answer may have gone through', async () => {
-    currentStub().on('POST', EARNING_PATHS.invoices, { drop: true });
-    await openSignedIn(FULL_LINK);
-    register();
-    await letRequestsLand(200);
-    expect(await screen.findByText(/tu factura pudo quedar registrada/)).toBeOnTheScreen();
-  });
+  it.each([
+    ['no answer', { drop: true }],
+    ['a 500 after the booking', { status: 500, body: { success: false } }],
+    [
+      'a 200 in HTML',
+      { status: 200, body: '<html></html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    [
+      'a 200 that does not say success',
+      { status: 200, body: { message: 'En revisión.', data: REQUEST } },
+    ],
+  ])(
+    'says a registration answered with %s may have gone through and offers no second one',
+    async (_case, reply) => {
+      const stub = currentStub();
+      stub.on('POST', EARNING_PATHS.invoices, reply);
+      const app = await openSignedIn(FULL_LINK);
+      register();
+      await letRequestsLand(200);
+      expect(await screen.findByText('No pudimos confirmar el registro')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Registrar' })).toBeNull();
+      expect(stub.requestsTo('POST', EARNING_PATHS.invoices)).toHaveLength(1);
+      fireEvent.press(screen.getByRole('button', { name: 'Ver historial' }));
+      await letRequestsLand();
+      expect(app.stack()).toEqual(['home', 'historial/index']);
+    },
+  );
 
   it('sends one request however often "Registrar" is pressed, "Inicio" included', async () => {
     const stub = currentStub();

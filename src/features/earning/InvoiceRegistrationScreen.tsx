@@ -1,8 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useOpenAboveHome } from '@/core/shell';
 import { withSession } from '@/core/shell/SessionRequired';
 import { Button } from '@/ui/kit';
+import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Spacing, Typography } from '@/ui/theme';
 
 import { EarningFrame, earningColors, earningStyles } from './EarningFrame';
@@ -11,7 +13,19 @@ import { useInvoiceRegistration } from './useInvoiceRegistration';
 
 function InvoiceRegistrationScreen() {
   const screen = useInvoiceRegistration();
+  const openAboveHome = useOpenAboveHome();
   const { params } = screen;
+  if (screen.unknown) {
+    return (
+      <EarningFrame title="Registro" onBack={screen.goHome}>
+        <OutcomeUnknown
+          title="No pudimos confirmar el registro"
+          onHistory={() => openAboveHome('/historial')}
+          onHome={screen.goHome}
+        />
+      </EarningFrame>
+    );
+  }
   return (
     <EarningFrame title="Registro" onBack={screen.goHome}>
       <TitleBand

@@ -142,6 +142,33 @@ describe('RecargarScreen', () => {
     expect(fakePhone.linking.opened).toEqual([]);
   });
 
+  it.each([
+    ['no answer', { drop: true }],
+    ['a 500', { status: 500, body: { success: false } }],
+    [
+      'a 200 in HTML',
+      { status: 200, body: '<html></html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    ['an empty 200', { status: 200 }],
+  ])(
+    'says the checkout is unsure on %s, refreshes the balance and leaves the screen',
+    async (_case, reply) => {
+      const stub = currentStub();
+      stub.on('POST', EARNING_PATHS.checkout, reply);
+      const app = await openSignedIn('/recargar');
+      const balanceBefore = stub.requestsTo('GET', EARNING_PATHS.balance).length;
+      fireEvent.changeText(screen.getByLabelText('Monto a recargar (Bs)'), '50');
+      fireEvent.press(screen.getByRole('button', { name: 'Continuar al pago' }));
+      expect((await alertTitled('No pudimos confirmar la recarga')).message).toBe(
+        'No pudimos confirmar el resultado. Revisa tu historial antes de intentarlo de nuevo.',
+      );
+      expect(fakePhone.alerts.map((a) => a.title)).not.toContain('Recarga iniciada');
+      expect(stub.requestsTo('POST', EARNING_PATHS.checkout)).toHaveLength(1);
+      expect(stub.requestsTo('GET', EARNING_PATHS.balance).length).toBeGreaterThan(balanceBefore);
+      expect(app.stack()).toEqual(['home']);
+    },
+  );
+
   it('shows its own text when the phone cannot open the page', async () => {
     fakePhone.linking.openFails = true;
     currentStub().on('POST', EARNING_PATHS.checkout, ok({ url: 'https://pagos.example/co-3' }));

@@ -1,14 +1,14 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { accepted, backendMessage, isUnknownOutcome, services } from '@/core/api';
+import { services, valueOutcome } from '@/core/api';
 import { resetToHome, useBusyAction } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useRefreshBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
 
 import { checkAccrual } from './accrual';
-import { failureText, UNKNOWN_REGISTRATION } from './outcome';
+import { UNKNOWN_REGISTRATION } from './outcome';
 
 export const ACCRUAL_TEXTS = {
   doneTitle: 'Factura enviada',
@@ -35,25 +35,21 @@ export function useAcumular() {
       return;
     }
     void run(async () => {
-      try {
-        const result = await services.merchantQrAccrue(check.body);
-        if (!accepted(result)) {
-          alert.show('Error', backendMessage(result.data, ACCRUAL_TEXTS.failed));
-          return;
-        }
-        void refreshBalance(true);
-        alert.show(ACCRUAL_TEXTS.doneTitle, ACCRUAL_TEXTS.doneMessage, [
-          // Home replaces the whole stack, so no back leads to this screen or a second Home.
-          { text: 'OK', onPress: resetToHome },
-        ]);
-      } catch (error) {
-        if (isUnknownOutcome(error)) {
-          void refreshBalance(true);
-          alert.show(ACCRUAL_TEXTS.unknownTitle, ACCRUAL_TEXTS.unknownMessage);
-          return;
-        }
-        alert.show('Error', failureText(error, ACCRUAL_TEXTS.failed));
+      const answer = await valueOutcome(() => services.merchantQrAccrue(check.body), {
+        refused: ACCRUAL_TEXTS.failed,
+      });
+      if (answer.kind === 'refused') {
+        alert.show('Error', answer.message);
+        return;
       }
+      void refreshBalance(true);
+      const [title, message] =
+        answer.kind === 'done'
+          ? [ACCRUAL_TEXTS.doneTitle, ACCRUAL_TEXTS.doneMessage]
+          : [ACCRUAL_TEXTS.unknownTitle, ACCRUAL_TEXTS.unknownMessage];
+      // Home replaces the whole stack, so no back leads to this screen or a second Home; after
+      // an unsure answer the form is not offered again either.
+      alert.show(title, message, [{ text: 'OK', onPress: resetToHome }]);
     });
   }, [commerceId, storeId, invoiceNumber, amountText, run, refreshBalance]);
 

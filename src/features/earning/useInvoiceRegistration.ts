@@ -1,13 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  backendMessage,
-  envelopeData,
-  envelopeSucceeded,
-  isUnknownOutcome,
-  services,
-} from '@/core/api';
+import { services, valueOutcome } from '@/core/api';
 import { resetToHome, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 
@@ -17,7 +11,6 @@ import {
   statusScreenParams,
   todayText,
 } from './invoiceLink';
-import { failureText, UNKNOWN_REGISTRATION } from './outcome';
 
 export const REGISTRATION_TEXTS = {
   refused: 'Error al cargar la factura',
@@ -31,6 +24,7 @@ export function useInvoiceRegistration() {
   const params = useMemo(() => readInvoiceParams(raw), [key]);
   const [date] = useState(() => todayText(new Date()));
   const [loading, setLoading] = useState(false);
+  const [unknown, setUnknown] = useState(false);
   // One invoice, one request: set from the tap until the answer, even when "Inicio" brought the
   // form back meanwhile, so a slow network cannot register the same purchase twice.
   const [outstanding, setOutstanding] = useState(false);
@@ -52,34 +46,35 @@ export function useInvoiceRegistration() {
     outstandingRef.current = true;
     setOutstanding(true);
     setLoading(true);
-    try {
-      const result = await services.createLinkingRequest(linkingRequestBody(params));
-      if (result.success && envelopeSucceeded(result.data)) {
-        if (!mounted.current) return;
-        const next = statusScreenParams(params, envelopeData(result.data), new Date());
-        // The waiting view stays up until the status screen takes over.
-        router.replace({ pathname: '/invoice/success', params: next });
-        return;
-      }
-      if (!mounted.current) return;
-      setLoading(false);
-      showSnackbar(backendMessage(result.data, REGISTRATION_TEXTS.refused), 'error');
-    } catch (error) {
-      if (!mounted.current) return;
-      setLoading(false);
-      showSnackbar(
-        isUnknownOutcome(error)
-          ? UNKNOWN_REGISTRATION
-          : failureText(error, REGISTRATION_TEXTS.failed),
-        'error',
-      );
-    } finally {
-      outstandingRef.current = false;
-      if (mounted.current) setOutstanding(false);
+    const answer = await valueOutcome(
+      () => services.createLinkingRequest(linkingRequestBody(params)),
+      { refused: REGISTRATION_TEXTS.refused },
+    );
+    outstandingRef.current = false;
+    if (!mounted.current) return;
+    setOutstanding(false);
+    if (answer.kind === 'done') {
+      const next = statusScreenParams(params, answer.data, new Date());
+      // The waiting view stays up until the status screen takes over.
+      router.replace({ pathname: '/invoice/success', params: next });
+      return;
     }
+    setLoading(false);
+    if (answer.kind === 'refused') showSnackbar(answer.message, 'error');
+    // It may be registered: the form is not offered again, only the history and Home.
+    else setUnknown(true);
   }, [params, showSnackbar]);
 
   const backToForm = useCallback(() => setLoading(false), []);
 
-  return { params, date, loading, outstanding, register, backToForm, goHome: resetToHome };
+  return {
+    params,
+    date,
+    loading,
+    unknown,
+    outstanding,
+    register,
+    backToForm,
+    goHome: resetToHome,
+  };
 }

@@ -1,10 +1,13 @@
+import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { accepted, backendMessage, services } from '@/core/api';
-import { useBusyAction } from '@/core/shell';
+import { services, valueOutcome } from '@/core/api';
+import { goBackOr, useBusyAction } from '@/core/shell';
+import { useRefreshBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
 import { linking } from '@/platform/linking';
 import { LINK_REFUSED_MESSAGE } from '@/platform/urlPolicy';
+import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
 
 import { positiveBolivars } from './accrual';
 import { checkoutAddress, checkoutHostAllowed } from './checkout';
@@ -17,11 +20,14 @@ export const TOP_UP_TEXTS = {
   startedMessage:
     'La sesión de pago se creó. Si no se abrió automáticamente, revisa tu correo o reintenta.',
   failed: 'No se pudo iniciar la recarga. Intenta de nuevo.',
+  unknownTitle: 'No pudimos confirmar la recarga',
 } as const;
 
 export function useRecargar() {
   const [amountText, setAmountText] = useState('');
   const { busy, run } = useBusyAction();
+  const router = useRouter();
+  const refreshBalance = useRefreshBalance();
 
   const pay = useCallback(() => {
     const amountVes = positiveBolivars(amountText);
@@ -30,28 +36,37 @@ export function useRecargar() {
       return;
     }
     void run(async () => {
+      const answer = await valueOutcome(() => services.cashinCheckout({ amountVes }), {
+        refused: TOP_UP_TEXTS.failed,
+      });
+      if (answer.kind === 'refused') {
+        alert.show('Error', answer.message);
+        return;
+      }
+      if (answer.kind === 'unknown') {
+        // A checkout may exist without its address: no second one from here.
+        void refreshBalance(true);
+        alert.show(TOP_UP_TEXTS.unknownTitle, UNKNOWN_OUTCOME_MESSAGE);
+        goBackOr(router, '/home');
+        return;
+      }
+      const address = checkoutAddress(answer.body);
+      if (!address) {
+        alert.show(TOP_UP_TEXTS.startedTitle, TOP_UP_TEXTS.startedMessage);
+        return;
+      }
+      if (!checkoutHostAllowed(address)) {
+        alert.show('Error', LINK_REFUSED_MESSAGE);
+        return;
+      }
       try {
-        const result = await services.cashinCheckout({ amountVes });
-        if (!accepted(result)) {
-          alert.show('Error', backendMessage(result.data, TOP_UP_TEXTS.failed));
-          return;
-        }
-        const address = checkoutAddress(result.data);
-        if (!address) {
-          alert.show(TOP_UP_TEXTS.startedTitle, TOP_UP_TEXTS.startedMessage);
-          return;
-        }
-        if (!checkoutHostAllowed(address)) {
-          alert.show('Error', LINK_REFUSED_MESSAGE);
-          return;
-        }
         // The opener refuses addresses that are no safe page or app link.
         await linking.openURL(address);
       } catch (error) {
         alert.show('Error', failureText(error, TOP_UP_TEXTS.failed));
       }
     });
-  }, [amountText, run]);
+  }, [amountText, run, refreshBalance, router]);
 
   return { amountText, setAmountText, busy, pay };
 }

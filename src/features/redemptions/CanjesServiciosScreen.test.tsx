@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { StubReply } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 import { fakePhone } from '@/platform/testing';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
@@ -106,11 +107,32 @@ describe('CanjesServiciosScreen redemption', () => {
   });
 
   it.each([
-    ['paid', { status: 'REDEEMED' }, 'Canje exitoso', 'Tu Movistar fue procesado.\nReferencia: -'],
-    ['booked', { status: 'PROCESSING' }, 'Canje registrado', 'Estado: PROCESSING'],
-  ])('closes the screen once %s, the alert on top', async (_case, result, title, message) => {
+    [
+      'paid',
+      ok({ status: 'REDEEMED' }),
+      'Canje exitoso',
+      'Tu Movistar fue procesado.\nReferencia: -',
+    ],
+    [
+      'paid, answered bare',
+      { status: 200, body: { status: 'REDEEMED', billerRef: 'B-9' } },
+      'Canje exitoso',
+      'Tu Movistar fue procesado.\nReferencia: B-9',
+    ],
+    ['booked', ok({ status: 'PROCESSING' }), 'Canje registrado', 'Estado: PROCESSING'],
+    ...[
+      { status: 500, body: { success: false, message: 'Error interno' } },
+      { status: 200, body: '<html></html>', headers: { 'Content-Type': 'text/html' } },
+      { status: 200 },
+    ].map((reply): [string, StubReply, string, string] => [
+      `unsure (${JSON.stringify(reply)})`,
+      reply,
+      'No pudimos confirmar el canje',
+      UNKNOWN_OUTCOME_MESSAGE,
+    ]),
+  ])('closes the screen once %s, the alert on top', async (_case, reply, title, message) => {
     const { app, stub } = await openRedemption();
-    stub.on('POST', PATHS.redeem, ok(result));
+    stub.on('POST', PATHS.redeem, reply);
     const balanceLoads = stub.requestsTo('GET', PATHS.balance).length;
     await redeem();
     expect(lastAlert()).toEqual({ title, message });

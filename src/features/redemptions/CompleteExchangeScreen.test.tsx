@@ -221,20 +221,34 @@ describe('CompleteExchangeScreen confirmation', () => {
     expect(screen.getByRole('button', { name: 'Confirmar y Pagar' })).toBeEnabled();
   });
 
-  it('says the outcome is unknown when no answer arrived, refreshes the balance and offers no second payment', async () => {
-    enrolBiometrics();
-    const stub = currentStub();
-    stub.on('POST', PATHS.pay, { drop: true });
-    await open();
-    const balanceLoads = stub.requestsTo('GET', PATHS.balance).length;
-    await press('Confirmar y Pagar');
-    await settle(100);
+  it.each([
+    ['no answer', { drop: true }],
+    [
+      'a 500 after the payment',
+      { status: 500, body: { success: false, message: 'Error interno' } },
+    ],
+    [
+      'a 200 in HTML',
+      { status: 200, body: '<html></html>', headers: { 'Content-Type': 'text/html' } },
+    ],
+    ['an empty 200', { status: 200 }],
+  ])(
+    'says the outcome is unknown on %s, refreshes the balance and offers no second payment',
+    async (_case, reply) => {
+      enrolBiometrics();
+      const stub = currentStub();
+      stub.on('POST', PATHS.pay, reply);
+      await open();
+      const balanceLoads = stub.requestsTo('GET', PATHS.balance).length;
+      await press('Confirmar y Pagar');
+      await settle(100);
 
-    expect(screen.getByText('No pudimos confirmar el pago')).toBeOnTheScreen();
-    expect(screen.queryByText('Confirmar y Pagar')).toBeNull();
-    expect(stub.requestsTo('POST', PATHS.pay)).toHaveLength(1);
-    expect(stub.requestsTo('GET', PATHS.balance).length).toBeGreaterThan(balanceLoads);
-  });
+      expect(screen.getByText('No pudimos confirmar el pago')).toBeOnTheScreen();
+      expect(screen.queryByText('Confirmar y Pagar')).toBeNull();
+      expect(stub.requestsTo('POST', PATHS.pay)).toHaveLength(1);
+      expect(stub.requestsTo('GET', PATHS.balance).length).toBeGreaterThan(balanceLoads);
+    },
+  );
 });
 
 describe('CompleteExchangeScreen result', () => {

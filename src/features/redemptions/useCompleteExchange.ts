@@ -3,12 +3,9 @@ import { useCallback, useState } from 'react';
 
 import {
   accepted,
-  backendMessage,
-  envelopeData,
-  failureMessage,
   isRecord,
-  isUnknownOutcome,
   services,
+  valueOutcome,
   type PayallTransactionResult,
 } from '@/core/api';
 import { signWithDeviceKey, useAuth } from '@/core/session';
@@ -46,31 +43,28 @@ export function useCompleteExchange(order: ConfirmationOrder) {
 
   const execute = useCallback(
     async (proof: Proof) => {
-      try {
-        const answer = await services.executePayallTransaction({
-          operator: order.service.code ?? '',
-          targetNumber: order.targetNumber,
-          amount: order.amountValue,
-          productId: order.product.id ?? '',
-          productName: order.product.name ?? '',
-          ...proof,
-        });
-        if (accepted(answer)) {
-          const data = envelopeData(answer.data);
-          setResult(isRecord(data) ? (data as PayallTransactionResult) : {});
-          setStep('success');
-          void refreshBalance(true);
-        } else {
-          showSnackbar(backendMessage(answer.data, 'Error al procesar el pago'), 'error');
-        }
-      } catch (error) {
-        if (isUnknownOutcome(error)) {
-          // The payment may have gone through: no second try from here, only the history.
-          setStep('unknown');
-          void refreshBalance(true);
-        } else {
-          showSnackbar(failureMessage(error, 'Ocurrió un error inesperado'), 'error');
-        }
+      const answer = await valueOutcome(
+        () =>
+          services.executePayallTransaction({
+            operator: order.service.code ?? '',
+            targetNumber: order.targetNumber,
+            amount: order.amountValue,
+            productId: order.product.id ?? '',
+            productName: order.product.name ?? '',
+            ...proof,
+          }),
+        { refused: 'Error al procesar el pago' },
+      );
+      if (answer.kind === 'done') {
+        setResult(isRecord(answer.data) ? (answer.data as PayallTransactionResult) : {});
+        setStep('success');
+        void refreshBalance(true);
+      } else if (answer.kind === 'refused') {
+        showSnackbar(answer.message, 'error');
+      } else {
+        // The payment may have gone through: no second try from here, only the history.
+        setStep('unknown');
+        void refreshBalance(true);
       }
     },
     [order, refreshBalance, showSnackbar],

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { failureMessage, isUnknownOutcome, services, type RedemptionCatalogItem } from '@/core/api';
+import { services, valueOutcome, type RedemptionCatalogItem } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { goBackOr, useBusyAction, useOnFirstFocus } from '@/core/shell';
 import { useRefreshBalance } from '@/core/wallet';
@@ -10,6 +10,8 @@ import { parseBolivarAmount } from '@/ui/format';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
 
 import { readCatalog, redemptionOutcome } from './redemption';
+
+const REDEMPTION_REFUSED = 'No se pudo realizar el canje.';
 
 export type RedemptionCatalog =
   | { status: 'loading' }
@@ -62,26 +64,31 @@ export function useRedemption() {
           alert.show('Monto inválido', 'Ingresa un monto mayor a 0.');
           return;
         }
-        try {
-          const result = await services.createRedemption({
-            catalogId: selected.id ?? '',
-            target: target.trim(),
-            amountVes,
-          });
-          const outcome = redemptionOutcome(result.data, selected.name ?? '');
-          alert.show(outcome.title, outcome.message);
+        const answer = await valueOutcome(
+          () =>
+            services.createRedemption({
+              catalogId: selected.id ?? '',
+              target: target.trim(),
+              amountVes,
+            }),
+          // The result may come bare, without an envelope.
+          { refused: REDEMPTION_REFUSED, bare: true },
+        );
+        if (answer.kind === 'unknown') {
+          alert.show('No pudimos confirmar el canje', UNKNOWN_OUTCOME_MESSAGE);
           void refreshBalance(true);
-          // Paid or booked: one more tap would be a second redemption.
-          if (outcome.kind === 'done') close();
-        } catch (error) {
-          if (isUnknownOutcome(error)) {
-            alert.show('No pudimos confirmar el canje', UNKNOWN_OUTCOME_MESSAGE);
-            void refreshBalance(true);
-            close();
-          } else {
-            alert.show('Error', failureMessage(error, 'No se pudo realizar el canje.'));
-          }
+          close();
+          return;
         }
+        if (answer.kind === 'refused' && !answer.body) {
+          alert.show('Error', answer.message);
+          return;
+        }
+        const outcome = redemptionOutcome(answer.body, selected.name ?? '');
+        alert.show(outcome.title, outcome.message);
+        void refreshBalance(true);
+        // Paid or booked: one more tap would be a second redemption.
+        if (outcome.kind === 'done') close();
       }),
     [run, selected, amount, target, refreshBalance, close],
   );

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { HttpStub } from '@/core/testing/httpStub';
+import type { HttpStub, StubReply } from '@/core/testing/httpStub';
 import { fakePhone } from '@/platform/testing';
 
 import {
@@ -320,11 +320,17 @@ describe('confirmation', () => {
       '¡Transferencia fallida!',
       'No se pudo completar la transferencia.',
     ],
-    [
+    ...[
       { drop: true },
+      { status: 500, body: { success: false, message: 'Error interno' } },
+      { status: 200, body: '<html>ok</html>', headers: { 'Content-Type': 'text/html' } },
+      { status: 200 },
+      { status: 200, body: { data: { reference: 'REF1' } } },
+    ].map((reply): [StubReply, string, string] => [
+      reply,
       'Transferencia sin confirmar',
       'No pudimos confirmar el resultado. Revisa tu historial antes de intentarlo de nuevo.',
-    ],
+    ]),
   ])('reads the execute answer %j', async (reply, title, message) => {
     stub.on('POST', PATHS.execute, reply);
     await toSummary();

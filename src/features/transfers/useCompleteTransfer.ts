@@ -1,14 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import {
-  accepted,
-  backendMessage,
-  failureMessage,
-  isRecord,
-  isUnknownOutcome,
-  services,
-} from '@/core/api';
+import { services, valueOutcome } from '@/core/api';
 import { resetToHome, takeProof } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
@@ -19,7 +12,6 @@ import { buildTransferReceipt, type TransferReceipt } from './transferReceipt';
 
 export const RESULT_MESSAGES = {
   refused: 'No se pudo completar la transferencia.',
-  failed: 'Ocurrió un error inesperado.',
   noProof: 'Esta confirmación ya no es válida. Inicia la transferencia de nuevo.',
 } as const;
 
@@ -44,28 +36,24 @@ export function useCompleteTransfer() {
         void refreshBalance(true);
         return;
       }
-      try {
-        const result = await services.executeTransfer({
-          targetUserId: params.targetUserId,
-          amount: executeAmount(params.energy),
-          comment: params.concept,
-          ...proof,
-        });
-        const body = result.data;
-        if (accepted(result) && isRecord(body) && body.success === true) {
-          setOutcome({ view: 'receipt', receipt: buildTransferReceipt(body.data, params) });
-        } else {
-          setOutcome({ view: 'failed', message: backendMessage(body, RESULT_MESSAGES.refused) });
-        }
-      } catch (error) {
-        setOutcome(
-          isUnknownOutcome(error)
-            ? { view: 'unknown' }
-            : { view: 'failed', message: failureMessage(error, RESULT_MESSAGES.failed) },
-        );
-      } finally {
-        void refreshBalance(true);
+      const answer = await valueOutcome(
+        () =>
+          services.executeTransfer({
+            targetUserId: params.targetUserId,
+            amount: executeAmount(params.energy),
+            comment: params.concept,
+            ...proof,
+          }),
+        { refused: RESULT_MESSAGES.refused },
+      );
+      if (answer.kind === 'done') {
+        setOutcome({ view: 'receipt', receipt: buildTransferReceipt(answer.data, params) });
+      } else if (answer.kind === 'refused') {
+        setOutcome({ view: 'failed', message: answer.message });
+      } else {
+        setOutcome({ view: 'unknown' });
       }
+      void refreshBalance(true);
     },
     [params, refreshBalance],
   );
