@@ -13,6 +13,7 @@ export {
   isRecord,
   nonEmptyText,
 } from './envelope';
+export { AMOUNT_CEILING, readAmount, readFigure, readId, readPayableAmount } from './figures';
 export {
   answerOutcome,
   valueOutcome,

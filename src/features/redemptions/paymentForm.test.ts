@@ -30,6 +30,7 @@ describe('lists of a product', () => {
   it.each([
     ['100, 250,1000', ['100,00', '250,00', '1.000,00']],
     ['12.5', ['12,50']],
+    ['abc, -5, 1e308, NaN, 0, 12.505, 100', ['100,00']],
     ['', []],
     [undefined, []],
   ])('fixed amounts %p give the chips %p', (fixedAmounts, chips) => {

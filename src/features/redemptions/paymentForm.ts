@@ -1,7 +1,15 @@
 // The rules of the payment form, worked out from the product record alone.
-import { backendMessage, isRecord, type PayallDebt, type PayallProduct } from '@/core/api';
+import {
+  backendMessage,
+  isRecord,
+  readAmount,
+  readFigure,
+  readPayableAmount,
+  type PayallDebt,
+  type PayallProduct,
+} from '@/core/api';
 import { formatNoRound, parseBolivarAmount } from '@/ui/format';
-import { plainDecimal, readDecimalText } from '@/ui/format/amount';
+import { plainDecimal } from '@/ui/format/amount';
 
 export interface Option {
   label: string;
@@ -20,8 +28,9 @@ export function prefixOptions(product: PayallProduct): Option[] {
   return splitList(product.prefixes).map((prefix) => ({ label: prefix, value: prefix }));
 }
 
+/** The listed amounts that can be paid; a piece that is no such amount is no chip. */
 export function fixedAmounts(product: PayallProduct): string[] {
-  return splitList(product.fixedAmounts);
+  return splitList(product.fixedAmounts).filter((piece) => readPayableAmount(piece) !== undefined);
 }
 
 /** The chip texts of a fixed-amount product, each as the form holds it ("100,00"). */
@@ -103,23 +112,18 @@ export function amountError(text: string, product: PayallProduct): string | unde
   return undefined;
 }
 
-const finite = (value: unknown): value is number =>
-  typeof value === 'number' && Number.isFinite(value);
-
-// No bill in Bs. comes near this; a figure above it is a fault, not a debt.
-const DEBT_CEILING_BS = 1e12;
+const finite = (value: unknown): number | undefined =>
+  typeof value === 'number' ? readFigure(value) : undefined;
 
 /** A debt figure the provider sent as a number or as numeric text ("50"); undefined otherwise. */
-function debtFigure(value: unknown): number | undefined {
-  const figure = typeof value === 'string' ? readDecimalText(value) : value;
-  return finite(figure) && figure >= 0 && figure < DEBT_CEILING_BS ? figure : undefined;
-}
+const debtFigure = (value: unknown): number | undefined => readAmount(value);
 
-/** What a debt record says is owed: `debtAmount`, else `balance`; undefined when neither is. */
+/**
+ * What a debt record says is owed: `debtAmount`, else `balance`; undefined when neither is a
+ * figure (1e308 is none).
+ */
 export function amountDue(debt: PayallDebt): number | undefined {
-  if (finite(debt.debtAmount)) return debt.debtAmount;
-  if (finite(debt.balance)) return debt.balance;
-  return undefined;
+  return finite(debt.debtAmount) ?? finite(debt.balance);
 }
 
 /** Nothing is owed when the amount due is 0 or less. */

@@ -1,3 +1,5 @@
+import type { PayallTransactionResult } from '@/core/api';
+
 import {
   energyEstimate,
   receiptParams,
@@ -60,11 +62,20 @@ describe('result card', () => {
       transactionId: 'XXXXXXXX',
     });
     expect(resultCard({ targetNumber: '1', amount: '1' }, {}).service).toBe('');
+    for (const energyPaid of [-12.5, 1e308, Number.NaN]) {
+      expect(resultCard(ORDER, { energyPaid }).paid).toEqual({ text: 'Bs 100,00', energy: false });
+    }
   });
 
-  it.each([
+  it.each<[PayallTransactionResult, Record<string, string>]>([
     [{ energyPaid: 2500.5 }, { amount: '2500.5', unit: 'energy' }],
     [{}, { amount: '100.00', unit: 'bs' }],
+    ...[-12.5, Number('9'.repeat(308)), 1e308, 2.125].map(
+      (energyPaid): [PayallTransactionResult, Record<string, string>] => [
+        { energyPaid },
+        { amount: '100.00', unit: 'bs' },
+      ],
+    ),
   ])('hands the receipt the amount of %p with its unit', (result, expected) => {
     expect(receiptParams(ORDER, result)).toMatchObject({
       ...expected,

@@ -2,6 +2,7 @@
 // leaves fields out.
 import {
   nonEmptyText as text,
+  readAmount,
   type PayallProduct,
   type PayallService,
   type PayallTransactionResult,
@@ -28,8 +29,9 @@ export function signedPayload(amount: string | undefined): string {
   return `payall|${whole}.${(fraction + '00').slice(0, 2)}`;
 }
 
+// A charge that cannot be (negative, endless digits) is not drawn: the order's amount stands in.
 const amountNumber = (value: unknown): number | undefined =>
-  typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+  typeof value === 'number' ? readAmount(value) : undefined;
 
 /** An amount as shown: energy with the energy mark, or bolívares as "Bs " and no mark. */
 export interface ShownAmount {

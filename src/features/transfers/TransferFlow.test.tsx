@@ -191,6 +191,9 @@ describe('transfer entry', () => {
     [refusal('Usuario no encontrado'), 'Usuario no encontrado'],
     [refusal(), 'Error al validar'],
     [{ status: 422, body: { success: false, message: 'Monto muy alto' } }, 'Monto muy alto'],
+    [ok({ targetUserName: 'Luis Mendoza' }), 'Error al validar'],
+    [ok({ targetUserId: { id: 42 }, targetUserName: 'Luis Mendoza' }), 'Error al validar'],
+    [ok({ targetUserId: ' ', targetUserName: 'Luis Mendoza' }), 'Error al validar'],
   ])('shows the refusal and stays ready', async (reply, message) => {
     serveWallet(stub);
     stub.on('POST', PATHS.validate, reply);

@@ -2,7 +2,15 @@ import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { accepted, backendMessage, failureMessage, isRecord, services } from '@/core/api';
+import {
+  accepted,
+  backendMessage,
+  failureMessage,
+  isRecord,
+  nonEmptyText,
+  readId,
+  services,
+} from '@/core/api';
 import { afterPaint, useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
@@ -136,6 +144,13 @@ export function useTransferEntry() {
           return;
         }
         const target = isRecord(body.data) ? body.data : {};
+        // No recipient, no summary: a transfer to an empty or made-up id cannot be confirmed.
+        const targetUserId = readId(target.targetUserId);
+        if (targetUserId === undefined) {
+          setBusy(false);
+          showSnackbar(ENTRY_MESSAGES.refused, 'error');
+          return;
+        }
         router.push({
           pathname: '/transferencia/summary',
           params: {
@@ -144,8 +159,8 @@ export function useTransferEntry() {
             energy: values.energy,
             concept: values.concept,
             contactName: values.contactName,
-            targetUserId: target.targetUserId == null ? '' : String(target.targetUserId),
-            targetUserName: typeof target.targetUserName === 'string' ? target.targetUserName : '',
+            targetUserId,
+            targetUserName: nonEmptyText(target.targetUserName) ?? '',
           },
         });
         // The flag stays set until this screen has the focus again.
