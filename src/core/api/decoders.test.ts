@@ -11,12 +11,18 @@ describe('recentMovementsOf', () => {
     ['items before content', { data: { items: [a], content: [a, b] } }, 1],
     ['a bare list', [a, b, a], 3],
     ['a bare page', { content: [b] }, 1],
-    ['data that is no list', { data: 'nada' }, 0],
-    ['content that is no list', { data: { content: {} } }, 0],
     ['entries that are no record left out', { data: [a, null, 'x', 3, [b], b] }, 2],
-    ['nothing', undefined, 0],
   ])('%s', (_name, body, count) => {
     expect(recentMovementsOf(body)).toHaveLength(count);
+  });
+
+  it.each([
+    ['data that is no list', { data: 'nada' }],
+    ['content that is no list', { data: { content: {} } }],
+    ['content that is null', { data: { content: null } }],
+    ['nothing', undefined],
+  ])('holds no list with %s', (_name, body) => {
+    expect(recentMovementsOf(body)).toBeUndefined();
   });
 });
 
@@ -32,13 +38,22 @@ describe('movementsPageOf', () => {
       1,
       false,
     ],
-    ['no page', { success: true }, 0, true],
-    ['a list in data', { data: [a] }, 0, true],
-    ['nothing', undefined, 0, true],
   ])('%s', (_name, body, count, last) => {
     const page = movementsPageOf(body);
-    expect(page.items).toHaveLength(count);
-    expect(page.last).toBe(last);
+    expect(page?.items).toHaveLength(count);
+    expect(page?.last).toBe(last);
+  });
+});
+
+describe('movementsPageOf without a page', () => {
+  it.each([
+    ['no page', { success: true }],
+    ['a list in data', { data: [{ id: 1 }] }],
+    ['content that is null', { data: { content: null, last: true } }],
+    ['content that is a record', { data: { content: { id: 1 }, last: true } }],
+    ['nothing', undefined],
+  ])('%s is no page', (_name, body) => {
+    expect(movementsPageOf(body)).toBeUndefined();
   });
 });
 

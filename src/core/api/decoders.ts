@@ -10,10 +10,13 @@ export function recordsOf<T>(list: unknown): T[] {
 
 export type DecodedPage<T> = { items: T[]; last: boolean };
 
-/** A page of `wallet/movements`: a page without a `last` flag is taken as the last one. */
-export function movementsPageOf(body: unknown): DecodedPage<WalletMovement> {
+/**
+ * A page of `wallet/movements`: a page without a `last` flag is taken as the last one. Undefined
+ * when the answer holds no page with a list: a failed load, not an empty history.
+ */
+export function movementsPageOf(body: unknown): DecodedPage<WalletMovement> | undefined {
   const page = isRecord(body) ? body.data : undefined;
-  if (!isRecord(page)) return { items: [], last: true };
+  if (!isRecord(page) || !Array.isArray(page.content)) return undefined;
   return {
     items: recordsOf<WalletMovement>(page.content),
     last: typeof page.last === 'boolean' ? page.last : true,
@@ -22,16 +25,16 @@ export function movementsPageOf(body: unknown): DecodedPage<WalletMovement> {
 
 /**
  * The recent movements: a list, or a page holding `items` or `content`, in the envelope's `data`
- * or bare.
+ * or bare. Undefined when there is no list at all: a failed load, not an account without any.
  */
-export function recentMovementsOf(body: unknown): WalletMovement[] {
+export function recentMovementsOf(body: unknown): WalletMovement[] | undefined {
   const data = isRecord(body) && 'data' in body ? body.data : body;
   if (Array.isArray(data)) return recordsOf(data);
   if (isRecord(data)) {
     if (Array.isArray(data.items)) return recordsOf(data.items);
     if (Array.isArray(data.content)) return recordsOf(data.content);
   }
-  return [];
+  return undefined;
 }
 
 /**

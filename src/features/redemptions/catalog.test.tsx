@@ -61,6 +61,20 @@ describe('CanjesScreen', () => {
     expect(sources.some((uri: string) => uri.includes('tracker.example'))).toBe(false);
   });
 
+  it('draws a service whose fields have the wrong type with its fallbacks, and its products', async () => {
+    await openCatalog([
+      { id: 109, name: { es: 'Gas' }, code: 7, color: ['#fff'], logoUrl: {}, products: [] },
+      {
+        ...MOVISTAR,
+        products: [{ id: 1, name: { x: 1 }, fixedAmounts: 5 }, ...MOVISTAR.products!],
+      },
+    ]);
+    expect(screen.getByLabelText('Servicio, Recargas y Servicios')).toBeOnTheScreen();
+    fireEvent.press(screen.getByLabelText('Movistar, Recargas y Servicios'));
+    await settle();
+    expect(screen.getByText('Montos fijos')).toBeOnTheScreen();
+  });
+
   it('says the catalog is empty only when it loaded empty; a failed load offers a retry', async () => {
     const { stub } = await openCatalog({ success: false, message: 'caído' });
     expect(screen.getByText('No se pudo cargar el catálogo.')).toBeOnTheScreen();

@@ -3,9 +3,39 @@ import { parseJsonParam } from '@/core/shell/params';
 
 const isId = (value: unknown) => typeof value === 'string' || typeof value === 'number';
 
+/** The record with each of these fields kept only when it holds what the type says. */
+function typed<T extends object>(
+  record: Record<string, unknown>,
+  fields: Record<string, 'string' | 'number' | 'boolean'>,
+): T {
+  const out: Record<string, unknown> = { ...record };
+  for (const [field, kind] of Object.entries(fields)) {
+    if (field in out && typeof out[field] !== kind) delete out[field];
+  }
+  return out as T;
+}
+
+const PRODUCT_FIELDS = {
+  name: 'string',
+  fixedAmounts: 'string',
+  prefixes: 'string',
+  inputType: 'string',
+  requiresDebtConsult: 'boolean',
+  amountMin: 'number',
+  amountMax: 'number',
+} as const;
+const SERVICE_FIELDS = {
+  name: 'string',
+  code: 'string',
+  color: 'string',
+  logoUrl: 'string',
+} as const;
+
+// A field of the wrong type is dropped (each screen has its fallback for a missing one), so an
+// object where a name belongs is never drawn.
 function readProduct(value: unknown): PayallProduct | undefined {
   if (!isRecord(value) || !isId(value.id)) return undefined;
-  return value as PayallProduct;
+  return typed<PayallProduct>(value, PRODUCT_FIELDS);
 }
 
 /** A service record as the screens use it: an id, and a list of products with ids. */
@@ -14,7 +44,7 @@ export function readService(value: unknown): PayallService | undefined {
   const products = Array.isArray(value.products)
     ? value.products.map(readProduct).filter((p): p is PayallProduct => p !== undefined)
     : [];
-  return { ...(value as PayallService), products };
+  return { ...typed<PayallService>(value, SERVICE_FIELDS), products };
 }
 
 /** The catalog's services; undefined when the body is no list. */

@@ -74,8 +74,25 @@ describe('frequent contacts', () => {
     expect(stub.requestsTo('GET', PATHS.contacts)[0].query).toEqual({ page: '0', size: '10' });
   });
 
-  it('tells a failed load apart from an empty list and tries again', async () => {
-    stub.on('GET', PATHS.contacts, { status: 500, body: { success: false } });
+  it('drops what is wrong in a row and keeps the row: a nickname that is no text, a phone that is no phone', async () => {
+    servePage([
+      { ...ROSA, nickname: 42, phone: 'abc-<b>' },
+      { id: { no: 1 }, nickname: 'Sin id' },
+      LUIS,
+    ]);
+    await openApp('/transferencia/frecuentes');
+    expect(await screen.findByLabelText('Rosa Paz, transferir')).toBeOnTheScreen();
+    expect(screen.queryByText('abc-<b>')).toBeNull();
+    expect(screen.queryByText('Sin id')).toBeNull();
+    expect(screen.getByLabelText(contactRow('Luis'))).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['a 500', { status: 500, body: { success: false } }],
+    ['content that is null', ok({ content: null, last: true })],
+    ['content that is a record', ok({ content: { id: 'c1' }, last: true })],
+  ])('tells a failed load (%s) apart from an empty list and tries again', async (_case, reply) => {
+    stub.on('GET', PATHS.contacts, reply);
     await openApp('/transferencia/frecuentes');
     expect(
       await screen.findByText('No pudimos cargar tus contactos frecuentes.'),

@@ -7,6 +7,7 @@ import {
   backendMessage,
   failureMessage,
   isRecord,
+  readId,
   services,
   type FrequentContact,
 } from '@/core/api';
@@ -18,16 +19,29 @@ export const PAGE_SIZE = 10;
 
 type Load = { page: number; replace: boolean };
 
-/** The rows of a page that can be shown: records with an id, which keys and addresses them. */
+const PHONE = /^\+?\d{1,15}$/;
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+/** A row that can be shown: a record with an id (its key), each other field only when sound. */
+function contactOf(row: unknown): FrequentContact | undefined {
+  if (!isRecord(row)) return undefined;
+  const id = readId(row.id);
+  if (id === undefined) return undefined;
+  const phone = textOf(row.phone);
+  return {
+    id,
+    contactUserId: readId(row.contactUserId),
+    nickname: textOf(row.nickname),
+    firstName: textOf(row.firstName),
+    lastName: textOf(row.lastName),
+    phone: phone !== undefined && PHONE.test(phone) ? phone : undefined,
+  };
+}
+
+/** The rows of a page; undefined when it holds no list, which is a failed load, not no contacts. */
 function rowsOf(data: unknown): FrequentContact[] | undefined {
-  if (!isRecord(data)) return undefined;
-  const content = Array.isArray(data.content) ? data.content : [];
-  return content
-    .filter(
-      (row): row is FrequentContact =>
-        isRecord(row) && (typeof row.id === 'string' || typeof row.id === 'number'),
-    )
-    .map((row) => ({ ...row, id: String(row.id) }));
+  if (!isRecord(data) || !Array.isArray(data.content)) return undefined;
+  return data.content.map(contactOf).filter((row): row is FrequentContact => row !== undefined);
 }
 
 export function useFrequentContacts() {

@@ -174,15 +174,22 @@ describe('HistorialScreen paging', () => {
     expect(stub.requestsTo('GET', PATHS.movements).every((r) => r.query.size === '10')).toBe(true);
   });
 
-  it('a failed first page says so instead of an empty history, and does not ask again', async () => {
-    apiTuning.retryBaseDelayMs = 1;
-    await openHistory(failure(500));
-    expect(await screen.findByText('No se pudo cargar el historial.')).toBeOnTheScreen();
-    expect(screen.queryByText('No tienes movimientos registrados en tu historial.')).toBeNull();
-    const asked = pagesAsked().length;
-    await settle(1000);
-    expect(pagesAsked()).toHaveLength(asked);
-  });
+  it.each([
+    ['a 500', failure(500)],
+    ['content that is null', ok({ content: null, last: true })],
+    ['content that is a record', ok({ content: { id: 1 }, last: true })],
+  ])(
+    'a failed first page (%s) says so instead of an empty history, and does not ask again',
+    async (_case, reply) => {
+      apiTuning.retryBaseDelayMs = 1;
+      await openHistory(reply);
+      expect(await screen.findByText('No se pudo cargar el historial.')).toBeOnTheScreen();
+      expect(screen.queryByText('No tienes movimientos registrados en tu historial.')).toBeNull();
+      const asked = pagesAsked().length;
+      await settle(1000);
+      expect(pagesAsked()).toHaveLength(asked);
+    },
+  );
 
   it('after a failure asks again once per drag or pull to the end, never by a layout', async () => {
     apiTuning.retryBaseDelayMs = 1;

@@ -192,13 +192,17 @@ describe('HomeScreen recent movements', () => {
     expect(screen.queryByText('-5,00')).toBeNull();
   });
 
-  it('says a failed load failed, never "no movements", and "Reintentar" asks again', async () => {
+  it.each([
+    ['a failed load', failure()],
+    ['content that is null', ok({ content: null, last: true })],
+    ['content that is a record', ok({ content: { id: 1 } })],
+  ])('says %s failed, never "no movements", and "Reintentar" asks again', async (_case, reply) => {
     serveWallet(stub);
     serveMovementPages(stub, ok([movement(1), movement(2)]));
     const app = await openHome();
     expect(await screen.findAllByText('Energía registrada')).toHaveLength(4);
 
-    serveMovementPages(stub, failure());
+    serveMovementPages(stub, reply);
     await refocusHome(app);
     expect(await screen.findByText('No se pudieron cargar tus movimientos.')).toBeOnTheScreen();
     expect(screen.queryByText('Aún no tienes movimientos.')).toBeNull();

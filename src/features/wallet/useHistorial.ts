@@ -9,8 +9,12 @@ import { toHistoryRow } from './historyRow';
 
 export const HISTORY_PAGE_SIZE = 10;
 
-const fetchMovements = async (page: number, size: number) =>
-  movementsPageOf((await services.getWalletMovements(page, size)).data);
+async function fetchMovements(page: number, size: number) {
+  const decoded = movementsPageOf((await services.getWalletMovements(page, size)).data);
+  // No list in the answer is a failed page ("Reintentar"), never the end of the history.
+  if (!decoded) throw new Error('no page of movements');
+  return decoded;
+}
 
 /**
  * The history list, ten movements a page. A failed page is asked again by "Reintentar" or by the

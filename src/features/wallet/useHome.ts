@@ -31,10 +31,11 @@ export function useHome() {
     try {
       const result = await services.getWalletMovements(0, RECENT_MOVEMENTS);
       // A backend that ignores the size must not flood Home: four rows at most.
-      const list = recentMovementsOf(result.data).slice(0, RECENT_MOVEMENTS);
+      const list = recentMovementsOf(result.data)?.slice(0, RECENT_MOVEMENTS);
       if (!alive()) return;
-      setMovements(list.map((m, i) => mapMovement(m, i)));
-      setMovementsState('loaded');
+      // No list in the answer is a failed load, not "no movements yet".
+      setMovements(list ? list.map((m, i) => mapMovement(m, i)) : []);
+      setMovementsState(list ? 'loaded' : 'failed');
     } catch {
       if (!alive()) return;
       setMovements([]);
