@@ -10,15 +10,18 @@ import {
   openSignedIn,
   pressBack,
   setUpEarningStub,
+  statusAddress,
   type EarningBackend,
 } from './testing/earningStub';
 
 const currentStub = setUpEarningStub();
 
 const REQUEST_ID = '3fa85f64-5717-4562-b3fc-2c963f66afa6';
-const STATUS_URL =
-  `/invoice/success?commerce=Farmacia%20Central&branch=Altamira&cashier=Caja%201` +
-  `&receipt=3FA85F64&date=02%2F12%2F2026&time=02%3A30%20p.%20m.&documentid=${REQUEST_ID}`;
+const STATUS_URL = () =>
+  statusAddress(
+    `commerce=Farmacia%20Central&branch=Altamira&cashier=Caja%201` +
+      `&receipt=3FA85F64&date=02%2F12%2F2026&time=02%3A30%20p.%20m.&documentid=${REQUEST_ID}`,
+  );
 
 const PENDING = 'Su factura esta siendo validada, espere unos momentos.';
 const APPROVED = 'Su factura ha sido aprobada.';
@@ -33,7 +36,7 @@ async function decide(backend: EarningBackend, payload: unknown) {
 describe('the invoice approval line', () => {
   it('follows this request over its own socket and closes it on leaving', async () => {
     const backend = currentStub();
-    const app = await openSignedIn(STATUS_URL);
+    const app = await openSignedIn(STATUS_URL());
     expect(screen.getByText('Farmacia Central')).toBeOnTheScreen();
     expect(screen.getByText('Fecha 02/12/2026 Hora 02:30 p. m.')).toBeOnTheScreen();
     // The shared connection and the screen's own.
@@ -59,7 +62,7 @@ describe('the invoice approval line', () => {
 
   it('opens no socket of its own without a session token', async () => {
     const backend = currentStub();
-    await renderApp({ initialUrl: STATUS_URL });
+    await renderApp({ initialUrl: STATUS_URL() });
     await letRequestsLand(200);
     expect(backend.sockets()).toHaveLength(0);
   });

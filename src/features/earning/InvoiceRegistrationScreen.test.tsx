@@ -41,14 +41,11 @@ describe('InvoiceRegistrationScreen', () => {
     ]);
     expect(app.getPathname()).toBe('/invoice/success');
     expect(app.stack()).toEqual(['home', 'invoice/success']);
-    expect(app.getSearchParams()).toMatchObject({
-      documentid: REQUEST.id,
-      receipt: '3FA85F64',
-      branch: 'Sucursal Altamira Norte',
-      cashier: 'Caja 1',
-      date: '02/12/2026',
-      time: '02:30 p. m.',
-    });
+    // The receipt travels in memory: the address holds only its key.
+    expect(Object.keys(app.getSearchParams())).toEqual(['receipt']);
+    for (const text of ['Sucursal Altamira Norte', 'Caja 1', 'Fecha 02/12/2026 Hora 02:30 p. m.']) {
+      expect(await screen.findByText(text)).toBeOnTheScreen();
+    }
     expect(await screen.findByText('3FA85F64')).toBeOnTheScreen();
   });
 

@@ -9,14 +9,17 @@ import {
   openSignedIn,
   refused,
   setUpEarningStub,
+  statusAddress,
 } from './testing/earningStub';
 
 const currentStub = setUpEarningStub();
 
 const REQUEST_ID = '3fa85f64-5717-4562-b3fc-2c963f66afa6';
-const STATUS_URL =
-  `/invoice/success?commerce=Farmacia%20Central&branch=Altamira&cashier=Caja%201` +
-  `&receipt=3FA85F64&date=02%2F12%2F2026&time=02%3A30%20p.%20m.&documentid=${REQUEST_ID}`;
+const STATUS_URL = () =>
+  statusAddress(
+    `commerce=Farmacia%20Central&branch=Altamira&cashier=Caja%201` +
+      `&receipt=3FA85F64&date=02%2F12%2F2026&time=02%3A30%20p.%20m.&documentid=${REQUEST_ID}`,
+  );
 
 // The 8-byte PNG signature: enough for a part the backend would sniff as an image.
 const PNG = 'data:image/png;base64,iVBORw0KGgo=';
@@ -29,8 +32,23 @@ async function attach() {
 }
 
 describe('InvoiceSuccessScreen', () => {
+  it.each([
+    ['values in the address', `?commerce=Tienda%20Falsa&receipt=FAKE1234&documentid=${REQUEST_ID}`],
+    ['a made-up key', '?receipt=made-up&commerce=Tienda%20Falsa'],
+    ['nothing', ''],
+  ])('draws no receipt from %s and listens for no approval', async (_case, query) => {
+    const backend = currentStub();
+    await openSignedIn(`/invoice/success${query}`);
+    expect(screen.getByText('No se encontraron los datos del pago.')).toBeOnTheScreen();
+    for (const text of ['Exitoso', 'Tienda Falsa', 'FAKE1234', PENDING]) {
+      expect(screen.queryByText(text, { exact: false })).toBeNull();
+    }
+    // Only the app's shared connection: no socket of a status screen.
+    expect(backend.sockets().length).toBeLessThanOrEqual(1);
+  });
+
   it('shows the receipt with fallbacks and no made-up merchant', async () => {
-    await openSignedIn('/invoice/success?reference=XXXXXX');
+    await openSignedIn(statusAddress('reference=XXXXXX'));
     // The merchant and the receipt number.
     expect(screen.getAllByText('N/A', { exact: true })).toHaveLength(2);
     expect(screen.queryByText('Referencia')).toBeNull();
@@ -45,7 +63,7 @@ describe('InvoiceSuccessScreen', () => {
   ])('uploads %j as %s (%s)', async (image, fileName, mimeType) => {
     const stub = currentStub();
     stub.on('POST', EARNING_PATHS.upload, ok({ documentId: REQUEST_ID }));
-    await openSignedIn(STATUS_URL);
+    await openSignedIn(STATUS_URL());
     fakePhone.imagePicker.next = image;
     await attach();
     expect(await screen.findByText('Imagen adjuntada con éxito')).toBeOnTheScreen();
@@ -68,7 +86,7 @@ describe('InvoiceSuccessScreen', () => {
     [
       'no document id',
       () => (fakePhone.imagePicker.next = { uri: 'file:///a.jpg' }),
-      '/invoice/success',
+      () => statusAddress(),
       'ID de factura no encontrado',
     ],
     [
@@ -79,7 +97,7 @@ describe('InvoiceSuccessScreen', () => {
     ],
   ])('says so for %s', async (_case, arrange, url, message) => {
     const stub = currentStub();
-    await openSignedIn(url);
+    await openSignedIn(url());
     arrange();
     await attach();
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -106,7 +124,7 @@ describe('InvoiceSuccessScreen', () => {
   ])('shows the refusal of %s', async (_case, reply, message) => {
     const stub = currentStub();
     stub.on('POST', EARNING_PATHS.upload, reply);
-    await openSignedIn(STATUS_URL);
+    await openSignedIn(STATUS_URL());
     fakePhone.imagePicker.next = { uri: 'data:text/plain,notas', fileName: 'notas.txt' };
     await attach();
     expect(await screen.findByText(message)).toBeOnTheScreen();
@@ -120,7 +138,7 @@ describe('InvoiceSuccessScreen', () => {
       await held;
       return ok({});
     });
-    await openSignedIn(STATUS_URL);
+    await openSignedIn(STATUS_URL());
     await attach();
     expect(stub.requestsTo('POST', EARNING_PATHS.upload)).toHaveLength(0);
 
@@ -136,7 +154,7 @@ describe('InvoiceSuccessScreen', () => {
   });
 
   it('opens support from "Comunícate con nosotros" and goes home on "Inicio"', async () => {
-    const app = await openSignedIn(STATUS_URL);
+    const app = await openSignedIn(STATUS_URL());
     fireEvent.press(screen.getByRole('link', { name: 'Comunícate con nosotros' }));
     await letRequestsLand();
     expect(app.getPathname()).toBe('/settings/support');

@@ -1,9 +1,9 @@
 import { router, useLocalSearchParams } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
-import { resetToHome } from '@/core/shell';
+import { resetToHome, takeProof } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import type { IconName } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
@@ -12,7 +12,7 @@ import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { EarningFrame, earningColors, earningStyles } from './EarningFrame';
 import { TitleBand } from './InvoiceParts';
-import { ApprovalStatus, readInvoiceReceipt } from './invoiceStatus';
+import { ApprovalStatus, readInvoiceReceipt, type InvoiceReceipt } from './invoiceStatus';
 import { useInvoiceApproval } from './useInvoiceStatus';
 import { useInvoiceUpload } from './useInvoiceUpload';
 
@@ -37,14 +37,31 @@ const STATUS_LINES: Record<ApprovalStatus, { icon: IconName; color: string; text
 const openSupport = () => router.push('/settings/support');
 
 export default function InvoiceSuccessScreen() {
-  const raw = useLocalSearchParams();
-  const key = JSON.stringify(raw);
-  // eslint-disable-next-line react-hooks/exhaustive-deps -- the parameters' content, not their object
-  const receipt = useMemo(() => readInvoiceReceipt(raw, new Date()), [key]);
+  const { receipt: key } = useLocalSearchParams<{ receipt?: string }>();
+  // Drawn only from what the registration stored: an address alone shows no receipt.
+  const [stored] = useState(() => takeProof<Record<string, string>>(key));
+  const receipt = useMemo(
+    () => (stored ? readInvoiceReceipt(stored, new Date()) : undefined),
+    [stored],
+  );
+  useBackWhileFocused(resetToHome);
+  if (!receipt) {
+    return (
+      <EarningFrame title="Registro">
+        <Text style={styles.missing}>No se encontraron los datos del pago.</Text>
+        <Button onPress={resetToHome} style={earningStyles.mainButton}>
+          Inicio
+        </Button>
+      </EarningFrame>
+    );
+  }
+  return <InvoiceStatus receipt={receipt} />;
+}
+
+function InvoiceStatus({ receipt }: { receipt: InvoiceReceipt }) {
   const status = useInvoiceApproval(receipt.documentId);
   const upload = useInvoiceUpload(receipt.documentId);
   const line = STATUS_LINES[status];
-  useBackWhileFocused(resetToHome);
 
   return (
     <EarningFrame title="Registro">
@@ -123,6 +140,7 @@ export default function InvoiceSuccessScreen() {
 const UPLOAD_SIZE = 56;
 
 const styles = StyleSheet.create({
+  missing: { ...Typography.body, color: earningColors.ink, marginVertical: Spacing.lg },
   receipt: {
     borderWidth: 1,
     borderColor: Colors.border,

@@ -2,7 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { services, valueOutcome } from '@/core/api';
-import { resetToHome, useSnackbar } from '@/core/shell';
+import { putProof, resetToHome, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 
 import {
@@ -56,7 +56,8 @@ export function useInvoiceRegistration() {
     if (answer.kind === 'done') {
       const next = statusScreenParams(params, answer.data, new Date());
       // The waiting view stays up until the status screen takes over.
-      router.replace({ pathname: '/invoice/success', params: next });
+      // The receipt travels in memory; the address holds only its key.
+      router.replace({ pathname: '/invoice/success', params: { receipt: putProof(next) } });
       return;
     }
     setLoading(false);

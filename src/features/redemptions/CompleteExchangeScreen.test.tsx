@@ -271,11 +271,11 @@ describe('CompleteExchangeScreen result', () => {
     fireEvent.press(screen.getByLabelText('Compartir recibo'));
     await settle();
     expect(app.getPathname()).toBe('/canjes/exchange/saveContract');
-    expect(app.getSearchParams()).toMatchObject({
-      amount: '100.00',
-      unit: 'bs',
-      operatorName: 'Movistar',
-    });
+    // The receipt's values stay in memory: the address holds only their key.
+    expect(Object.keys(app.getSearchParams())).toEqual(['receipt']);
+    expect(screen.getByText('Guardar\nContrato')).toBeOnTheScreen();
+    expect(screen.getByText('Bs 100,00')).toBeOnTheScreen();
+    expect(screen.getByText('Movistar')).toBeOnTheScreen();
   });
 
   it('opens support from "Comunícate con nosotros"', async () => {

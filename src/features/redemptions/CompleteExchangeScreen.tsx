@@ -5,7 +5,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useEnergyRate } from '@/core/data';
-import { resetToHome, useNavigationGuard } from '@/core/shell';
+import { putProof, resetToHome, useNavigationGuard } from '@/core/shell';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { numericFilter } from '@/ui/format';
 import { isCompleteCode, TextInputOtp } from '@/ui/forms';
@@ -187,7 +187,8 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
                   guard(() =>
                     router.push({
                       pathname: '/canjes/exchange/saveContract',
-                      params: receiptParams(order, flow.result),
+                      // The receipt travels in memory; the address holds only its key.
+                      params: { receipt: putProof(receiptParams(order, flow.result)) },
                     }),
                   )
                 }

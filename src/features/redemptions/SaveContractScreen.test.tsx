@@ -1,5 +1,6 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { putProof } from '@/core/shell';
 import { renderApp } from '@/core/testing/renderApp';
 import { fakePhone } from '@/platform/testing';
 
@@ -7,10 +8,10 @@ import { SESSION, settle, setUpPayStub } from './testing/payStub';
 
 setUpPayStub();
 
+/** Opens the receipt as the payment screen does: its values in memory, their key in the address. */
 async function openReceipt(params: Record<string, string> = {}) {
-  const query = new URLSearchParams(params).toString();
   const app = await renderApp({
-    initialUrl: `/canjes/exchange/saveContract${query ? `?${query}` : ''}`,
+    initialUrl: `/canjes/exchange/saveContract?receipt=${putProof(params)}`,
     ...SESSION,
   });
   await settle();
@@ -20,6 +21,19 @@ async function openReceipt(params: Record<string, string> = {}) {
 const saveButton = () => screen.getByRole('button', { name: 'Guardar' });
 
 describe('SaveContractScreen', () => {
+  it.each([
+    ['values in the address', '?amount=99999&operatorName=Movistar&reference=FAKE&unit=bs'],
+    ['a made-up key', '?receipt=made-up&amount=99999'],
+    ['nothing', ''],
+  ])('draws no receipt from %s', async (_case, query) => {
+    await renderApp({ initialUrl: `/canjes/exchange/saveContract${query}`, ...SESSION });
+    await settle();
+    expect(screen.getByText('No se encontraron los datos del pago.')).toBeOnTheScreen();
+    for (const text of ['Guardar\nContrato', 'Bs 99.999,00', 'FAKE', 'Movistar']) {
+      expect(screen.queryByText(text)).toBeNull();
+    }
+  });
+
   it('fills every missing value with its fallback', async () => {
     await openReceipt();
     for (const text of ['Servicio', 'Desconocido', '--/--/---- - --:--']) {

@@ -1,10 +1,9 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo } from 'react';
+import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { goBackOr, useNavigate } from '@/core/shell';
-import { textParam } from '@/core/shell/params';
+import { goBackOr, resetToHome, takeProof, useNavigate } from '@/core/shell';
 import { BackButton, ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
@@ -16,26 +15,22 @@ import { ReceiptField } from './ReceiptField';
 import { operatorIcon } from './serviceIcons';
 import { useReceiptShare } from './useReceiptShare';
 
-const KEYS: (keyof ReceiptParams)[] = [
-  'transactionId',
-  'reference',
-  'date',
-  'amount',
-  'unit',
-  'targetNumber',
-  'serviceName',
-  'operatorName',
-];
-
 export default function SaveContractScreen() {
   const router = useRouter();
   const navigateTo = useNavigate();
-  const raw = useLocalSearchParams() as Record<string, string | string[] | undefined>;
-  const view = useMemo(
-    () => receiptView(Object.fromEntries(KEYS.map((key) => [key, textParam(raw[key])]))),
-    [raw],
-  );
+  const { receipt } = useLocalSearchParams<{ receipt?: string }>();
+  // Drawn only from what the payment screen stored: an address alone shows no receipt.
+  const [stored] = useState(() => takeProof<ReceiptParams>(receipt));
+  const view = useMemo(() => (stored ? receiptView(stored) : undefined), [stored]);
   const { cardRef, busy, save } = useReceiptShare();
+
+  if (!view) {
+    return (
+      <ScreenFrame header={{ title: 'Canjear', leftAction: 'home', onLeftPress: resetToHome }}>
+        <Text style={styles.missing}>No se encontraron los datos del pago.</Text>
+      </ScreenFrame>
+    );
+  }
 
   return (
     <ScreenFrame
@@ -102,6 +97,7 @@ export default function SaveContractScreen() {
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  missing: { ...Typography.body, color: Colors.surface, textAlign: 'center', margin: Spacing.xl },
   headerLeft: { flexDirection: 'row', alignItems: 'center' },
   content: { padding: Spacing.lg, gap: Spacing.lg, paddingBottom: Spacing.xxxl },
   captured: {

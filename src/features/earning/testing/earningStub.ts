@@ -4,6 +4,7 @@ import { act } from '@testing-library/react-native';
 import { Server, type Socket as ServerSocket } from 'socket.io';
 
 import { apiTuning, resetApiTuning } from '@/core/api/tuning';
+import { putProof } from '@/core/shell';
 import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 import { fakePhone } from '@/platform/testing';
@@ -114,4 +115,9 @@ export async function pressBack(): Promise<boolean> {
     consumed = fakePhone.pressBack();
   });
   return consumed;
+}
+
+/** The status screen's address as the registration opens it: the receipt stored, its key here. */
+export function statusAddress(query = ''): string {
+  return `/invoice/success?receipt=${putProof(Object.fromEntries(new URLSearchParams(query)))}`;
 }
