@@ -1,16 +1,6 @@
-// Which first path segments need a session, and which are only for signed-out users.
-// Everything else (settings, acumular, invoice, recargar, error, ...) is open to both.
-export const PROTECTED_SEGMENTS: readonly string[] = [
-  'home',
-  'historial',
-  'transferencia',
-  'canjes',
-  'notifications',
-  'scanner',
-];
-
-// The root route has no segment; it counts as the empty one.
-export const PUBLIC_SEGMENTS: readonly string[] = ['login', 'register', 'forgot-password', ''];
+// Which first path segments need a session, and which are only for signed-out users: the route
+// table's classes. Everything else (settings, acumular, invoice, recargar, error, ...) is open.
+import { PROTECTED_SEGMENTS, PUBLIC_SEGMENTS } from './routes';
 
 export type GuardInput = {
   segments: readonly string[];

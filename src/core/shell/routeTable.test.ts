@@ -1,11 +1,19 @@
+import fs from 'fs';
+import path from 'path';
+
 import { documentTitleFor } from './documentTitle';
 import { guardRedirect } from './routeGuard';
-import { MODAL_SCREENS, STACK_SCREENS } from './stackScreens';
-
-type GuardClass = 'public' | 'protected' | 'none';
+import {
+  guardSegments,
+  MODAL_SCREENS,
+  ROUTES,
+  routePath,
+  STACK_SCREENS,
+  type GuardClass,
+} from './routes';
 
 // Every route of the app: its path, what the guard makes of it and the browser tab's title.
-const ROUTES: [path: string, guard: GuardClass, title: string][] = [
+const EVERY_ROUTE: [path: string, guard: GuardClass, title: string][] = [
   ['/', 'public', 'Bienvenida'],
   ['/login', 'public', 'Iniciar sesión'],
   ['/login/otp', 'public', 'Código de verificación'],
@@ -64,13 +72,24 @@ function classSeen(segments: string[]): GuardClass | 'inconsistent' {
 const segmentsOf = (path: string) => path.split('/').filter(Boolean);
 
 describe('the route table', () => {
-  it.each(ROUTES)('%s is %s for the guard', (path, guard) => {
+  it.each(EVERY_ROUTE)('%s is %s for the guard', (path, guard) => {
     expect(classSeen(segmentsOf(path))).toBe(guard);
   });
 
-  it.each(ROUTES)('%s (%s) has the tab title %p', (path, _guard, title) => {
+  it.each(EVERY_ROUTE)('%s (%s) has the tab title %p', (path, _guard, title) => {
     const concrete = path.replace('[id]', 'id-42');
     expect(documentTitleFor(concrete)).toBe(`${title} · KELVO`);
+  });
+
+  it('keeps a segment guarded when one of its routes is marked open by mistake', () => {
+    const segments = guardSegments({
+      'wallet/index': { guard: 'protected', title: 'A', stack: 'declared' },
+      'wallet/extra': { guard: 'none', title: 'B', stack: 'joins' },
+      'sign-in/extra': { guard: 'none', title: 'C', stack: 'joins' },
+      'sign-in/index': { guard: 'public', title: 'D', stack: 'declared' },
+      index: { guard: 'public', title: 'E', stack: 'declared' },
+    });
+    expect(segments).toEqual({ protected: ['wallet'], public: ['sign-in', ''] });
   });
 
   it('leaves a path outside the table open to both and titled by the app alone', () => {
@@ -115,5 +134,46 @@ describe('the route table', () => {
       'error',
     ]);
     expect(MODAL_SCREENS).toEqual(['error']);
+  });
+});
+
+const APP_DIR = path.resolve(__dirname, '../../app');
+// Files of the routes directory that are no screen: the root layout and the link rewriter.
+const NOT_SCREENS = new Set(['_layout', '+native-intent']);
+
+/** Route names as the router forms them: the file's path under src/app, less the extension. */
+function routeFiles(dir = APP_DIR): string[] {
+  return fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return routeFiles(full);
+    const name = path.relative(APP_DIR, full).replace(/\.tsx?$/, '');
+    return /\.tsx?$/.test(entry.name) && !NOT_SCREENS.has(name) ? [name] : [];
+  });
+}
+
+describe('every route file', () => {
+  const files = routeFiles();
+
+  it.each(files)('%s has an entry in the route table', (name) => {
+    expect(ROUTES[name]?.guard).toMatch(/^(protected|public|none)$/);
+  });
+
+  it('and every entry has its file, none left behind by a removed screen', () => {
+    expect(Object.keys(ROUTES).sort()).toEqual([...files].sort());
+  });
+
+  it("is pinned above with its class and title, the router's own pages aside", () => {
+    const screens = Object.keys(ROUTES).filter((name) => ROUTES[name]!.title !== null);
+    expect(screens.map(routePath).sort()).toEqual(EVERY_ROUTE.map(([pinned]) => pinned).sort());
+  });
+
+  it('shares its class with every route of its first segment', () => {
+    const bySegment = new Map<string, Set<GuardClass>>();
+    for (const [name, route] of Object.entries(ROUTES)) {
+      const first = routePath(name).split('/')[1] ?? '';
+      bySegment.set(first, (bySegment.get(first) ?? new Set()).add(route.guard));
+    }
+    const mixed = [...bySegment].filter(([, classes]) => classes.size > 1).map(([s]) => s);
+    expect(mixed).toEqual([]);
   });
 });
