@@ -14,7 +14,7 @@ import {
 } from '@/features/transfers/transferParams';
 import { checkOutgoingUrl } from '@/platform/urlPolicy';
 import { amountText } from '@/ui/format/AmountUtils';
-import { formatNoRound, parseDisplayAmount } from '@/ui/format/amount';
+import { formatNoRound } from '@/ui/format/amount';
 import { parseBolivarAmount } from '@/ui/format/bolivarAmount';
 import {
   alphanumericFilter,
@@ -74,11 +74,11 @@ describe('typed amounts through every filter and reader', () => {
       const shown = currencyRightToLeftFilter(text);
       if (shown === '') return;
       expect(shown).toMatch(DISPLAY_AMOUNT);
-      // Read back as the digits typed, or refused (NaN) when too long to be an amount.
-      const value = parseDisplayAmount(shown);
+      // Read back by the transfer entry as the digits typed; a longer one is never read as zero.
+      const value = energyValue(shown);
       const digits = shown.replace(/\D/g, '');
       if (digits.length <= 15) expect(Math.round(value * 100)).toBe(Number(digits));
-      else expect(Number.isNaN(value) || Number.isFinite(value)).toBe(true);
+      else expect(value).toBeGreaterThan(0);
       expect(executeAmount(shown)).toBeGreaterThanOrEqual(0);
     });
   });

@@ -1,4 +1,4 @@
-import { formatNoRound, parseDisplayAmount } from './amount';
+import { formatNoRound } from './amount';
 
 describe('formatNoRound', () => {
   it.each<[number | string | null | undefined, string]>([
@@ -34,33 +34,5 @@ describe('formatNoRound', () => {
     [-2.5e-7, '-0,00'],
   ])('%p gives %p', (input, expected) => {
     expect(formatNoRound(input)).toBe(expected);
-  });
-});
-
-describe('parseDisplayAmount', () => {
-  it.each<[string | null | undefined, number]>([
-    ['1.234,56', 1234.56],
-    ['0,01', 0.01],
-    ['12.345,67', 12345.67],
-    ['100', 100],
-    ['1.000', 1000],
-    ['12,5', 12.5],
-    [' 3,40 ', 3.4],
-    ['-1.234,50', -1234.5],
-    ['', NaN],
-    ['abc', NaN],
-    ['1,2,3', NaN],
-    ['12a', NaN],
-    [null, NaN],
-    [undefined, NaN],
-    ['9'.repeat(400), NaN],
-  ])('%p reads as %p', (input, expected) => {
-    expect(parseDisplayAmount(input)).toBe(expected);
-  });
-
-  it('reads back every output of formatNoRound', () => {
-    for (const value of [0, 0.01, 1234.56, 1000000, -12.3]) {
-      expect(parseDisplayAmount(formatNoRound(value))).toBe(value);
-    }
   });
 });

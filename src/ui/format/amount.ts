@@ -58,16 +58,3 @@ export function formatNoRound(value?: number | string | null): string {
   const cents = (fracDigits + '00').slice(0, 2);
   return `${negative ? '-' : ''}${groupThousands(intDigits)},${cents}`;
 }
-
-/**
- * Reads back an amount in display form ("1.234,56" -> 1234.56): every "." is removed and the ","
- * is the decimal point. NaN when the text is not such an amount, or too large to be one.
- */
-export function parseDisplayAmount(text?: string | null): number {
-  if (typeof text !== 'string') return NaN;
-  const plain = text.trim().replace(/\./g, '');
-  if (!/^[+-]?(\d+(,\d*)?|,\d+)$/.test(plain)) return NaN;
-  // Hundreds of pasted digits read as Infinity, which is no amount either.
-  const value = Number(plain.replace(',', '.'));
-  return Number.isFinite(value) ? value : NaN;
-}

@@ -1,4 +1,4 @@
-export { formatNoRound, parseDisplayAmount } from './amount';
+export { formatNoRound } from './amount';
 export {
   parseLocalDate,
   formatLocalDate,
