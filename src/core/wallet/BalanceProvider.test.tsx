@@ -5,7 +5,7 @@ import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/htt
 import { fakePhone } from '@/platform/testing';
 
 import { BalanceProvider } from './BalanceProvider';
-import { useBalance, useBalanceRecord, useRefreshBalance } from './hooks';
+import { useBalance, useRefreshBalance } from './hooks';
 import { renderWallet, wallet } from './testing/walletHarness';
 import { useTotalBalance } from './useTotalBalance';
 
@@ -182,14 +182,9 @@ describe('refreshBalance', () => {
     expect(wallet().balance).toBe(before);
   });
 
-  it('redraws a reader of the record only for a new record, one of the total only for a new total, and one of the refresh never', async () => {
-    const renders = { record: 0, total: 0, refresh: 0 };
+  it('redraws a reader of the total only for a new total, and one of the refresh never', async () => {
+    const renders = { total: 0, refresh: 0 };
     let latest: ReturnType<typeof useRefreshBalance> = async () => {};
-    function RecordReader() {
-      useBalanceRecord();
-      renders.record += 1;
-      return null;
-    }
     function TotalReader() {
       useTotalBalance();
       renders.total += 1;
@@ -209,14 +204,13 @@ describe('refreshBalance', () => {
     render(
       <AuthProvider>
         <BalanceProvider>
-          <RecordReader />
           <TotalReader />
           <RefreshReader />
         </BalanceProvider>
       </AuthProvider>,
     );
     await waitFor(() => expect(requests()).toBe(1));
-    await waitFor(() => expect(renders.record).toBe(2));
+    await waitFor(() => expect(renders.total).toBe(2));
     const before = { ...renders };
     const step = async (expected: typeof renders) => {
       await act(() => latest(true));
@@ -225,14 +219,13 @@ describe('refreshBalance', () => {
 
     // The same answer again, then one that moves only its time, then a new total.
     await step(before);
-    await step({ ...before, record: before.record + 1 });
-    await step({ record: before.record + 2, total: before.total + 1, refresh: before.refresh });
+    await step(before);
+    await step({ total: before.total + 1, refresh: before.refresh });
     expect(requests()).toBe(4);
   });
 
   it.each([
     ['useBalance', useBalance],
-    ['useBalanceRecord', useBalanceRecord],
     ['useRefreshBalance', useRefreshBalance],
     ['useTotalBalance', useTotalBalance],
   ] as const)('%s cannot be reached outside BalanceProvider, and says so by name', (name, hook) => {

@@ -23,11 +23,6 @@ export interface BalanceContextValue {
 }
 
 export const BalanceContext = createContext<BalanceContextValue | undefined>(undefined);
-/**
- * The record alone and the refresh alone, for screens that need no more: a refresh's loading
- * flag then redraws none of them, hidden screens of the stack included.
- */
-export const BalanceRecordContext = createContext<WalletBalance | null | undefined>(undefined);
 /** Outside any provider: told apart from a balance not loaded yet. */
 export const NO_BALANCE_PROVIDER = Symbol('no BalanceProvider');
 /**
@@ -35,6 +30,7 @@ export const NO_BALANCE_PROVIDER = Symbol('no BalanceProvider');
  * field, such as the time it was taken, redraws none of them.
  */
 export const TotalBalanceContext = createContext<unknown>(NO_BALANCE_PROVIDER);
+/** The refresh alone, which never changes: a refresh's loading flag redraws none of its readers. */
 export const RefreshBalanceContext = createContext<
   BalanceContextValue['refreshBalance'] | undefined
 >(undefined);
@@ -107,13 +103,11 @@ export function BalanceProvider({ children }: { children: ReactNode }) {
 
   return (
     <BalanceContext.Provider value={value}>
-      <BalanceRecordContext.Provider value={balance}>
-        <TotalBalanceContext.Provider value={balance?.totalBalance}>
-          <RefreshBalanceContext.Provider value={refreshBalance}>
-            {children}
-          </RefreshBalanceContext.Provider>
-        </TotalBalanceContext.Provider>
-      </BalanceRecordContext.Provider>
+      <TotalBalanceContext.Provider value={balance?.totalBalance}>
+        <RefreshBalanceContext.Provider value={refreshBalance}>
+          {children}
+        </RefreshBalanceContext.Provider>
+      </TotalBalanceContext.Provider>
     </BalanceContext.Provider>
   );
 }

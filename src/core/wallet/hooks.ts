@@ -1,27 +1,11 @@
 import { useContext } from 'react';
 
-import type { WalletBalance } from '@/core/api';
-
-import {
-  BalanceContext,
-  BalanceRecordContext,
-  RefreshBalanceContext,
-  type BalanceContextValue,
-} from './BalanceProvider';
+import { BalanceContext, RefreshBalanceContext, type BalanceContextValue } from './BalanceProvider';
 import { NotificationContext, type NotificationContextValue } from './NotificationProvider';
 
 export function useBalance(): BalanceContextValue {
   const value = useContext(BalanceContext);
   if (!value) throw new Error('useBalance debe usarse dentro de BalanceProvider');
-  return value;
-}
-
-/** The balance record alone: redrawn when the record changes, not while a refresh runs. */
-export function useBalanceRecord(): WalletBalance | null {
-  const value = useContext(BalanceRecordContext);
-  if (value === undefined) {
-    throw new Error('useBalanceRecord debe usarse dentro de BalanceProvider');
-  }
   return value;
 }
 

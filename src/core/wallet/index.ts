@@ -1,6 +1,6 @@
 export { BalanceProvider, BALANCE_THROTTLE_MS, type BalanceContextValue } from './BalanceProvider';
 export { NotificationProvider, type NotificationContextValue } from './NotificationProvider';
-export { useBalance, useBalanceRecord, useNotifications, useRefreshBalance } from './hooks';
+export { useBalance, useNotifications, useRefreshBalance } from './hooks';
 export { useTotalBalance } from './useTotalBalance';
 export {
   registerForPushNotificationsAsync,
