@@ -64,14 +64,9 @@ const slotStyle = {
   contain: 'content',
 } as const;
 
-const nearEnd = (el: HTMLElement) =>
-  el.clientHeight > 0 &&
-  el.scrollHeight - el.clientHeight - el.scrollTop <= END_THRESHOLD * el.clientHeight;
-
-/** `nearEnd` from the known sizes, for a list that has just grown: reads no layout. */
-const nearEndOf = (top: number, viewHeight: number, rowHeight: number, count: number) =>
-  viewHeight > 0 &&
-  PAD_TOP + count * rowHeight + PAD_BOTTOM - viewHeight - top <= END_THRESHOLD * viewHeight;
+/** Whether the view's bottom is within the end threshold of the content's. */
+const nearEnd = (top: number, viewHeight: number, contentHeight: number) =>
+  viewHeight > 0 && contentHeight - viewHeight - top <= END_THRESHOLD * viewHeight;
 
 /** Rows of the list left below the view; the layout is not read (scrollTop is kept current). */
 const rowsBelow = (top: number, viewHeight: number, rowHeight: number, count: number) =>
@@ -236,7 +231,9 @@ export function HistoryList({
   const userEnd = useCallback(() => {
     const el = scroller.current;
     const g = gesture.current;
-    if (!el || g.used || performance.now() - g.at > GESTURE_GAP_MS || !nearEnd(el)) return;
+    if (!el || g.used || performance.now() - g.at > GESTURE_GAP_MS) return;
+    // Read from the layout: the content's height includes the footer ("Reintentar").
+    if (!nearEnd(el.scrollTop, el.clientHeight, el.scrollHeight)) return;
     g.used = true;
     latest.current.onUserReachedEnd();
   }, [latest]);
@@ -375,7 +372,8 @@ export function HistoryList({
   // a scroll asks ahead of need; a page asked ahead as soon as the last one lands would come
   // before anything draws it. The sizes are known, so the layout just changed is not forced.
   useEffect(() => {
-    if (nearEndOf(topSeen.current, view.height, rowHeight, count)) latest.current.onEndReached();
+    const contentHeight = PAD_TOP + count * rowHeight + PAD_BOTTOM;
+    if (nearEnd(topSeen.current, view.height, contentHeight)) latest.current.onEndReached();
   }, [latest, count, rowHeight, view.height]);
 
   // After a render (rows appended or loaded anew, new sizes) a slot is written only where what
