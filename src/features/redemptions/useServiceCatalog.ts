@@ -1,8 +1,7 @@
-import { useFocusEffect } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
 import { services, type PayallService } from '@/core/api';
-import { afterPaint } from '@/core/shell';
+import { useFocusAfterPaint } from '@/core/shell';
 import { useRefreshBalance } from '@/core/wallet';
 
 import { readServices } from './catalog';
@@ -40,16 +39,10 @@ export function useServiceCatalog() {
     });
   }, []);
 
-  useFocusEffect(
-    useCallback(
-      () =>
-        afterPaint(() => {
-          void refreshBalance(true);
-          void load();
-        }),
-      [refreshBalance, load],
-    ),
-  );
+  useFocusAfterPaint(() => {
+    void refreshBalance(true);
+    void load();
+  });
 
   return { state, retry: load };
 }

@@ -11,7 +11,7 @@ import {
   readId,
   services,
 } from '@/core/api';
-import { afterPaint, useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
+import { useFocusAfterPaint, useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
@@ -83,12 +83,8 @@ export function useTransferEntry() {
   const [contactsMenuOpen, setContactsMenuOpen] = useState(false);
   const [sideMenuOpen, setSideMenuOpen] = useState(false);
 
-  useFocusEffect(
-    useCallback(() => {
-      setBusy(false);
-      return afterPaint(() => void refreshBalance(true));
-    }, [refreshBalance, setBusy]),
-  );
+  useFocusEffect(useCallback(() => setBusy(false), [setBusy]));
+  useFocusAfterPaint(() => void refreshBalance(true));
   const goHome = useCallback(() => navigate('/home'), [navigate]);
   useBackWhileFocused(goHome);
 

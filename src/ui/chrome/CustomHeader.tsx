@@ -1,10 +1,9 @@
-import { useFocusEffect } from 'expo-router';
-import { isValidElement, memo, useCallback, type ReactElement } from 'react';
+import { isValidElement, memo, type ReactElement } from 'react';
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { Badge, IconButton } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { afterPaint } from '@/core/shell/afterPaint';
+import { useFocusAfterPaint } from '@/core/shell/afterPaint';
 import { useNotifications } from '@/core/wallet';
 import { BrandColors, Colors } from '@/ui/theme';
 
@@ -55,7 +54,7 @@ const BADGE_SIZE = 24;
  */
 function UnreadCountOnFocus() {
   const { fetchUnreadCount } = useNotifications();
-  useFocusEffect(useCallback(() => afterPaint(fetchUnreadCount), [fetchUnreadCount]));
+  useFocusAfterPaint(fetchUnreadCount);
   return null;
 }
 
