@@ -6,7 +6,7 @@ export { guardRedirect } from './routeGuard';
 export { SplashOverlay } from './SplashOverlay';
 export { MODAL_SCREENS, PROTECTED_SEGMENTS, PUBLIC_SEGMENTS, STACK_SCREENS } from './routes';
 export { clearProofs, putProof, takeProof } from './proofStore';
-export { useFocusAfterPaint } from './afterPaint';
+export { afterPaint, useFocusAfterPaint } from './afterPaint';
 export { useBusyAction } from './useBusyAction';
 export { useNavigationGuard } from './useNavigationGuard';
 export { useTapGuard } from './useTapGuard';
