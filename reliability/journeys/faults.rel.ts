@@ -89,6 +89,20 @@ const FLOWS: Flow[] = [
       'No pudimos confirmar el pago',
     ],
   },
+  {
+    area: 'service redemption',
+    movement: 'REDEMPTION',
+    executePath: '**/wallet/redemptions',
+    async prepare(page, sandbox) {
+      await page.goto(`${sandbox.url}/canjes-servicios`);
+      await button(page, 'Movistar').click();
+      await field(page, 'Número / cuenta destino').fill('04141234567');
+      await field(page, 'Monto (Bs)').fill('20');
+    },
+    confirm: (page) => button(page, 'Canjear').click(),
+    // Told in an alert: done, refused (a 4xx or the envelope's "no"), unknown.
+    views: ['Canje exitoso', 'Error', 'No pudimos confirmar el canje'],
+  },
 ];
 
 const AFTER_BOOKING = {
