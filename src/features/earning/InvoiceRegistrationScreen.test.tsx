@@ -98,9 +98,11 @@ describe('InvoiceRegistrationScreen', () => {
       const stub = currentStub();
       stub.on('POST', EARNING_PATHS.invoices, reply);
       const app = await openSignedIn(FULL_LINK);
+      const balanceLoads = stub.requestsTo('GET', EARNING_PATHS.balance).length;
       register();
       await letRequestsLand(200);
       expect(await screen.findByText('No pudimos confirmar el registro')).toBeOnTheScreen();
+      expect(stub.requestsTo('GET', EARNING_PATHS.balance).length).toBeGreaterThan(balanceLoads);
       expect(screen.queryByRole('button', { name: 'Registrar' })).toBeNull();
       expect(stub.requestsTo('POST', EARNING_PATHS.invoices)).toHaveLength(1);
       fireEvent.press(screen.getByRole('button', { name: 'Ver historial' }));

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { services, valueOutcome } from '@/core/api';
 import { putProof, resetToHome, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
+import { useRefreshBalance } from '@/core/wallet';
 
 import {
   linkingRequestBody,
@@ -31,6 +32,7 @@ export function useInvoiceRegistration() {
   const outstandingRef = useRef(false);
   const mounted = useRef(true);
   const { showSnackbar } = useSnackbar();
+  const refreshBalance = useRefreshBalance();
 
   useEffect(() => {
     mounted.current = true;
@@ -61,10 +63,14 @@ export function useInvoiceRegistration() {
       return;
     }
     setLoading(false);
-    if (answer.kind === 'refused') showSnackbar(answer.message, 'error');
+    if (answer.kind === 'refused') {
+      showSnackbar(answer.message, 'error');
+      return;
+    }
     // It may be registered: the form is not offered again, only the history and Home.
-    else setUnknown(true);
-  }, [params, showSnackbar]);
+    setUnknown(true);
+    void refreshBalance(true);
+  }, [params, showSnackbar, refreshBalance]);
 
   const backToForm = useCallback(() => setLoading(false), []);
 
