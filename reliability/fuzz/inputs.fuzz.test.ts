@@ -15,7 +15,7 @@ import {
 import { checkOutgoingUrl } from '@/platform/urlPolicy';
 import { amountText } from '@/ui/format/AmountUtils';
 import { formatNoRound } from '@/ui/format/amount';
-import { parseBolivarAmount } from '@/ui/format/bolivarAmount';
+import { readTypedBolivars } from '@/core/money';
 import {
   alphanumericFilter,
   currencyRightToLeftFilter,
@@ -85,7 +85,7 @@ describe('typed amounts through every filter and reader', () => {
 
   it('the bolívar reader gives a finite amount of at most two decimals, or nothing', () => {
     recorder.property('amount readers', typed, (text) => {
-      const value = parseBolivarAmount(text);
+      const value = readTypedBolivars(text);
       if (value === undefined) return;
       expect(Number.isFinite(value)).toBe(true);
       expect(value).toBeGreaterThanOrEqual(0);

@@ -1,6 +1,6 @@
 // Checks of a purchase declared at a merchant's counter, in the order the user meets them.
 import type { MerchantQrAccrueRequest } from '@/core/api';
-import { parseBolivarAmount } from '@/ui/format';
+import { readTypedBolivars } from '@/core/money';
 
 export type AccrualForm = {
   commerceId?: string;
@@ -24,7 +24,7 @@ export const ACCRUAL_REFUSALS = {
 
 /** A typed bolívar amount above zero, or undefined. */
 export function positiveBolivars(text: string): number | undefined {
-  const amount = parseBolivarAmount(text);
+  const amount = readTypedBolivars(text);
   return amount !== undefined && amount > 0 ? amount : undefined;
 }
 

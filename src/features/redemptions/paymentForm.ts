@@ -8,7 +8,8 @@ import {
   type PayallDebt,
   type PayallProduct,
 } from '@/core/api';
-import { formatNoRound, parseBolivarAmount } from '@/ui/format';
+import { readTypedBolivars } from '@/core/money';
+import { formatNoRound } from '@/ui/format';
 import { plainDecimal } from '@/ui/format/amount';
 
 export interface Option {
@@ -103,7 +104,7 @@ export function amountLabel(product: PayallProduct): string {
 /** The free amount field's message, or undefined when it passes (the bounds are inclusive). */
 export function amountError(text: string, product: PayallProduct): string | undefined {
   if (text.trim() === '') return 'Requerido';
-  const value = parseBolivarAmount(text);
+  const value = readTypedBolivars(text);
   if (value === undefined || value <= 0) return 'Monto inválido';
   const min = bound(product.amountMin);
   const max = bound(product.amountMax);
@@ -162,7 +163,7 @@ export function amountToPay(formAmount: string, debt: PayallDebt | undefined): s
     const due = amountDue(debt);
     return due !== undefined && due > 0 ? plainDecimal(due) : undefined;
   }
-  const value = parseBolivarAmount(formAmount);
+  const value = readTypedBolivars(formAmount);
   if (value === undefined || value <= 0) return undefined;
   // The reader keeps at most two decimals, so this writes exactly the cents typed.
   return value.toFixed(2);

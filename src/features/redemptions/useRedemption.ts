@@ -3,10 +3,10 @@ import { useCallback, useRef, useState } from 'react';
 
 import { services, valueOutcome, type RedemptionCatalogItem } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
+import { readTypedBolivars } from '@/core/money';
 import { goBackOr, useBusyAction, useOnFirstFocus } from '@/core/shell';
 import { useRefreshBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
-import { parseBolivarAmount } from '@/ui/format';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
 
 import { readCatalog, redemptionOutcome } from './redemption';
@@ -59,7 +59,7 @@ export function useRedemption() {
           alert.show('Selecciona un servicio', 'Elige una operadora o servicio.');
           return;
         }
-        const amountVes = parseBolivarAmount(amount);
+        const amountVes = readTypedBolivars(amount);
         if (amountVes === undefined || amountVes <= 0) {
           alert.show('Monto inválido', 'Ingresa un monto mayor a 0.');
           return;

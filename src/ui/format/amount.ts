@@ -1,5 +1,8 @@
 // Amounts are written the Venezuelan way: "." between thousands, "," before exactly two
 // decimals, cut and never rounded (a wallet must not show more than the user has).
+import { cutToCents, plainDecimal } from '@/core/money';
+
+export { plainDecimal };
 
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -9,30 +12,6 @@ export function readDecimalText(text: string): number | undefined {
   if (!DECIMAL_TEXT.test(trimmed)) return undefined;
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : undefined;
-}
-
-/**
- * The shortest decimal text that reads back as `value`, always without an exponent: JavaScript
- * writes magnitudes from 1e21 up and below 1e-6 in exponent form, so those digits are shifted
- * into place ("1e+21" becomes "1000000000000000000000", "1.5e-7" becomes "0.00000015").
- */
-export function plainDecimal(value: number): string {
-  const text = String(value);
-  const exponentAt = text.search(/e/i);
-  if (exponentAt < 0) return text;
-
-  const negative = text.startsWith('-');
-  const mantissa = text.slice(negative ? 1 : 0, exponentAt);
-  const exponent = Number(text.slice(exponentAt + 1));
-  const [intDigits, fracDigits = ''] = mantissa.split('.');
-  const digits = intDigits + fracDigits;
-  const point = intDigits.length + exponent;
-
-  let plain: string;
-  if (point <= 0) plain = `0.${'0'.repeat(-point)}${digits}`;
-  else if (point >= digits.length) plain = digits + '0'.repeat(point - digits.length);
-  else plain = `${digits.slice(0, point)}.${digits.slice(point)}`;
-  return negative ? `-${plain}` : plain;
 }
 
 /** Puts "." before every group of three digits counted from the right. */
@@ -52,9 +31,8 @@ function toNumber(value: number | string | null | undefined): number {
  * does not read as a number (or is not finite) gives "0,00".
  */
 export function formatNoRound(value?: number | string | null): string {
-  const plain = plainDecimal(toNumber(value));
-  const negative = plain.startsWith('-');
-  const [intDigits, fracDigits = ''] = (negative ? plain.slice(1) : plain).split('.');
-  const cents = (fracDigits + '00').slice(0, 2);
+  const cut = cutToCents(plainDecimal(toNumber(value)));
+  const negative = cut.startsWith('-');
+  const [intDigits, cents] = (negative ? cut.slice(1) : cut).split('.');
   return `${negative ? '-' : ''}${groupThousands(intDigits)},${cents}`;
 }

@@ -21,4 +21,3 @@ export { CODE_PHONES, ID_TYPES } from './codeTables';
 export type { SelectOption } from './codeTables';
 export { AmountUtils } from './AmountUtils';
 export type { AmountUtilsProps } from './AmountUtils';
-export { parseBolivarAmount } from './bolivarAmount';

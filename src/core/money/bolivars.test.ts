@@ -1,6 +1,6 @@
-import { parseBolivarAmount } from './bolivarAmount';
+import { readTypedBolivars } from './bolivars';
 
-describe('parseBolivarAmount', () => {
+describe('readTypedBolivars', () => {
   it.each<[string, number]>([
     ['1.000', 1000],
     ['1.234,50', 1234.5],
@@ -21,8 +21,9 @@ describe('parseBolivarAmount', () => {
     ['0.50', 0.5],
     ['  25 ', 25],
     ['007', 7],
+    ['1' + '0'.repeat(63), 1e63],
   ])('reads %p as %p', (text, expected) => {
-    expect(parseBolivarAmount(text)).toBe(expected);
+    expect(readTypedBolivars(text)).toBe(expected);
   });
 
   it.each([
@@ -55,7 +56,9 @@ describe('parseBolivarAmount', () => {
     '5.',
     '1 000',
     '1.000,',
+    '-0',
+    '1.' + '0'.repeat(63),
   ])('refuses %p', (text) => {
-    expect(parseBolivarAmount(text)).toBeUndefined();
+    expect(readTypedBolivars(text)).toBeUndefined();
   });
 });

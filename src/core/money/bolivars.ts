@@ -1,3 +1,5 @@
+import { decimalNumber } from './decimal';
+
 // Bolívar amounts are typed the Venezuelan way ("1.234,50"), but phones offer a "." decimal key,
 // so a "." is a thousands mark only when exactly three digits follow it; otherwise it may be the
 // decimal point. Anything else is refused rather than guessed at: a misread amount pays the
@@ -15,13 +17,13 @@ const COMMA_THOUSAND = /^[1-9]\d{0,2},\d{3}$/;
  * such amount (letters, exponents, misplaced separators, a thousands group after a leading 0,
  * more than two decimals).
  */
-export function parseBolivarAmount(text: string): number | undefined {
+export function readTypedBolivars(text: unknown): number | undefined {
   if (typeof text !== 'string') return undefined;
   const trimmed = text.trim();
   const match = BOLIVAR_TEXT.exec(trimmed);
   if (!match || COMMA_THOUSAND.test(trimmed)) return undefined;
   const [, whole, pointDecimals, commaDecimals] = match;
   const decimals = pointDecimals ?? commaDecimals ?? '0';
-  const value = Number(`${whole.replace(/\./g, '')}.${decimals}`);
+  const value = decimalNumber(`${whole.replace(/\./g, '')}.${decimals}`);
   return Number.isFinite(value) ? value : undefined;
 }

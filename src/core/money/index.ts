@@ -1,0 +1,12 @@
+// Amounts: typed text and backend figures read by one rule each, cut to cents in one place.
+export { canonicalDecimal, cutToCents, decimalNumber, plainDecimal } from './decimal';
+export { readTypedEnergy, readTypedEnergyText } from './energy';
+export { readTypedBolivars } from './bolivars';
+export {
+  AMOUNT_CEILING,
+  knownAmount,
+  readAmount,
+  readFigure,
+  readFigureText,
+  readPayableAmount,
+} from './figures';
