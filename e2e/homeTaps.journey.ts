@@ -2,7 +2,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, shown } from './support/screen';
+import { button, field, row, shown } from './support/screen';
 
 const [ANA] = DEMO_ACCOUNTS;
 
@@ -15,11 +15,11 @@ const onHome = async (page: Page) => {
  * A tap where `target` is drawn, as a finger would land it: Playwright's own click would wait
  * for an overlay to go. The tap must open `path`.
  */
-async function tapOpens(page: Page, target: Locator, path: string) {
+async function tapOpens(page: Page, target: Locator, path: string | RegExp) {
   const box = await target.boundingBox();
   if (!box) throw new Error(`Nothing drawn to tap for ${path}`);
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForURL(`**${path}`, { timeout: 3_000 });
+  await page.waitForURL(typeof path === 'string' ? `**${path}` : path, { timeout: 3_000 });
 }
 
 const seeAll = (page: Page) => shown(page, 'Ver todo');
@@ -67,4 +67,41 @@ test('Home takes the first tap after every way back to it', async ({ page, login
   await done.getByRole('button', { name: 'OK' }).click();
   await onHome(page);
   await tapOpens(page, seeAll(page), '/historial');
+});
+
+const RECEIPT = /\/historial\/[^/?]+/;
+const firstMovement = (page: Page) =>
+  page.locator('[aria-label="Movimientos"] [role="button"]').filter({ visible: true }).first();
+
+test('the history and notification lists take the first tap back on them', async ({
+  page,
+  login,
+}) => {
+  await login(page, ANA.email, ANA.password);
+  await onHome(page);
+
+  await tapOpens(page, seeAll(page), '/historial');
+  const movement = () => firstMovement(page);
+  await expect(movement()).toBeVisible();
+  for (const back of ['browser', 'Volver']) {
+    await tapOpens(page, movement(), RECEIPT);
+    if (back === 'browser') await page.goBack();
+    else await button(page, 'Volver').click();
+    await page.waitForURL('**/historial');
+  }
+  await tapOpens(page, movement(), RECEIPT);
+  await page.goBack();
+  await page.waitForURL('**/historial');
+
+  await tapOpens(page, bell(page), '/notifications');
+  // A notification that names its movement, so its row opens the receipt.
+  const notice = () => row(page, 'Energía recibida').first();
+  await expect(notice()).toBeVisible();
+  for (const back of ['browser', 'Volver']) {
+    await tapOpens(page, notice(), RECEIPT);
+    if (back === 'browser') await page.goBack();
+    else await button(page, 'Volver').click();
+    await page.waitForURL('**/notifications');
+  }
+  await tapOpens(page, notice(), RECEIPT);
 });

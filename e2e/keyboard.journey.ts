@@ -130,7 +130,5 @@ test('history rows are reached with Tab and open their receipt with Enter and wi
     await page.waitForURL(/\/historial\/[^/?]+/);
     await page.goBack();
     await page.waitForURL('**/historial');
-    // A second tap within a second of the first is taken for the same one.
-    await page.waitForTimeout(1_100);
   }
 });

@@ -9,7 +9,6 @@ export { clearProofs, putProof, takeProof } from './proofStore';
 export { afterPaint, useFocusAfterPaint } from './afterPaint';
 export { useBusyAction } from './useBusyAction';
 export { useNavigationGuard } from './useNavigationGuard';
-export { useTapGuard } from './useTapGuard';
 export { END_THRESHOLD, useEndReached } from './useEndReached';
 export { goBack, goBackOr } from './back';
 export { resetToHome, useNavigate, useOpenAboveHome, usePushScreen } from './useNavigate';

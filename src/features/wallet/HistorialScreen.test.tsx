@@ -118,6 +118,22 @@ describe('HistorialScreen rows', () => {
     await waitFor(() => expect(app.getPathname()).toBe('/historial/8'));
     await settle();
   });
+
+  it('opens a receipt with the first tap back on the list, however soon', async () => {
+    const app = await openHistory(
+      page([movement(8, { type: 'TRANSFER_SENT', contactName: 'Ana' })], true),
+    );
+    stub.on('GET', PATHS.movement, failure(404));
+    fireEvent.press(await screen.findByText('Enviada a Ana'));
+    await waitFor(() => expect(app.getPathname()).toBe('/historial/8'));
+    await pressBack();
+    await waitFor(() => expect(app.getPathname()).toBe('/historial'));
+
+    fireEvent.press(screen.getByText('Enviada a Ana'));
+    await waitFor(() => expect(app.getPathname()).toBe('/historial/8'));
+    expect(app.stack()).toEqual(['historial/index', 'historial/[id]']);
+    await settle();
+  });
 });
 
 describe('HistorialScreen paging', () => {

@@ -2,7 +2,7 @@ import { useRouter } from 'expo-router';
 import { memo, useCallback, useMemo, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { useNavigate, useTapGuard } from '@/core/shell';
+import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar, type ScreenFrameProps } from '@/ui/chrome';
 import { ListCard, LoadFailure } from '@/ui/kit';
@@ -16,7 +16,11 @@ import { useHistorial } from './useHistorial';
  * The list and its paging, apart from the screen: a page that arrives redraws only this, not
  * the header, the balance, the bottom menu or the side menu around it.
  */
-const Movements = memo(function Movements({ guard }: { guard: ReturnType<typeof useTapGuard> }) {
+const Movements = memo(function Movements({
+  guard,
+}: {
+  guard: ReturnType<typeof useNavigationGuard>;
+}) {
   const router = useRouter();
   const { data, loading, failed, showEmpty, loadMore, retry } = useHistorial();
   const open = useCallback(
@@ -53,7 +57,8 @@ const Movements = memo(function Movements({ guard }: { guard: ReturnType<typeof 
 export default function HistorialScreen() {
   const router = useRouter();
   const [menuOpen, setMenuOpen] = useState(false);
-  const guard = useTapGuard(1000);
+  // Held from a tap until the list is back in focus: a clock would swallow the first tap back.
+  const guard = useNavigationGuard();
 
   const navigateTo = useNavigate();
   const goHome = useCallback(() => navigateTo('/home'), [navigateTo]);

@@ -11,6 +11,7 @@ import {
   notificationsOf,
   ok,
   PATHS,
+  pressBack,
   scrollToEnd,
   serveWallet,
   SESSION,
@@ -193,6 +194,24 @@ describe('NotificationsScreen rows', () => {
     fireEvent.press(await screen.findByLabelText(rowNamed('Aviso 1', 'Mensaje 1')));
     await settle();
     expect(app.getPathname()).toBe('/notifications');
+  });
+
+  it('opens one receipt for a double tap, and again with the first tap back on the list', async () => {
+    stub.on('GET', PATHS.movement, failure(404));
+    const n = notification(1, { type: 'TRANSFER', title: 'Transferencia', movementId: 41 });
+    const app = await openNotifications(pageOf([n], true));
+    const row = await screen.findByLabelText(rowNamed(n.title, n.message));
+    fireEvent.press(row);
+    fireEvent.press(row);
+    await waitFor(() => expect(app.getPathname()).toBe('/historial/41'));
+    expect(app.stack()).toEqual(['notifications', 'historial/[id]']);
+    await pressBack();
+    await waitFor(() => expect(app.getPathname()).toBe('/notifications'));
+
+    fireEvent.press(screen.getByLabelText(rowNamed(n.title, n.message)));
+    await waitFor(() => expect(app.getPathname()).toBe('/historial/41'));
+    expect(app.stack()).toEqual(['notifications', 'historial/[id]']);
+    await settle();
   });
 });
 

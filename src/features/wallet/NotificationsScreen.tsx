@@ -9,7 +9,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useEndReached, useTapGuard } from '@/core/shell';
+import { useEndReached, useNavigationGuard } from '@/core/shell';
 import { ScreenFrame } from '@/ui/chrome';
 import { Button, ListCard, LoadFailure } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
@@ -25,7 +25,8 @@ export default function NotificationsScreen() {
   const { rows, firstLoad, loadingMore, loadMore, failed, showEmpty, retry } =
     useNotificationsList();
   const endReached = useEndReached(loadMore);
-  const guard = useTapGuard(1000);
+  // Held from a tap until the list is back in focus: a clock would swallow the first tap back.
+  const guard = useNavigationGuard();
 
   const open = useCallback(
     (row: NotificationRow) => {
