@@ -14,3 +14,4 @@ export { goBack, goBackOr } from './back';
 export { resetToHome, useNavigate, useOpenAboveHome, usePushScreen } from './useNavigate';
 export { replaceWithParams, useOnFirstFocus, usePrefetchWhenIdle } from './usePrefetchWhenIdle';
 export { useCountdown } from './useCountdown';
+export { useCodeFlow, type CodeConfirm, type CodeFlowOptions, type CodeForm } from './useCodeFlow';

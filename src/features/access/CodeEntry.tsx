@@ -1,6 +1,6 @@
-import type { Control } from 'react-hook-form';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { useCodeFlow } from '@/core/shell';
 import { OTP_LENGTH, TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
@@ -10,22 +10,15 @@ import { formatCountdown } from './countdown';
 import { digitsOnly } from './otpFlow';
 
 type Props = {
-  control: Control<{ otp: string }>;
+  code: ReturnType<typeof useCodeFlow>;
   intro: string;
   destination: string;
-  lengthMessage: string;
-  seconds: number;
-  resendDisabled: boolean;
-  onResend: () => void;
   confirmLabel: string;
-  confirmDisabled: boolean;
-  busy: boolean;
-  onConfirm: () => void;
 };
 
 /** The code block shared by the e-mail and the phone code screens. */
-export function CodeEntry(props: Props) {
-  const countdown = formatCountdown(props.seconds);
+export function CodeEntry({ code, ...props }: Props) {
+  const countdown = formatCountdown(code.seconds);
   return (
     <>
       <Text style={accessStyles.subtitle}>
@@ -34,28 +27,25 @@ export function CodeEntry(props: Props) {
         <Text style={accessStyles.strong}>{props.destination}</Text>
       </Text>
       <TextInputOtp
-        control={props.control}
+        control={code.form.control}
         name="otp"
         numberOfDigits={OTP_LENGTH}
         onInputChange={digitsOnly}
-        validations={{
-          required: 'El código OTP es requerido',
-          pattern: { value: /^[0-9]{6}$/, message: props.lengthMessage },
-        }}
-        onSubmitEditing={props.confirmDisabled ? undefined : props.onConfirm}
+        validations={code.rules}
+        onSubmitEditing={code.confirmDisabled ? undefined : code.onConfirm}
       />
       <View style={styles.resend}>
         <Text style={styles.question}>
           ¿No recibiste el código? {countdown ? <Text style={styles.time}>{countdown}</Text> : null}
         </Text>
-        <Button variant="text" onPress={props.onResend} disabled={props.resendDisabled}>
+        <Button variant="text" onPress={() => void code.onResend()} disabled={code.resendDisabled}>
           Reenviar código
         </Button>
       </View>
       <Button
-        onPress={props.onConfirm}
-        disabled={props.confirmDisabled}
-        loading={props.busy}
+        onPress={code.onConfirm}
+        disabled={code.confirmDisabled}
+        loading={code.busy}
         style={accessStyles.mainButton}
       >
         {props.confirmLabel}

@@ -16,17 +16,10 @@ export default function OTPScreen() {
         Verificación
       </Text>
       <CodeEntry
-        control={otp.form.control}
+        code={otp.code}
         intro="Ingresa el código de 6 dígitos enviado a:"
         destination={otp.email}
-        lengthMessage="El código OTP debe tener 6 dígitos"
-        seconds={otp.seconds}
-        resendDisabled={otp.resendDisabled}
-        onResend={() => void otp.onResend()}
         confirmLabel="Confirmar"
-        confirmDisabled={otp.confirmDisabled}
-        busy={otp.busy}
-        onConfirm={otp.onConfirm}
       />
       <Button variant="text" onPress={otp.goBack}>
         Regresar al inicio de sesión

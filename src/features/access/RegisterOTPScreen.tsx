@@ -14,17 +14,10 @@ export default function RegisterOTPScreen() {
         Verifica tu cuenta
       </Text>
       <CodeEntry
-        control={otp.form.control}
+        code={otp.code}
         intro="Hemos enviado un código de 6 dígitos al número:"
         destination={otp.phone}
-        lengthMessage="Deben ser 6 dígitos"
-        seconds={otp.seconds}
-        resendDisabled={otp.resendDisabled}
-        onResend={() => void otp.onResend()}
         confirmLabel="Finalizar Registro"
-        confirmDisabled={otp.confirmDisabled}
-        busy={otp.busy}
-        onConfirm={otp.onConfirm}
       />
     </AccessLayout>
   );

@@ -77,4 +77,19 @@ describe.each(SCREENS)('%s screen', (_name, url, method, path, verify) => {
     expect(question('2:00')).toBeOnTheScreen();
     expect(resend()).toBeDisabled();
   });
+
+  it('reads the wait from the clock: time away from the app, with no tick, still counts', async () => {
+    stub.on(method, path, ok({ phone: '04241234567' }));
+    const app = await renderApp({ initialUrl: url });
+    await app.advance(1000);
+    expect(question('1:59')).toBeOnTheScreen();
+    // 100 s reading the message elsewhere, then one tick.
+    jest.setSystemTime(Date.now() + 100_000);
+    await app.advance(1000);
+    expect(question('0:18')).toBeOnTheScreen();
+    jest.setSystemTime(Date.now() + 60_000);
+    await app.advance(1000);
+    expect(question('')).toBeOnTheScreen();
+    expect(resend()).toBeEnabled();
+  });
 });

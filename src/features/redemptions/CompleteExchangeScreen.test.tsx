@@ -251,6 +251,28 @@ describe('CompleteExchangeScreen confirmation', () => {
   );
 });
 
+describe('CompleteExchangeScreen code step', () => {
+  it('pays once for a confirmed code and, with no answer, says the outcome is unknown', async () => {
+    const stub = currentStub();
+    stub.on('POST', PATHS.emailOtp, ok(null));
+    stub.on('POST', PATHS.pay, { drop: true });
+    await open();
+    await press('Confirmar y Pagar');
+    fireEvent.changeText(codeField(), '123456');
+    await settle();
+    const confirm = screen.getByRole('button', { name: 'Confirmar' });
+    fireEvent.press(confirm);
+    fireEvent(codeField(), 'submitEditing');
+    fireEvent.press(confirm);
+    await settle(100);
+
+    expect(screen.getByText('No pudimos confirmar el pago')).toBeOnTheScreen();
+    expect(stub.requestsTo('POST', PATHS.pay)).toHaveLength(1);
+    expect(screen.queryByRole('button', { name: /^Confirmar/ })).toBeNull();
+    expect(screen.queryByText('Reenviar')).toBeNull();
+  });
+});
+
 describe('CompleteExchangeScreen result', () => {
   async function paidWith(result: unknown) {
     enrolBiometrics();

@@ -1,6 +1,5 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo, type ReactNode } from 'react';
-import { useForm, useWatch } from 'react-hook-form';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
@@ -8,7 +7,7 @@ import { useEnergyRate } from '@/core/data';
 import { putProof, resetToHome, useNavigationGuard } from '@/core/shell';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { numericFilter } from '@/ui/format';
-import { isCompleteCode, TextInputOtp } from '@/ui/forms';
+import { TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
@@ -65,10 +64,7 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
   const guard = useNavigationGuard();
   const flow = useCompleteExchange(order);
   const { step } = flow;
-  const codeForm = useForm<{ otp: string }>({ defaultValues: { otp: '' } });
-  const code = useWatch({ control: codeForm.control, name: 'otp' });
-  const canConfirmCode = !flow.busy && isCompleteCode(code);
-  const confirmCode = () => void flow.confirmCode(codeForm.getValues('otp'));
+  const { code } = flow;
   const holder = order.debt ? order.debt.clientName?.trim() || 'N/A' : undefined;
   const coefficient = useEnergyRate();
   const amountRow = (
@@ -102,8 +98,8 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
             ) : null}
             <Button
               onPress={() => void flow.confirm()}
-              loading={flow.busy}
-              disabled={flow.busy}
+              loading={code.busy}
+              disabled={code.busy}
               style={styles.button}
             >
               Confirmar y Pagar
@@ -120,29 +116,26 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
             {/* The code confirms this amount: it stays in view while the code is typed. */}
             {amountRow}
             <TextInputOtp
-              control={codeForm.control}
+              control={code.form.control}
               name="otp"
               numberOfDigits={6}
               onInputChange={numericFilter}
-              validations={{
-                required: 'Requerido',
-                minLength: { value: 6, message: 'Ingresa los 6 dígitos' },
-              }}
-              disabled={flow.busy}
-              onSubmitEditing={canConfirmCode ? confirmCode : undefined}
+              validations={code.rules}
+              disabled={code.busy}
+              onSubmitEditing={code.confirmDisabled ? undefined : code.onConfirm}
             />
             <View style={styles.resend}>
-              {flow.resending ? (
+              {code.resending ? (
                 <Text style={styles.subtitle}>Enviando...</Text>
-              ) : flow.countdown > 0 ? (
-                <Text style={styles.subtitle}>{`Reenviar código en ${flow.countdown}s`}</Text>
+              ) : code.seconds > 0 ? (
+                <Text style={styles.subtitle}>{`Reenviar código en ${code.seconds}s`}</Text>
               ) : (
                 <Text style={styles.subtitle}>
                   ¿No recibiste el código?{' '}
                   <Text
                     style={styles.link}
                     accessibilityRole="link"
-                    onPress={() => void flow.resend()}
+                    onPress={() => void code.onResend()}
                   >
                     Reenviar
                   </Text>
@@ -150,9 +143,9 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
               )}
             </View>
             <Button
-              onPress={confirmCode}
-              loading={flow.busy}
-              disabled={!canConfirmCode}
+              onPress={code.onConfirm}
+              loading={code.busy}
+              disabled={code.confirmDisabled}
               style={styles.button}
             >
               Confirmar

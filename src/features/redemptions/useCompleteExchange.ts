@@ -1,18 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import {
-  accepted,
-  isRecord,
-  services,
-  valueOutcome,
-  type PayallTransactionResult,
-} from '@/core/api';
+import { isRecord, services, valueOutcome, type PayallTransactionResult } from '@/core/api';
 import { signWithDeviceKey, useAuth } from '@/core/session';
-import { goBackOr, resetToHome, useBusyAction, useCountdown, useSnackbar } from '@/core/shell';
+import { goBackOr, resetToHome, useCodeFlow, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
-import { isCompleteCode } from '@/ui/forms';
 
 import type { ConfirmationOrder } from './paymentOrder';
 import { signedPayload } from './paymentResult';
@@ -28,11 +21,8 @@ export function useCompleteExchange(order: ConfirmationOrder) {
   const { isBiometricActive, currentUser } = useAuth();
   const refreshBalance = useRefreshBalance();
   const { showSnackbar } = useSnackbar();
-  const { busy, run } = useBusyAction();
   const [step, setStep] = useState<ConfirmationStep>('summary');
   const [result, setResult] = useState<PayallTransactionResult>({});
-  const [resending, setResending] = useState(false);
-  const [countdown, setCountdown] = useCountdown(0);
   const email = typeof currentUser?.email === 'string' ? currentUser.email : '';
 
   const goHome = useCallback(() => {
@@ -70,10 +60,23 @@ export function useCompleteExchange(order: ConfirmationOrder) {
     [order, refreshBalance, showSnackbar],
   );
 
-  const sendCode = useCallback(async () => {
-    const answer = await services.sendEmailOtp({ email, type: OTP_TYPE });
-    if (!accepted(answer)) throw new Error('code refused');
-  }, [email]);
+  const send = useCallback(() => services.sendEmailOtp({ email, type: OTP_TYPE }), [email]);
+  // The payment moves value: the busy flag lets one call through however often it is asked.
+  const code = useCodeFlow({
+    send,
+    confirm: (otp) => execute({ otp }),
+    wait: { first: 120, again: 60 },
+    sentBefore: false,
+    canResend: email !== '',
+    resendTexts: {
+      sent: 'Código reenviado correctamente',
+      refused: 'No se pudo reenviar el código OTP',
+      failed: 'No se pudo reenviar el código OTP',
+      ownTextOnly: true,
+    },
+    ruleTexts: { required: 'Requerido', length: 'Ingresa los 6 dígitos' },
+  });
+  const { run, begin } = code;
 
   const confirm = useCallback(
     () =>
@@ -85,43 +88,16 @@ export function useCompleteExchange(order: ConfirmationOrder) {
             return;
           }
         }
-        try {
-          await sendCode();
-          setStep('otp');
-          setCountdown(120);
-        } catch {
-          showSnackbar('No se pudo enviar el OTP', 'error');
-        }
+        if (await begin()) setStep('otp');
+        else showSnackbar('No se pudo enviar el OTP', 'error');
       }),
-    [run, isBiometricActive, order.amount, execute, sendCode, setCountdown, showSnackbar],
+    [run, isBiometricActive, order.amount, execute, begin, showSnackbar],
   );
-
-  // The payment moves value: the busy flag lets one call through however often it is asked.
-  const confirmCode = useCallback(
-    async (otp: string) => {
-      if (isCompleteCode(otp)) await run(() => execute({ otp }));
-    },
-    [run, execute],
-  );
-
-  const resend = useCallback(async () => {
-    if (!email || countdown > 0 || resending) return;
-    setResending(true);
-    try {
-      await sendCode();
-      setCountdown(60);
-      showSnackbar('Código reenviado correctamente', 'success');
-    } catch {
-      showSnackbar('No se pudo reenviar el código OTP', 'error');
-    } finally {
-      setResending(false);
-    }
-  }, [email, countdown, resending, sendCode, setCountdown, showSnackbar]);
 
   const back = useCallback(() => {
     if (step === 'otp') setStep('summary');
     else goBackOr(router, '/canjes');
   }, [step, router]);
 
-  return { step, result, busy, resending, countdown, confirm, confirmCode, resend, back, goHome };
+  return { step, result, code, confirm, back, goHome };
 }

@@ -316,6 +316,27 @@ describe('confirmation', () => {
     expect(stub.requestsTo('POST', PATHS.sendOtp)).toHaveLength(2);
   });
 
+  it('confirms a code once, however often the button and Enter are pressed', async () => {
+    stub.on('POST', PATHS.execute, ok({ reference: 'REF9-A' }));
+    const app = await toSummary();
+    fireEvent.press(screen.getByText('Confirmar'));
+    const field = await screen.findByLabelText('Código de verificación');
+    fireEvent.changeText(field, '123456');
+    await settle();
+    const confirm = screen.getByRole('button', { name: 'Confirmar' });
+    fireEvent.press(confirm);
+    fireEvent(field, 'submitEditing');
+    fireEvent.press(confirm);
+    expect(await screen.findByText('Transacción\nExitosa')).toBeOnTheScreen();
+    await settle(1000);
+    expect(stub.requestsTo('POST', PATHS.execute)).toHaveLength(1);
+    expect(app.stack()).toEqual([
+      'transferencia/index',
+      'transferencia/summary',
+      'transferencia/completeTransfer',
+    ]);
+  });
+
   it.each([
     [refusal('Código inválido'), '¡Transferencia fallida!', 'Código inválido'],
     [

@@ -9,20 +9,20 @@ import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
 import { energyValue } from './transferParams';
-import { OTP_RULES, useTransferOTP } from './useTransferOTP';
+import { useTransferOTP } from './useTransferOTP';
 
 export default function TransferOTPScreen() {
-  const otp = useTransferOTP();
+  const { energy, code } = useTransferOTP();
 
   let resendLine;
-  if (otp.resending) resendLine = <Text style={styles.resend}>Enviando...</Text>;
-  else if (otp.secondsLeft > 0) {
-    resendLine = <Text style={styles.resend}>{`Reenviar código en ${otp.secondsLeft}s`}</Text>;
+  if (code.resending) resendLine = <Text style={styles.resend}>Enviando...</Text>;
+  else if (code.seconds > 0) {
+    resendLine = <Text style={styles.resend}>{`Reenviar código en ${code.seconds}s`}</Text>;
   } else {
     resendLine = (
       <Text style={styles.resend}>
         {'¿No recibiste el código? '}
-        <Text style={styles.link} role="link" onPress={otp.handleResend}>
+        <Text style={styles.link} role="link" onPress={() => void code.onResend()}>
           Reenviar
         </Text>
       </Text>
@@ -47,23 +47,23 @@ export default function TransferOTPScreen() {
           <View style={styles.amount}>
             <Text style={styles.text}>Energía a enviar</Text>
             <AmountUtils
-              energy={formatNoRound(energyValue(otp.energy))}
+              energy={formatNoRound(energyValue(energy))}
               fontSize={28}
               color={Colors.light.text}
             />
           </View>
           <TextInputOtp
-            control={otp.form.control}
+            control={code.form.control}
             name="otp"
-            validations={OTP_RULES}
+            validations={code.rules}
             onInputChange={numericFilter}
-            onSubmitEditing={otp.canConfirm ? otp.handleConfirm : undefined}
+            onSubmitEditing={code.confirmDisabled ? undefined : code.onConfirm}
           />
           {resendLine}
           <Button
-            onPress={otp.handleConfirm}
-            disabled={!otp.canConfirm}
-            loading={otp.confirming}
+            onPress={code.onConfirm}
+            disabled={code.confirmDisabled}
+            loading={code.busy}
             style={styles.button}
           >
             Confirmar
