@@ -20,11 +20,4 @@ export {
   type ValueOutcome,
   type ValueOutcomeOptions,
 } from './valueOutcome';
-export {
-  movementsPageOf,
-  notificationsPageOf,
-  readCoefficient,
-  recentMovementsOf,
-  recordsOf,
-  type DecodedPage,
-} from './decoders';
+export * from './resources';

@@ -1,13 +1,11 @@
-import { readCoefficient, services } from '@/core/api';
+import { loadEnergyRate } from '@/core/api';
 
 import { useLoadOnce } from './useLoadOnce';
-
-const loadCoefficient = async () => readCoefficient((await services.getEnergyRate()).data);
 
 /**
  * The energy-rate coefficient (energy per Bs.), asked for once per screen. Undefined until it is
  * known, and for good when the answer holds none: no figure is ever worked out at a made-up rate.
  */
 export function useEnergyRate(): number | undefined {
-  return useLoadOnce('energy-rate', loadCoefficient);
+  return useLoadOnce('energy-rate', loadEnergyRate);
 }

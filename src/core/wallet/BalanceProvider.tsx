@@ -11,7 +11,7 @@ import {
   type ReactNode,
 } from 'react';
 
-import { isRecord, services, type WalletBalance } from '@/core/api';
+import { loadBalance, type WalletBalance } from '@/core/api';
 import { useAuth } from '@/core/session';
 
 export const BALANCE_THROTTLE_MS = 2000;
@@ -64,17 +64,13 @@ export function BalanceProvider({ children }: { children: ReactNode }) {
     inFlight.current = true;
     setLoadingFor(session);
     try {
-      const answer = await services.getWalletBalance();
-      const body = answer.data;
-      if (tokenRef.current === session && answer.success && body?.success === true) {
-        const record = body.data;
-        if (isRecord(record)) {
-          setLoaded((current) =>
-            current?.token === session && sameRecord(current.balance, record)
-              ? current
-              : { token: session, balance: record },
-          );
-        }
+      const record = await loadBalance();
+      if (tokenRef.current === session && record) {
+        setLoaded((current) =>
+          current?.token === session && sameRecord(current.balance, record)
+            ? current
+            : { token: session, balance: record },
+        );
         lastSuccessAt.current = Date.now();
       }
     } catch {

@@ -11,12 +11,12 @@ import {
 } from 'react';
 import type { Socket } from 'socket.io-client';
 
-import { services } from '@/core/api';
+import { loadUnreadCount } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { settings } from '@/core/shell/settings';
 
 import { loadSocketClient } from './socketClient';
-import { countAfterEvent, unreadCountOf } from './unreadCount';
+import { countAfterEvent } from './unreadCount';
 
 export interface NotificationContextValue {
   unreadCount: number;
@@ -76,8 +76,7 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     const session = tokenRef.current;
     if (!session) return;
     try {
-      const answer = await services.getUnreadNotificationsCount();
-      const count = answer.success ? unreadCountOf(answer.data) : undefined;
+      const count = await loadUnreadCount();
       if (count !== undefined && tokenRef.current === session) setUnreadCount(count);
     } catch {
       // The count stays as it was.

@@ -99,6 +99,9 @@ describe('HomeScreen unknown balance', () => {
     ['a balance as text', ok({ totalBalance: 'abc' })],
     ['a balance as an object', ok({ totalBalance: { value: 5 } })],
     ['no balance at all', ok({})],
+    ['a negative balance', ok({ totalBalance: -5 })],
+    ['an endless balance', ok({ totalBalance: 1e308 })],
+    ['a balance past two decimals', ok({ totalBalance: 1.005 })],
   ])('shows "--" on %s, never a zero or a level', async (_name, reply) => {
     serveWallet(stub, { coefficient: 4 });
     stub.on('GET', PATHS.balance, reply);

@@ -6,7 +6,6 @@ import {
   bolivarLine,
   energyLevel,
   mapMovement,
-  readCoefficient,
 } from './homeSummary';
 
 describe('energyLevel', () => {
@@ -55,23 +54,6 @@ describe('balance text', () => {
     [undefined, 4, '≈ Bs --'],
   ])('balance %p with coefficient %p reads %s', (balance, coefficient, line) => {
     expect(bolivarLine(balance, coefficient)).toBe(line);
-  });
-});
-
-describe('readCoefficient', () => {
-  it.each([
-    [{ coefficient: 4 }, 4],
-    [{ coefficient: '2.5' }, 2.5],
-    [{ coefficient: 0 }, undefined],
-    [{ coefficient: -3 }, undefined],
-    [{ coefficient: 'abc' }, undefined],
-    [{ coefficient: '' }, undefined],
-    [{ coefficient: null }, undefined],
-    [{}, undefined],
-    [null, undefined],
-    ['4', undefined],
-  ])('%j gives %p', (body, expected) => {
-    expect(readCoefficient(body)).toBe(expected);
   });
 });
 

@@ -53,8 +53,6 @@ export function mapMovement(movement: WalletMovement, position = 0): HomeMovemen
   };
 }
 
-export { readCoefficient } from '@/core/api';
-
 /** Energy level in percent on a logarithmic scale: 0, or 12 to 92. */
 export function energyLevel(balance: number): number {
   if (!Number.isFinite(balance) || balance <= 0) return 0;

@@ -1,7 +1,7 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback } from 'react';
 
-import { movementsPageOf, services } from '@/core/api';
+import { loadMovementsPage } from '@/core/api';
 import { usePagedList } from '@/core/data/usePagedList';
 import { useRefreshBalance } from '@/core/wallet';
 
@@ -10,7 +10,7 @@ import { toHistoryRow } from './historyRow';
 export const HISTORY_PAGE_SIZE = 10;
 
 async function fetchMovements(page: number, size: number) {
-  const decoded = movementsPageOf((await services.getWalletMovements(page, size)).data);
+  const decoded = await loadMovementsPage(page, size);
   // No list in the answer is a failed page ("Reintentar"), never the end of the history.
   if (!decoded) throw new Error('no page of movements');
   return decoded;

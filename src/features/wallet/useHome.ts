@@ -1,14 +1,14 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { recentMovementsOf, services } from '@/core/api';
+import { loadEnergyRate, loadRecentMovements } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
 import { backHandler } from '@/platform/backHandler';
 
 import { amountNumber } from './historyRow';
-import { mapMovement, readCoefficient, type HomeMovementRow } from './homeSummary';
+import { mapMovement, type HomeMovementRow } from './homeSummary';
 
 export const RECENT_MOVEMENTS = 4;
 
@@ -29,9 +29,8 @@ export function useHome() {
 
   const loadMovements = useCallback(async () => {
     try {
-      const result = await services.getWalletMovements(0, RECENT_MOVEMENTS);
       // A backend that ignores the size must not flood Home: four rows at most.
-      const list = recentMovementsOf(result.data)?.slice(0, RECENT_MOVEMENTS);
+      const list = await loadRecentMovements(RECENT_MOVEMENTS);
       if (!alive()) return;
       // No list in the answer is a failed load, not "no movements yet".
       setMovements(list ? list.map((m, i) => mapMovement(m, i)) : []);
@@ -52,8 +51,7 @@ export function useHome() {
 
   const loadRate = useCallback(async () => {
     try {
-      const result = await services.getEnergyRate();
-      const next = readCoefficient(result.data);
+      const next = await loadEnergyRate();
       if (next !== undefined && alive()) setCoefficient(next);
     } catch {
       // The Bs. line keeps the last coefficient.

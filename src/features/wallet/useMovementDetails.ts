@@ -1,11 +1,4 @@
-import {
-  ApiError,
-  envelopeData,
-  envelopeSucceeded,
-  isRecord,
-  services,
-  type WalletMovementDetails,
-} from '@/core/api';
+import { loadMovement, type MovementLoad as RecordLoad } from '@/core/api';
 import { useLoadOnce } from '@/core/data/useLoadOnce';
 
 import { deriveMovementDetails, type LoadedMovement } from './movementDetails';
@@ -21,23 +14,12 @@ export function hasMovementId(id: string | undefined): id is string {
  */
 export type MovementLoad = { record: LoadedMovement } | { missing: true } | undefined;
 
-function refused(error: unknown): boolean {
-  return error instanceof ApiError && !error.noAnswer && error.status >= 400 && error.status < 500;
-}
-
-async function loadMovement(id: string): Promise<MovementLoad> {
-  try {
-    const result = await services.getWalletMovementDetails(id);
-    const data = envelopeData(result.data);
-    return envelopeSucceeded(result.data) && isRecord(data)
-      ? { record: deriveMovementDetails(data as WalletMovementDetails) }
-      : { missing: true };
-  } catch (error) {
-    return refused(error) ? { missing: true } : undefined;
-  }
+async function loadReceipt(id: string): Promise<MovementLoad> {
+  const load: RecordLoad = await loadMovement(id);
+  return load && 'record' in load ? { record: deriveMovementDetails(load.record) } : load;
 }
 
 /** The movement's record, loaded once per id. */
 export function useMovementDetails(id: string | undefined): MovementLoad {
-  return useLoadOnce(hasMovementId(id) ? id : undefined, loadMovement);
+  return useLoadOnce(hasMovementId(id) ? id : undefined, loadReceipt);
 }

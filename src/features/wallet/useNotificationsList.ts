@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { envelopeSucceeded, notificationsPageOf, services, type AppNotification } from '@/core/api';
+import { loadNotificationsPage, markNotificationsShown, type Notification } from '@/core/api';
 import { usePagedList } from '@/core/data/usePagedList';
 import { useNotifications } from '@/core/wallet';
 
@@ -10,15 +10,13 @@ export const NOTIFICATIONS_PAGE_SIZE = 20;
 
 // A refusal is a failed load like an error status, never an empty list.
 async function fetchNotifications(offset: number, size: number) {
-  const body = (await services.getNotifications(size, offset)).data;
-  if (!envelopeSucceeded(body)) throw new Error('notifications refused');
-  return notificationsPageOf(body);
+  const page = await loadNotificationsPage(offset, size);
+  if (!page) throw new Error('no page of notifications');
+  return page;
 }
 
 // Shown means seen: every page that arrives is marked, and a failure of the mark is no matter.
-const markShown = (items: AppNotification[]) => {
-  services.markNotificationsSemiRead({ ids: items.map((n) => n.id) }).catch(() => undefined);
-};
+const markShown = (items: Notification[]) => markNotificationsShown(items.map((n) => n.id));
 
 export function useNotificationsList() {
   const { resetCount } = useNotifications();

@@ -1,0 +1,18 @@
+// One module per backend resource: each calls its service and decodes the answer once.
+export { loadBalance, loadEnergyRate, readRate, type Balance } from './balance';
+export {
+  loadMovement,
+  loadMovementsPage,
+  loadRecentMovements,
+  type Movement,
+  type MovementLoad,
+  type MovementRecord,
+  type HistoryPage,
+} from './movements';
+export {
+  loadNotificationsPage,
+  loadUnreadCount,
+  markNotificationsShown,
+  type Notification,
+  type InboxPage,
+} from './notifications';
