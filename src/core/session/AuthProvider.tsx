@@ -14,7 +14,7 @@ import {
 import {
   ApiError,
   isRecord,
-  services,
+  loadProfile,
   setAuthToken,
   type LoginUser,
   type UserProfile,
@@ -148,12 +148,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       deviceId = undefined;
     }
     try {
-      const answer = await services.getCurrentProfile(deviceId);
+      const profile = await loadProfile(deviceId);
       if (tokenRef.current !== session) return;
-      const body = answer.data;
-      if (answer.success && body?.success === true && isRecord(body.data)) {
-        applyProfile(body.data);
-      }
+      if (profile) applyProfile(profile);
     } catch (error) {
       if (error instanceof ApiError && error.status === 401 && tokenRef.current === session) {
         await logout();

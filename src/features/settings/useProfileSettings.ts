@@ -1,7 +1,7 @@
 // The profile's two switches: biometric login and push notifications on this phone.
 import { useCallback, useEffect, useState } from 'react';
 
-import { backendMessage, envelopeSucceeded, services, type ApiResult } from '@/core/api';
+import { registerPush, unregisterPush } from '@/core/api';
 import { useAuth, type BiometricTypeLabel } from '@/core/session';
 import { useBusyAction, useSnackbar } from '@/core/shell';
 import { appConfig } from '@/platform/appConfig';
@@ -9,11 +9,6 @@ import { push } from '@/platform/push';
 
 import { biometricMessages, PUSH_MESSAGES, pushActiveOf } from './profileTexts';
 import { getOrCreatePushDeviceId } from './pushDeviceId';
-
-/** Accepted only when both the status and the body say so. */
-function pushChangeAccepted(answer: ApiResult<unknown>): boolean {
-  return answer.success && envelopeSucceeded(answer.data);
-}
 
 async function askPushPermission(): Promise<boolean> {
   let permission = await push.getPermission();
@@ -114,23 +109,23 @@ export function useProfileSettings() {
             const projectId = appConfig.pushProjectId;
             if (!projectId) throw new Error('Project ID not found');
             const deviceToken = await push.getPushToken(projectId);
-            const answer = await services.registerPushDevice({ deviceId, deviceToken });
-            if (!pushChangeAccepted(answer)) {
+            const change = await registerPush({ deviceId, deviceToken });
+            if (change.kind === 'refused') {
               setPushActive(false);
               showSnackbar(PUSH_MESSAGES.activateFailed, 'error');
               return;
             }
             setPushActive(true);
-            showSnackbar(backendMessage(answer.data, PUSH_MESSAGES.activated), 'success');
+            showSnackbar(change.message ?? PUSH_MESSAGES.activated, 'success');
           } else {
-            const answer = await services.unregisterPushDevice(deviceId);
-            if (!pushChangeAccepted(answer)) {
+            const change = await unregisterPush(deviceId);
+            if (change.kind === 'refused') {
               setPushActive(true);
               showSnackbar(PUSH_MESSAGES.deactivateFailed, 'error');
               return;
             }
             setPushActive(false);
-            showSnackbar(backendMessage(answer.data, PUSH_MESSAGES.deactivated), 'success');
+            showSnackbar(change.message ?? PUSH_MESSAGES.deactivated, 'success');
           }
           // The backend keeps whether pushes are on; the switch then follows its profile.
           await refreshProfile();

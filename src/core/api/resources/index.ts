@@ -16,3 +16,4 @@ export {
   type Notification,
   type InboxPage,
 } from './notifications';
+export { loadProfile, registerPush, unregisterPush, type Change } from './profile';

@@ -1,18 +1,8 @@
 import { ApiError } from '../ApiError';
-import { services } from '../services';
 import { loadBalance, loadEnergyRate } from './balance';
 import { loadMovement, loadMovementsPage, loadRecentMovements } from './movements';
 import { loadNotificationsPage, loadUnreadCount } from './notifications';
-
-type Answer = { status: number; data: unknown; success: boolean };
-const ok = (data: unknown): Answer => ({ status: 200, data, success: true });
-
-function answering(operation: keyof typeof services, answer: Answer | Error) {
-  return jest
-    .spyOn(services, operation)
-    .mockImplementation((() =>
-      answer instanceof Error ? Promise.reject(answer) : Promise.resolve(answer)) as never);
-}
+import { answering, HOSTILE_BODIES, ok } from '../testing/answers';
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -68,16 +58,7 @@ describe('wallet resources', () => {
     expect(await load()).toBeDefined();
   });
 
-  const hostileBodies: [string, unknown][] = [
-    ['an HTML or empty 200', undefined],
-    ['a text body', '<html>Mantenimiento</html>'],
-    ['null', null],
-    ['a list of no records', [null, 'x', [1]]],
-    ['a refusal', { success: false, message: 'No', data: { totalBalance: 1, content: [] } }],
-    ['data that is null', { success: true, data: null }],
-    ['data that is text', { success: true, data: 'nada' }],
-  ];
-  it.each(names.flatMap((name) => hostileBodies.map(([what, body]) => [name, what, body])))(
+  it.each(names.flatMap((name) => HOSTILE_BODIES.map(([what, body]) => [name, what, body])))(
     '%s: %s is no value',
     async (name, _what, body) => {
       const { operation, load } = resources[name as keyof typeof resources];
