@@ -4,8 +4,9 @@
 import type { Page, TestInfo } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
+import { button, field, row, select, shown } from './support/screen';
 
-const [ANA] = DEMO_ACCOUNTS;
+const [ANA, LUIS] = DEMO_ACCOUNTS;
 
 test.use({ viewport: { width: 206, height: 446 }, deviceScaleFactor: 2 });
 
@@ -71,6 +72,69 @@ function layoutProblems(page: Page): Promise<string[]> {
           problems.push(`text clipped by its box: "${describe(el)}"`);
         }
         break;
+      }
+    }
+
+    // A field stays inside the card that holds it.
+    for (const input of Array.from(document.querySelectorAll('input, textarea')).filter(seen)) {
+      const r = input.getBoundingClientRect();
+      for (let p = input.parentElement; p && p !== document.body; p = p.parentElement) {
+        const fill = getComputedStyle(p).backgroundColor;
+        if (fill === 'rgba(0, 0, 0, 0)' || fill === 'transparent') continue;
+        const box = p.getBoundingClientRect();
+        if (r.left < box.left - 1 || r.right > box.right + 1)
+          problems.push(`field past its card: "${describe(input)}"`);
+        break;
+      }
+    }
+
+    // A list shown from its top cuts nothing at its top edge (a figure taller than its box).
+    for (const el of texts()) {
+      const r = el.getBoundingClientRect();
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        const { overflowY } = getComputedStyle(p);
+        if (overflowY !== 'auto' && overflowY !== 'scroll') continue;
+        const top = p.getBoundingClientRect().top;
+        if (r.top < top - 1 && r.bottom > top + 1)
+          problems.push(`text cut at the top: "${describe(el)}"`);
+        break;
+      }
+    }
+
+    // The page itself never scrolls sideways.
+    const page = document.scrollingElement ?? document.documentElement;
+    if (page.scrollWidth > page.clientWidth + 1)
+      problems.push(`page scrolls sideways: ${page.scrollWidth} > ${page.clientWidth}`);
+
+    // Nothing readable lies under another text, an icon or a control beside it (a label under a
+    // field's icon, a fixed button over the text it scrolls by). What a screen reader skips on
+    // purpose (a badge on its button) is drawn over on purpose.
+    // What a dialog covers is inert, and what a list scrolls out of its box is not drawn.
+    const shown = (el: Element) => !el.closest('[aria-hidden="true"], [inert]');
+    const drawn = (el: Element) => {
+      let r = el.getBoundingClientRect();
+      for (let p = el.parentElement; p && p !== document.body; p = p.parentElement) {
+        if (getComputedStyle(p).overflowY === 'visible') continue;
+        const box = p.getBoundingClientRect();
+        const top = Math.max(r.top, box.top);
+        const bottom = Math.min(r.bottom, box.bottom);
+        if (bottom <= top) return null;
+        r = new DOMRect(r.left, top, r.width, bottom - top);
+      }
+      return r;
+    };
+    // Lists scroll under the floating bottom menu: the end-of-list check below covers it.
+    const free = (el: Element) => shown(el) && !el.closest('[data-testid="menu-footer"]');
+    const marks = [...texts(), ...controls()].filter(free);
+    for (const el of texts().filter(free)) {
+      const r = drawn(el);
+      if (!r) continue;
+      for (const other of marks) {
+        if (other === el || other.contains(el) || el.contains(other)) continue;
+        // The kit's field draws its label twice, one over the other, to move it.
+        if (describe(other) === describe(el)) continue;
+        const o = drawn(other);
+        if (o && overlap(r, o)) problems.push(`"${describe(el)}" under "${describe(other)}"`);
       }
     }
 
@@ -211,4 +275,110 @@ test('at 200 %, the screens of the other areas show everything', async ({
     list.map((p) => `${screen}: ${p}`),
   );
   expect(lines, 'cut or covered at 200 %').toEqual([]);
+});
+
+/** A six-digit code the sandbox sent to Ana for a transfer or a payment, the latest first. */
+async function latestCode(readOutbox: (address: string) => Promise<OutboxCode[]>, count: number) {
+  let codes: OutboxCode[] = [];
+  await expect
+    .poll(async () => {
+      codes = (await readOutbox(ANA.email)).filter((m) => m.purpose === 'TRANSFER_VERIFICATION');
+      return codes.length;
+    })
+    .toBe(count);
+  return codes[0].code;
+}
+type OutboxCode = { code: string; purpose: string };
+
+test('at 200 %, the transfer and the payment steps show everything, the code boxes included', async ({
+  page,
+  sandboxUrl,
+  login,
+  readOutbox,
+}, info) => {
+  test.setTimeout(240_000);
+  const found: Record<string, string[]> = {};
+  const visit = async (path: string, name: string) => {
+    await page.goto(`${sandboxUrl}${path}`);
+    await settled(page);
+    await check(page, info, name, found);
+  };
+  await visit('/forgot-password/change-password?email=ana%40kelvo.example', 'recovery-password');
+  await login(page, ANA.email, ANA.password);
+
+  await visit('/transferencia', 'transferencia');
+  await select(page, 'Cod.').click();
+  await page.getByRole('menuitem', { name: LUIS.phone.slice(0, 4), exact: true }).click();
+  await field(page, 'Número de teléfono').fill(LUIS.phone.slice(4));
+  await field(page, 'Energía').fill('500');
+  await field(page, 'Concepto').fill('Almuerzo');
+  await button(page, 'Transferir').click();
+  await expect(shown(page, 'Energía a enviar')).toBeVisible();
+  await check(page, info, 'transferencia-summary', found);
+  await button(page, 'Confirmar').click();
+  await expect(field(page, 'Código de verificación')).toBeVisible();
+  await page.waitForTimeout(500);
+  await check(page, info, 'transferencia-otp', found);
+  await field(page, 'Código de verificación').fill(await latestCode(readOutbox, 1));
+  await button(page, 'Confirmar').click();
+  await expect(button(page, 'Guardar contacto')).toBeVisible();
+  await page.waitForTimeout(500);
+  await check(page, info, 'transferencia-result', found);
+
+  await page.goto(`${sandboxUrl}/canjes`);
+  await row(page, 'Movistar').click();
+  await row(page, 'Recarga Movistar').click();
+  await expect(shown(page, 'Detalle de Canje')).toBeVisible();
+  await field(page, 'Número').fill('1234567');
+  await page.waitForTimeout(500);
+  await check(page, info, 'payment-form', found);
+  await button(page, '100,00 Bs.').click();
+  await button(page, 'Continuar').click();
+  await button(page, 'Confirmar y Pagar').click();
+  await field(page, 'Código de verificación').fill(await latestCode(readOutbox, 2));
+  await button(page, 'Confirmar').click();
+  await expect(button(page, 'Listo')).toBeVisible();
+  await page.waitForTimeout(500);
+  await check(page, info, 'payment-result', found);
+
+  await page.goto(`${sandboxUrl}/canjes`);
+  await row(page, 'CANTV').click();
+  await row(page, 'Línea fija CANTV').click();
+  await select(page, 'Cód.').click();
+  await page.getByRole('menuitem', { name: '0212', exact: true }).click();
+  await field(page, 'Número').fill('5551234');
+  await button(page, 'Consultar Deuda').click();
+  await expect(shown(page, 'Deuda Consultada')).toBeVisible();
+  await check(page, info, 'debt-consult', found);
+
+  const lines = Object.entries(found).flatMap(([screen, list]) =>
+    list.map((p) => `${screen}: ${p}`),
+  );
+  expect(lines, 'cut or covered at 200 %').toEqual([]);
+});
+
+test.describe('at 320 points wide', () => {
+  test.use({ viewport: { width: 320, height: 568 }, deviceScaleFactor: 2 });
+
+  test('the recovery receipt and the side menu leave no text under their fixed parts', async ({
+    page,
+    sandboxUrl,
+    login,
+  }, info) => {
+    test.setTimeout(120_000);
+    const found: Record<string, string[]> = {};
+    await page.goto(`${sandboxUrl}/forgot-password/success`);
+    await settled(page);
+    await check(page, info, '320-recovery-success', found);
+    await login(page, ANA.email, ANA.password);
+    await settled(page);
+    await button(page, 'Menú').click();
+    await expect(page.getByRole('button', { name: 'Cerrar menú' })).toBeInViewport();
+    await page.waitForTimeout(500);
+    await check(page, info, '320-menu', found);
+    const lines = Object.entries(found).flatMap(([screen, list]) =>
+      list.map((p) => `${screen}: ${p}`),
+    );
+    expect(lines, 'cut or covered at 320 points').toEqual([]);
+  });
 });

@@ -23,6 +23,7 @@ import { BalanceProvider, NotificationProvider, usePushNotifications } from '@/c
 import { crashReporter } from '@/platform/crashReporter';
 import { PlatformHost } from '@/platform/PlatformHost';
 import { splash } from '@/platform/splash';
+import { Announcer } from '@/ui/a11y/Announcer';
 import { paperSettings } from '@/ui/chrome/Icon';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { navigationThemeFor, paperTheme } from '@/ui/theme';
@@ -100,6 +101,7 @@ export function RootLayoutNav() {
       <RouteGuard token={token} isLoading={isLoading} overlayVisible={overlayVisible} />
       <SnackbarHost visible={visible} message={message} type={type} onHide={hideSnackbar} />
       <PlatformHost />
+      <Announcer />
       {overlayVisible ? <SplashOverlay ready={!isLoading} onDone={hideOverlay} /> : null}
     </ThemeProvider>
   );

@@ -1,9 +1,10 @@
 // Draws the newest pending in-app dialog (alerts and the "Simular biometría" prompt) above
 // every screen; older ones wait underneath, as stacked system dialogs would.
-import { useSyncExternalStore } from 'react';
+import { useEffect, useRef, useSyncExternalStore } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useInertBehind } from '@/ui/a11y/useInertBehind';
 import { BrandColors, Colors } from '@/ui/theme';
 
 import { dialogStore, type DialogButton } from './web/dialogs';
@@ -21,6 +22,14 @@ export function PlatformHost() {
     dialogStore.getSnapshot,
   );
   const dialog = dialogs[dialogs.length - 1];
+  const card = useRef<View>(null);
+  useInertBehind(dialog !== undefined);
+  // An alert takes the focus, so a screen reader reads its title and message at once and the
+  // keyboard starts on its buttons.
+  useEffect(() => {
+    const node = card.current as unknown as HTMLElement | null;
+    node?.focus?.({ preventScroll: true });
+  }, [dialog?.id]);
   if (!dialog) return null;
 
   return (
@@ -31,12 +40,24 @@ export function PlatformHost() {
       onRequestClose={() => dialogStore.dismiss(dialog.id)}
     >
       <View style={styles.backdrop}>
-        <View style={styles.card} role="alertdialog" aria-label={dialog.title}>
+        <View
+          ref={card}
+          style={styles.card}
+          role="alertdialog"
+          aria-modal
+          aria-label={dialog.title}
+          aria-describedby={dialog.message ? `dialog-${dialog.id}-message` : undefined}
+          tabIndex={-1}
+        >
           <Text variant="titleLarge" style={styles.title} role="heading">
             {dialog.title}
           </Text>
           {dialog.message ? (
-            <Text variant="bodyMedium" style={styles.message}>
+            <Text
+              variant="bodyMedium"
+              style={styles.message}
+              nativeID={`dialog-${dialog.id}-message`}
+            >
               {dialog.message}
             </Text>
           ) : null}

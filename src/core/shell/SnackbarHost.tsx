@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet } from 'react-native';
 import { Snackbar } from 'react-native-paper';
 
+import { announce } from '@/ui/a11y/announce';
 import { BrandColors, Colors } from '@/ui/theme';
 
 import type { SnackbarType } from './SnackbarProvider';
@@ -16,6 +17,11 @@ const INFO_BACKGROUND = Colors.snackbar;
 
 export function snackbarBackground(type: SnackbarType): string {
   return BACKGROUNDS[type] ?? INFO_BACKGROUND;
+}
+
+/** White reads below 4.5:1 on the red and the green: their message is drawn dark. */
+function messageColor(type: SnackbarType): string {
+  return BACKGROUNDS[type] ? Colors.onBright : Colors.onPrimary;
 }
 
 type Props = {
@@ -34,14 +40,27 @@ export function SnackbarHost({ visible, message, type, onHide }: Props) {
     return () => clearTimeout(timer);
   }, [visible, message, type, onHide]);
 
+  // The bar's own live region appears together with its text, which screen readers skip.
+  useEffect(() => {
+    if (visible) announce(message);
+  }, [visible, message, type]);
+
   return (
     <Snackbar
       visible={visible}
       onDismiss={onHide}
       duration={Number.POSITIVE_INFINITY}
-      action={{ label: 'OK', onPress: onHide, textColor: Colors.onPrimary }}
+      action={{
+        label: 'OK',
+        onPress: onHide,
+        textColor: Colors.onPrimary,
+        // The white "OK" on a dark button of its own, as white on the bar itself reads short.
+        mode: 'contained',
+        buttonColor: Colors.inkDeep,
+      }}
       wrapperStyle={styles.wrapper}
       style={[styles.bar, { backgroundColor: snackbarBackground(type) }]}
+      theme={{ colors: { inverseOnSurface: messageColor(type) } }}
     >
       {message}
     </Snackbar>

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
-import { Pressable, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Pressable, StyleSheet, Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -100,6 +100,19 @@ describe('SnackbarHost', () => {
     renderWithHost([{ message, type }]);
     show(message);
     expect(backgroundOf(screen.getByText(message))).toBe(color);
+  });
+
+  it('says each message aloud when it is shown, the same text again too, and reads it dark on the bright bars', () => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    const message = 'Código incorrecto. Te quedan 4 intentos.';
+    renderWithHost([{ message, type: 'error' }]);
+    show(message);
+    expect(spoken).toHaveBeenLastCalledWith(message);
+    expect(StyleSheet.flatten(screen.getByText(message).props.style).color).toBe('#000035');
+    act(() => jest.advanceTimersByTime(SNACKBAR_DURATION_MS));
+    show(message);
+    expect(spoken.mock.calls.filter(([text]) => text === message)).toHaveLength(2);
+    spoken.mockRestore();
   });
 
   it('sits 40 points above the bottom edge on a phone with a gesture bar', () => {

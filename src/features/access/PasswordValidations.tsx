@@ -18,9 +18,7 @@ function ValidationItem({ label, met }: { label: string; met: boolean }) {
         size={18}
         color={met ? BrandColors.primaryHigh : BrandColors.grey}
       />
-      <Text style={[styles.label, { color: met ? BrandColors.primaryLow : BrandColors.grey }]}>
-        {label}
-      </Text>
+      <Text style={[styles.label, met ? styles.metLabel : styles.pendingLabel]}>{label}</Text>
     </View>
   );
 }
@@ -40,14 +38,23 @@ export const PasswordValidations = memo(function PasswordValidations({
   );
 });
 
+// The rules' grey reads only on a dark panel, their blue only on the lime: a met rule's label
+// sits on a lime band of its own.
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: Colors.page,
+    backgroundColor: Colors.onBright,
     borderRadius: Radii.md,
     paddingVertical: Spacing.md,
     paddingHorizontal: Spacing.lg,
     gap: Spacing.sm,
   },
   item: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
-  label: { fontSize: 14 },
+  label: {
+    fontSize: 14,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: 2,
+    borderRadius: Radii.sm,
+  },
+  metLabel: { color: BrandColors.primaryLow, backgroundColor: BrandColors.primaryHigh },
+  pendingLabel: { color: BrandColors.grey },
 });

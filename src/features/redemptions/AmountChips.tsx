@@ -1,9 +1,9 @@
 import { useController, type Control } from 'react-hook-form';
-import { StyleSheet, View } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { IconSet } from '@/ui/chrome/iconSet';
 import { FieldError } from '@/ui/forms/FieldError';
-import { BrandColors, Colors, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import type { ExchangeFormValues } from './useExchangeForm';
 
@@ -29,17 +29,27 @@ export function AmountChips({
         {chips.map((chip) => {
           const selected = chip === value;
           return (
-            <Chip
+            // A toggle of its own: the kit's chip keeps its chosen state off the pressable part.
+            <Pressable
               key={chip}
-              selected={selected}
               onPress={() => onChange(chip)}
+              role="button"
               accessibilityLabel={`${chip} Bs.`}
-              accessibilityState={{ selected }}
+              aria-pressed={selected}
               style={[styles.chip, selected && styles.selected]}
-              textStyle={styles.chipText}
             >
-              {chip}
-            </Chip>
+              {selected ? (
+                <IconSet
+                  name="check"
+                  size={18}
+                  color={Colors.ink}
+                  aria-hidden
+                  accessibilityElementsHidden
+                  importantForAccessibility="no"
+                />
+              ) : null}
+              <Text style={styles.chipText}>{chip}</Text>
+            </Pressable>
           );
         })}
       </View>
@@ -50,7 +60,18 @@ export function AmountChips({
 
 const styles = StyleSheet.create({
   chips: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
-  chip: { backgroundColor: Colors.surface, borderColor: BrandColors.grey, borderWidth: 1 },
-  selected: { backgroundColor: BrandColors.primaryHigh, borderColor: BrandColors.primaryHigh },
-  chipText: { color: Colors.ink },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.xs,
+    minHeight: 40,
+    paddingHorizontal: Spacing.md,
+    borderRadius: Radii.sm,
+    backgroundColor: Colors.surface,
+    borderColor: Colors.outline,
+    borderWidth: 1,
+  },
+  // The lime fill alone is not told apart from white by every eye: the edge darkens and a tick shows.
+  selected: { backgroundColor: BrandColors.primaryHigh, borderColor: BrandColors.primaryLow },
+  chipText: { fontSize: 14, fontWeight: '500', color: Colors.ink },
 });

@@ -1,16 +1,17 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
-import { useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useEnergyRate } from '@/core/data';
-import { putProof, resetToHome, useNavigationGuard } from '@/core/shell';
+import { afterPaint, putProof, resetToHome, useNavigationGuard } from '@/core/shell';
+import { focusHeading } from '@/ui/a11y/focusHeading';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
-import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
+import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { PAYMENT_CARD } from './cardStyle';
 import { BolivarAmountText } from './EnergyMark';
@@ -72,6 +73,13 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
       <BolivarAmountText bolivars={order.amountValue} coefficient={coefficient} />
     </Row>
   );
+  // Each step is shown from its top, balance and title first, wherever the last one was left,
+  // and its heading takes the focus, as a new screen's does.
+  const scroll = useRef<ScrollView>(null);
+  useEffect(() => {
+    scroll.current?.scrollTo({ y: 0, animated: false });
+    return afterPaint(() => focusHeading(scroll.current));
+  }, [step]);
 
   return (
     <ScreenFrame
@@ -82,7 +90,11 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
         rightActions: [{ icon: 'home', onPress: flow.goHome, accessibilityLabel: 'Inicio' }],
       }}
     >
-      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <ScrollView
+        ref={scroll}
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+      >
         <HeaderEnergy />
         {step === 'summary' ? (
           <View style={styles.card}>
@@ -220,7 +232,14 @@ const styles = StyleSheet.create({
   resend: { alignItems: 'center' },
   link: { color: BrandColors.primaryLow, fontWeight: '700', textDecorationLine: 'underline' },
   success: { marginHorizontal: Spacing.lg, gap: Spacing.lg },
-  help: { ...Typography.caption, color: Colors.surface, textAlign: 'center' },
+  help: {
+    ...Typography.caption,
+    color: Colors.surface,
+    textAlign: 'center',
+    backgroundColor: Colors.noteBackdrop,
+    borderRadius: Radii.md,
+    padding: Spacing.md,
+  },
   helpLink: { color: BrandColors.primaryHigh, fontWeight: '700', textDecorationLine: 'underline' },
   actions: { flexDirection: 'row', alignItems: 'center', gap: Spacing.md },
   missing: {

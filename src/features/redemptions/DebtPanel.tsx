@@ -2,29 +2,33 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { PayallDebt } from '@/core/api';
 import { useEnergyRate } from '@/core/data';
+import { useAnnounce } from '@/ui/a11y/announce';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, ServiceColors, Spacing, Typography } from '@/ui/theme';
 
 import { BolivarAmountText } from './EnergyMark';
 import { amountDue, hasNoDebt } from './paymentForm';
 
+const NO_DEBT = 'Sin Deuda Pendiente';
+const NO_DEBT_TEXT = 'Actualmente no presentas deuda pendiente para este servicio.';
+
 export function DebtPanel({ debt }: { debt: PayallDebt }) {
   const coefficient = useEnergyRate();
-  if (hasNoDebt(debt)) {
+  const noDebt = hasNoDebt(debt);
+  useAnnounce(noDebt ? `${NO_DEBT}. ${NO_DEBT_TEXT}` : undefined);
+  if (noDebt) {
     return (
       <View style={styles.panel}>
-        <IconSet name="check-circle-outline" size={40} color={ServiceColors.noDebt} />
-        <Text style={styles.title}>Sin Deuda Pendiente</Text>
-        <Text style={styles.text}>
-          Actualmente no presentas deuda pendiente para este servicio.
-        </Text>
+        <IconSet name="check-circle-outline" size={40} color={ServiceColors.noDebt} aria-hidden />
+        <Text style={styles.title}>{NO_DEBT}</Text>
+        <Text style={styles.text}>{NO_DEBT_TEXT}</Text>
       </View>
     );
   }
   const holder = debt.clientName?.trim() ? debt.clientName : 'N/A';
   return (
     <View style={styles.panel}>
-      <IconSet name="alert-circle-outline" size={40} color={BrandColors.primaryHigh} />
+      <IconSet name="alert-circle-outline" size={40} color={BrandColors.primaryHigh} aria-hidden />
       <Text style={styles.title}>Deuda Consultada</Text>
       <View style={styles.row}>
         <Text style={styles.label}>Titular:</Text>

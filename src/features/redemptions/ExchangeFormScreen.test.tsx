@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import { renderApp } from '@/core/testing/renderApp';
 
@@ -148,11 +149,17 @@ describe('ExchangeFormScreen, debt consultation', () => {
   it('disables the button for an account with nothing owed until another is consulted', async () => {
     const stub = currentStub();
     stub.on('GET', PATHS.debt, { status: 200, body: { debtAmount: 0, clientName: 'Luis' } });
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await openForm(url);
     fireEvent.changeText(screen.getByLabelText('Número'), 'INT-0000');
     await pressContinue('Consultar Deuda');
     expect(screen.getByText('Sin Deuda Pendiente')).toBeOnTheScreen();
     expect(screen.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+    // Drawn in place of the form's button: a screen reader is told, not left to find it.
+    expect(spoken).toHaveBeenCalledWith(
+      'Sin Deuda Pendiente. Actualmente no presentas deuda pendiente para este servicio.',
+    );
+    spoken.mockRestore();
 
     fireEvent.press(screen.getByText('Cancelar / Consultar otro'));
     await settle();

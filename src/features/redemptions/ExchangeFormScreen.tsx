@@ -1,7 +1,6 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useMemo } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button as PaperButton } from 'react-native-paper';
 
 import type { PayallProduct, PayallService } from '@/core/api';
 import { goBackOr } from '@/core/shell';
@@ -67,7 +66,7 @@ function ExchangeForm({ service, product }: { service: PayallService; product: P
       <HeaderEnergy />
       <View style={styles.card}>
         <View style={styles.heading}>
-          <IconSet name="cellphone-link" size={32} color={BrandColors.primaryLow} />
+          <IconSet name="cellphone-link" size={32} color={BrandColors.primaryLow} aria-hidden />
           <View style={styles.flex}>
             <Text style={styles.serviceName} accessibilityRole="header">
               {service.name ?? ''}
@@ -146,9 +145,9 @@ function ExchangeForm({ service, product }: { service: PayallService; product: P
           {mainLabel}
         </Button>
         {debt ? (
-          <PaperButton mode="text" onPress={dropDebt} textColor={BrandColors.error} disabled={busy}>
+          <Button variant="danger" onPress={dropDebt} disabled={busy}>
             Cancelar / Consultar otro
-          </PaperButton>
+          </Button>
         ) : null}
       </View>
     </ScrollView>
@@ -167,9 +166,10 @@ const styles = StyleSheet.create({
   serviceName: { ...Typography.h2, color: Colors.ink },
   productName: { ...Typography.body, color: Colors.muted },
   label: { ...Typography.bodyStrong, color: Colors.ink },
-  targetRow: { flexDirection: 'row', gap: Spacing.sm },
-  prefix: { flex: 1 },
-  number: { flex: 2 },
+  // The number goes under the code when zoom or large text leave no room for both.
+  targetRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm },
+  prefix: { flexGrow: 1, flexShrink: 1, flexBasis: 110, minWidth: 0 },
+  number: { flexGrow: 2, flexShrink: 1, flexBasis: 160, minWidth: 0 },
   input: { backgroundColor: 'transparent' },
   amount: { gap: Spacing.sm },
   main: { marginTop: Spacing.sm },

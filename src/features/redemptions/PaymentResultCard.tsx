@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
@@ -11,7 +11,7 @@ export function PaymentResultCard({ card }: { card: ResultCard }) {
   return (
     <View style={styles.card}>
       <View style={styles.band}>
-        <IconSet name="lightning-bolt" size={40} color={BrandColors.primaryLow} />
+        <IconSet name="lightning-bolt" size={40} color={BrandColors.primaryLow} aria-hidden />
         <Text style={styles.title} accessibilityRole="header">
           {'Canje\nExitoso'}
         </Text>
@@ -28,7 +28,8 @@ export function PaymentResultCard({ card }: { card: ResultCard }) {
           <Text style={styles.receiptLabel}>RECIBO / TRANSACCIÓN</Text>
           <Text
             style={styles.receiptValue}
-            numberOfLines={1}
+            // The browser does not shrink the text to fit: there a long id wraps instead.
+            numberOfLines={Platform.OS === 'web' ? undefined : 1}
             adjustsFontSizeToFit
             minimumFontScale={0.4}
           >

@@ -66,6 +66,7 @@ function ProfileScreen() {
             size={72}
             color={BrandColors.primaryLow}
             style={styles.avatar}
+            aria-hidden
           />
           <Entry label="Nombre Completo" value={profileName(userProfile)} />
           <Entry label="Correo Electrónico" value={profileEmail(currentUser, userProfile)} />

@@ -15,9 +15,18 @@ import { energyValue } from './transferParams';
 import type { TransferReceipt } from './transferReceipt';
 import { useCompleteTransfer } from './useCompleteTransfer';
 
-function Field({ label, children }: { label: string; children: React.ReactNode }) {
+function Field({
+  label,
+  paired = false,
+  children,
+}: {
+  label: string;
+  /** One of two side by side in a row. */
+  paired?: boolean;
+  children: React.ReactNode;
+}) {
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, paired && styles.paired]}>
       <Text style={styles.fieldLabel}>{label}</Text>
       {typeof children === 'string' ? <Text style={styles.fieldValue}>{children}</Text> : children}
     </View>
@@ -41,11 +50,13 @@ function Receipt({ params, receipt }: { params: TransferParams; receipt: Transfe
       </View>
       <View style={styles.receiptCard}>
         <View style={styles.row}>
-          <Field label="Contacto">{receipt.targetUserName}</Field>
-          <Field label="Teléfono">{`${params.operatorCode}-${params.phoneNumber}`}</Field>
+          <Field label="Contacto" paired>
+            {receipt.targetUserName}
+          </Field>
+          <Field label="Teléfono" paired>{`${params.operatorCode}-${params.phoneNumber}`}</Field>
         </View>
         <View style={styles.row}>
-          <Field label="Energía transferida">
+          <Field label="Energía transferida" paired>
             <AmountUtils
               energy={formatNoRound(energyValue(params.energy))}
               fontSize={18}
@@ -53,7 +64,9 @@ function Receipt({ params, receipt }: { params: TransferParams; receipt: Transfe
               customBoxStyle={styles.fieldAmount}
             />
           </Field>
-          <Field label="Referencia">{receipt.reference}</Field>
+          <Field label="Referencia" paired>
+            {receipt.reference}
+          </Field>
         </View>
         <Field label="Concepto">{params.concept}</Field>
         <Text style={styles.when}>{`Fecha ${receipt.date} Hora ${receipt.time}`}</Text>
@@ -124,7 +137,7 @@ export default function CompleteTransferScreen() {
               accessibilityLabel="Guardar contacto"
               onPress={() => router.push({ pathname: '/transferencia/saveContact', params })}
             />
-            <Badge size={16} style={styles.badge} accessibilityElementsHidden>
+            <Badge size={16} style={styles.badge} aria-hidden accessibilityElementsHidden>
               +
             </Badge>
           </View>
@@ -148,15 +161,17 @@ const styles = StyleSheet.create({
   message: { ...Typography.body, color: Colors.light.icon, textAlign: 'center' },
   failedTitle: { ...Typography.h2, color: BrandColors.error, textAlign: 'center' },
   stretch: { alignSelf: 'stretch' },
+  // With zoom or large text the title goes under the bolt, and paired fields one under the other.
   titleBlock: {
     backgroundColor: BrandColors.primaryHigh,
     borderRadius: Radii.lg,
     padding: Spacing.lg,
     flexDirection: 'row',
+    flexWrap: 'wrap',
     alignItems: 'center',
     gap: Spacing.md,
   },
-  titleText: { ...Typography.h2, color: BrandColors.primaryLow },
+  titleText: { ...Typography.h2, color: BrandColors.primaryLow, flexShrink: 1 },
   receiptCard: {
     backgroundColor: Colors.light.background,
     borderRadius: Radii.lg,
@@ -165,13 +180,21 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
     gap: Spacing.md,
   },
-  row: { flexDirection: 'row', gap: Spacing.md },
-  field: { flex: 1, gap: Spacing.xs },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.md },
+  field: { gap: Spacing.xs },
+  paired: { flexGrow: 1, flexBasis: 120 },
   fieldLabel: { ...Typography.caption, color: Colors.light.icon },
   fieldValue: { ...Typography.bodyStrong, color: Colors.light.text },
   fieldAmount: { justifyContent: 'flex-start' },
   when: { ...Typography.caption, color: Colors.light.icon, textAlign: 'center' },
-  notice: { ...Typography.caption, color: Colors.light.background, textAlign: 'center' },
+  notice: {
+    ...Typography.caption,
+    color: Colors.light.background,
+    textAlign: 'center',
+    backgroundColor: Colors.noteBackdrop,
+    borderRadius: Radii.md,
+    padding: Spacing.md,
+  },
   link: { fontWeight: '700', textDecorationLine: 'underline' },
   bottom: {
     flexDirection: 'row',
@@ -179,5 +202,12 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
     padding: Spacing.lg,
   },
-  badge: { position: 'absolute', top: 4, right: 4, backgroundColor: BrandColors.primaryHigh },
+  badge: {
+    position: 'absolute',
+    top: 4,
+    right: 4,
+    backgroundColor: BrandColors.primaryHigh,
+    color: Colors.onBright,
+    fontWeight: '700',
+  },
 });

@@ -25,6 +25,7 @@ export default function QRTransferScreen() {
             name="view-grid-outline"
             size={36}
             color={PAPER}
+            aria-hidden
             accessibilityElementsHidden
             importantForAccessibility="no"
           />

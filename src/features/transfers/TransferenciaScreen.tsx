@@ -147,7 +147,7 @@ const styles = StyleSheet.create({
   // The number goes under the code when zoom or large text leave no room for both.
   phoneRow: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm, alignItems: 'flex-start' },
   operator: { width: 110 },
-  number: { flexGrow: 1, flexBasis: 160 },
+  number: { flexGrow: 1, flexShrink: 1, flexBasis: 160, minWidth: 0 },
   menu: {
     borderRadius: Radii.md,
     borderWidth: 1,

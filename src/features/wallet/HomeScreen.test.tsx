@@ -19,6 +19,9 @@ import {
   setUpWalletStub,
 } from './testing/walletStub';
 
+/** A subtitle that repeats its title is drawn but hidden from screen readers. */
+const DRAWN = { includeHiddenElements: true };
+
 const currentStub = setUpWalletStub();
 let stub: HttpStub;
 beforeEach(() => {
@@ -175,14 +178,25 @@ describe('HomeScreen recent movements', () => {
     expect(await screen.findByText('Enviada a —')).toBeOnTheScreen();
     expect(screen.getByText('Energía enviada')).toBeOnTheScreen();
     expect(colorOf('-2,50')).toBe(blue);
-    expect(screen.getAllByText('Movimiento')).toHaveLength(2);
+    expect(screen.getAllByText('Movimiento', DRAWN)).toHaveLength(2);
     // A code Home's table does not name reads as in the history: a credit.
     expect(colorOf('+4,00')).toBe(green);
     expect(screen.getByText('Recibida de Luis')).toBeOnTheScreen();
     expect(colorOf('+10,00')).toBe(green);
-    expect(screen.getAllByText('Energía registrada')).toHaveLength(2);
+    expect(screen.getAllByText('Energía registrada', DRAWN)).toHaveLength(2);
     expect(colorOf('+0,00')).toBe(green);
     expect(screen.getByText('Movimientos recientes')).toBeOnTheScreen();
+    // A screen reader hears each row once: a subtitle that repeats the title is not said twice.
+    expect(
+      screen
+        .getAllByRole('button', { name: /^(Energía|Movimiento)/ })
+        .map((row) => row.props.accessibilityLabel),
+    ).toEqual([
+      'Energía enviada, Enviada a —, -2,50',
+      'Movimiento, +4,00',
+      'Energía recibida, Recibida de Luis, +10,00',
+      'Energía registrada, +0,00',
+    ]);
   });
 
   it('shows four rows at most, skipping entries that are no movement', async () => {
@@ -191,7 +205,7 @@ describe('HomeScreen recent movements', () => {
     serveMovementPages(stub, ok([null, ...rows]));
     await openHome();
     expect(await screen.findByText('-4,00')).toBeOnTheScreen();
-    expect(screen.getAllByText('Energía canjeada')).toHaveLength(8);
+    expect(screen.getAllByText('Energía canjeada', DRAWN)).toHaveLength(8);
     expect(screen.queryByText('-5,00')).toBeNull();
   });
 
@@ -203,7 +217,7 @@ describe('HomeScreen recent movements', () => {
     serveWallet(stub);
     serveMovementPages(stub, ok([movement(1), movement(2)]));
     const app = await openHome();
-    expect(await screen.findAllByText('Energía registrada')).toHaveLength(4);
+    expect(await screen.findAllByText('Energía registrada', DRAWN)).toHaveLength(4);
 
     serveMovementPages(stub, reply);
     await refocusHome(app);
@@ -213,7 +227,7 @@ describe('HomeScreen recent movements', () => {
 
     serveMovementPages(stub, ok([movement(3)]));
     fireEvent.press(screen.getByRole('button', { name: 'Reintentar' }));
-    expect(await screen.findAllByText('Energía registrada')).toHaveLength(2);
+    expect(await screen.findAllByText('Energía registrada', DRAWN)).toHaveLength(2);
     expect(screen.queryByText('No se pudieron cargar tus movimientos.')).toBeNull();
   });
 
@@ -221,7 +235,7 @@ describe('HomeScreen recent movements', () => {
     serveWallet(stub);
     serveMovementPages(stub, ok({ items: [movement(1, { type: 'REDEMPTION' })] }));
     const app = await openHome();
-    const row = await screen.findByLabelText('Energía canjeada, Energía canjeada, -1,00');
+    const row = await screen.findByLabelText('Energía canjeada, -1,00');
     fireEvent.press(row);
     fireEvent.press(row);
     await waitFor(() => expect(app.getPathname()).toBe('/historial'));

@@ -98,9 +98,16 @@ const styles = StyleSheet.create({
     padding: Spacing.lg,
     margin: Spacing.lg,
   },
-  line: { flexDirection: 'row', justifyContent: 'space-between', marginBottom: Spacing.lg },
+  // With zoom or large text the right-hand cell goes under the left one instead of over it.
+  line: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: Spacing.md,
+    marginBottom: Spacing.lg,
+  },
   cell: { flexShrink: 1 },
-  right: { alignItems: 'flex-end', marginLeft: Spacing.md },
+  right: { alignItems: 'flex-end' },
   label: { fontSize: 12, color: Colors.muted, marginBottom: 2 },
   value: { fontSize: 15, fontWeight: '600', color: INK },
   amountRow: { flexDirection: 'row', alignItems: 'center' },

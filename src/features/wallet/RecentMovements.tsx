@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { LoadFailure, WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
-import type { HomeMovementRow } from './homeSummary';
+import { movementSpokenName, type HomeMovementRow } from './homeSummary';
 import type { RecentState } from './useHome';
 
 interface Props {
@@ -44,7 +44,7 @@ export function RecentMovements({ movements, state, retrying, onRetry, onOpenHis
             key={m.key}
             onPress={onOpenHistory}
             accessibilityRole="button"
-            accessibilityLabel={`${m.title}, ${m.subtitle}, ${m.amount}`}
+            accessibilityLabel={movementSpokenName(m)}
             style={styles.row}
           >
             <View style={styles.texts}>
@@ -52,7 +52,8 @@ export function RecentMovements({ movements, state, retrying, onRetry, onOpenHis
                 {m.title}
                 {WORD_END}
               </Text>
-              <Text style={styles.rowSubtitle}>
+              {/* A subtitle that repeats the title is drawn, not said. */}
+              <Text style={styles.rowSubtitle} aria-hidden={m.subtitle === m.title}>
                 {m.subtitle}
                 {WORD_END}
               </Text>

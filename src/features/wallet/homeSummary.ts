@@ -53,6 +53,12 @@ export function mapMovement(movement: WalletMovement, position = 0): HomeMovemen
   };
 }
 
+/** What a screen reader says for a row: a subtitle that repeats the title is said once. */
+export function movementSpokenName(row: HomeMovementRow): string {
+  const parts = row.subtitle === row.title ? [row.title] : [row.title, row.subtitle];
+  return [...parts, row.amount].join(', ');
+}
+
 /** Energy level in percent on a logarithmic scale: 0, or 12 to 92. */
 export function energyLevel(balance: number): number {
   if (!Number.isFinite(balance) || balance <= 0) return 0;

@@ -25,7 +25,8 @@ export const HeaderEnergy = memo(function HeaderEnergy() {
       : '--';
 
   return (
-    <View style={[styles.box, { height: height * 0.12 }]}>
+    // At least, not exactly: with large text the figure is taller and would run into the title.
+    <View style={[styles.box, { minHeight: height * 0.12 }]}>
       <AmountUtils energy={energy} fontSize={headerEnergyBaseSize(height)} />
     </View>
   );

@@ -57,8 +57,8 @@ describe('MenuFooter', () => {
   it('draws the selected button dark blue and the others grey', async () => {
     await start('/home');
     expect(iconColour('Historial')).toBe('#17457a');
-    expect(iconColour('Canjes')).toBe('#888');
-    expect(iconColour('Transferencia')).toBe('#888');
+    expect(iconColour('Canjes')).toBe('#5B6B7F');
+    expect(iconColour('Transferencia')).toBe('#5B6B7F');
   });
 
   it('does nothing when the button is the current route', async () => {

@@ -1,6 +1,6 @@
 import { usePathname } from 'expo-router';
 import { memo, useEffect, useRef, type RefObject } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useOpenAboveHome } from '@/core/shell/useNavigate';
@@ -22,6 +22,13 @@ const SCAN_ROUTE = '/scanner';
 const NARROW_WIDTH = 360;
 const SELECTED = BrandColors.primaryLow;
 const UNSELECTED = Colors.inactive;
+
+/**
+ * The browser reads no selected state from a button: the entry of the screen shown is the
+ * navigation's current page there.
+ */
+const currentPage = (selected: boolean) =>
+  Platform.OS === 'web' && selected ? { 'aria-current': 'page' as const } : null;
 
 type Opener = { pathname: string; openAboveHome: (route: string) => void };
 
@@ -69,6 +76,7 @@ export const MenuFooter = memo(function MenuFooter({
             onPress={() => go(button.route)}
             accessibilityLabel={button.label}
             accessibilityState={{ selected: button.id === selectedId }}
+            {...currentPage(button.id === selectedId)}
           />
         ))}
       </View>

@@ -1,9 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
+import { useFocusEffect } from 'expo-router';
 import { StatusBar } from 'expo-status-bar';
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useCallback, useRef, type ReactNode, type RefObject } from 'react';
+import { Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SafeAreaView, type Edge } from 'react-native-safe-area-context';
 
+import { afterPaint } from '@/core/shell/afterPaint';
+import { focusHeading } from '@/ui/a11y/focusHeading';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { BackgroundGradient } from './BackgroundGradient';
@@ -42,6 +45,12 @@ const NIGHT_COLORS = [
 ] as const;
 const NIGHT_STOPS = [0, 0.5, 1] as const;
 
+/** In the browser, a screen that comes to the top hands the focus to its first heading. */
+function HeadingFocusOnFocus({ mainRef }: { mainRef: RefObject<View | null> }) {
+  useFocusEffect(useCallback(() => afterPaint(() => focusHeading(mainRef.current)), [mainRef]));
+  return null;
+}
+
 /** The frame every screen wraps itself in: background, safe area and header. */
 export function ScreenFrame({
   tone = 'wallet',
@@ -53,11 +62,13 @@ export function ScreenFrame({
   style,
   children,
 }: ScreenFrameProps) {
+  const mainRef = useRef<View>(null);
   const body = (
     <>
       {backdrop}
       {/* The page's main region: the web's landmark, and where a screen reader starts. */}
       <SafeAreaView
+        ref={mainRef}
         role="main"
         style={[styles.flex, toneStyles[tone], style]}
         edges={edges ?? (tone === 'wallet' ? WALLET_EDGES : undefined)}
@@ -65,6 +76,7 @@ export function ScreenFrame({
         {header ? <CustomHeader {...header} transparent noSafePadding /> : null}
         {top ? <View style={styles.top}>{top}</View> : null}
         {children}
+        {Platform.OS === 'web' ? <HeadingFocusOnFocus mainRef={mainRef} /> : null}
       </SafeAreaView>
       {overlay}
     </>

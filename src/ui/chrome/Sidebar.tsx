@@ -18,6 +18,7 @@ import { useAuth } from '@/core/session';
 import { useLatest } from '@/core/shell/useLatest';
 import { resetToHome, useOpenAboveHome } from '@/core/shell/useNavigate';
 import { appConfig } from '@/platform/appConfig';
+import { useInertBehind } from '@/ui/a11y/useInertBehind';
 import { BrandColors, Colors } from '@/ui/theme';
 
 import { Icon } from './Icon';
@@ -94,6 +95,7 @@ function SidebarPanel({
   const { logout } = useAuth();
   const loggingOut = useRef(false);
   const latestRef = useLatest({ pathname, onClose, onLeave, openAboveHome, logout });
+  useInertBehind(true);
 
   const choose = useCallback(
     (entry: SidebarEntry) => {

@@ -46,7 +46,7 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   {
     label,
     error = false,
-    outlineColor = BrandColors.grey,
+    outlineColor = Colors.outline,
     activeOutlineColor = BrandColors.primaryLow,
     flat = false,
     left,
@@ -120,16 +120,20 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
       {label ? (
         <View
           pointerEvents="none"
-          style={[styles.labelBox, raised ? [styles.labelRaised, fill] : styles.labelResting]}
+          style={[
+            styles.labelBox,
+            raised ? styles.labelRaised : styles.labelResting,
+            right ? styles.labelBeforeRight : null,
+          ]}
           aria-hidden
           accessibilityElementsHidden
           importantForAccessibility="no-hide-descendants"
         >
           <Text
-            numberOfLines={1}
+            numberOfLines={raised ? 1 : 3}
             style={[
               styles.label,
-              raised ? styles.labelTextRaised : styles.labelTextResting,
+              raised ? [styles.labelTextRaised, fill] : styles.labelTextResting,
               labelStyle,
             ]}
           >
@@ -188,6 +192,8 @@ export function FieldAffix({ text }: { text: string }) {
 }
 
 const font = paperTheme.fonts.bodyLarge;
+/** The width an icon at the field's end takes, with its margins. */
+const RIGHT_ROOM = 52;
 // Focus shows in the outline, which thickens and takes the active colour; the browser's own ring
 // is off, as in the kit's field (react-native-web passes the shorthand through).
 const noBrowserRing = Platform.OS === 'web' ? ({ outline: 'none' } as TextStyle) : null;
@@ -245,11 +251,13 @@ const styles = StyleSheet.create({
   },
   iconButton: { width: 40, height: 40, marginHorizontal: 4, borderRadius: 20 },
   affix: { fontSize: 16, color: Colors.inkSoft },
-  labelBox: { position: 'absolute', maxWidth: '85%' },
-  labelResting: { left: 12, top: OUTLINE_TOP + (BOX_HEIGHT - 24) / 2 },
-  // On the outline, over a patch of the page so the line does not run through the text.
-  labelRaised: { left: 12, top: 0, backgroundColor: paperTheme.colors.background },
+  // Never under the field's icon: large text wraps the resting label to a second line instead.
+  labelBox: { position: 'absolute', left: 12, right: 12, alignItems: 'flex-start' },
+  labelBeforeRight: { right: RIGHT_ROOM },
+  labelResting: { top: OUTLINE_TOP, height: BOX_HEIGHT, justifyContent: 'center' },
+  labelRaised: { top: 0 },
   label: { color: Colors.hint, paddingHorizontal: 4 },
-  labelTextResting: { fontSize: 16, lineHeight: 24 },
-  labelTextRaised: { fontSize: 12, lineHeight: 12 },
+  labelTextResting: { fontSize: 16, lineHeight: 16 },
+  // On the outline, over a patch of the page so the line does not run through the text.
+  labelTextRaised: { fontSize: 12, lineHeight: 12, backgroundColor: paperTheme.colors.background },
 });

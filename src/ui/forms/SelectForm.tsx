@@ -124,7 +124,7 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
             label={label || undefined}
             placeholder={placeholder}
             error={fieldState.invalid}
-            outlineColor={open ? BrandColors.primaryLow : BrandColors.grey}
+            outlineColor={open ? BrandColors.primaryLow : Colors.outline}
             activeOutlineColor={BrandColors.primaryLow}
             outlineStyle={[styles.outline, outlineStyle]}
             style={[styles.input, style]}
@@ -135,7 +135,7 @@ export function SelectForm<T extends FieldValues, N extends FieldPath<T> = Field
           accessibilityRole="button"
           accessibilityLabel={spoken}
           accessibilityHint={fieldState.error?.message}
-          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
           accessibilityValue={Platform.OS === 'web' ? undefined : { text: value }}
           aria-invalid={fieldState.invalid}
           style={styles.hit}

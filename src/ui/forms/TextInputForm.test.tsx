@@ -161,13 +161,13 @@ describe('TextInputForm', () => {
     );
   });
 
-  it('is outlined in the brand grey, thickens to blue while focused and turns red when wrong', async () => {
+  it('is outlined in a grey that reads at 3:1, thickens to blue while focused and turns red when wrong', async () => {
     renderInPaper(<ProfileForm mode="onBlur" />);
     const outline = () =>
       StyleSheet.flatten(screen.getByTestId('field-outline-Nombre').props.style);
     const name = screen.getByLabelText('Nombre');
 
-    expect(outline()).toMatchObject({ borderColor: '#c8c8c8', borderWidth: 1, borderRadius: 14 });
+    expect(outline()).toMatchObject({ borderColor: '#7A8899', borderWidth: 1, borderRadius: 14 });
     fireEvent(name, 'focus');
     expect(outline()).toMatchObject({ borderColor: '#17457a', borderWidth: 2 });
     fireEvent(name, 'blur');

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import type { InputFilter } from '@/ui/format';
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { OutlinedField } from './OutlinedField';
@@ -57,9 +57,9 @@ export function TextInputForm<T extends FieldValues, N extends FieldPath<T> = Fi
   keyboardType = 'default',
   autoCapitalize = 'none',
   mode = 'outlined',
-  outlineColor = BrandColors.grey,
+  outlineColor = Colors.outline,
   activeOutlineColor = BrandColors.primaryLow,
-  underlineColor = BrandColors.grey,
+  underlineColor = Colors.outline,
   activeUnderlineColor = BrandColors.primaryLow,
   secureTextEntry = false,
   right,

@@ -137,7 +137,7 @@ describe('TextInputOtp', () => {
       width: 45,
       height: 55,
       borderWidth: 1,
-      borderColor: '#c8c8c8',
+      borderColor: '#7A8899',
       borderRadius: 8,
     });
   });
@@ -149,12 +149,12 @@ describe('TextInputOtp', () => {
     fireEvent.changeText(input, '12');
 
     expect(boxStyles().map((style) => style.borderColor)).toEqual([
-      '#c8c8c8',
-      '#c8c8c8',
+      '#7A8899',
+      '#7A8899',
       '#17457a',
-      '#c8c8c8',
-      '#c8c8c8',
-      '#c8c8c8',
+      '#7A8899',
+      '#7A8899',
+      '#7A8899',
     ]);
   });
 

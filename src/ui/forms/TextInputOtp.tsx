@@ -3,7 +3,7 @@ import { Control, FieldPath, FieldValues, useController } from 'react-hook-form'
 import { Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { InputFilter } from '@/ui/format';
-import { BrandColors } from '@/ui/theme';
+import { BrandColors, Colors } from '@/ui/theme';
 
 import { FieldError } from './FieldError';
 import { isCompleteCode } from './otpCode';
@@ -126,11 +126,14 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     gap: 4,
   },
+  // Narrower than 45 only when zoom or large text leave no room for six: never past the screen.
   box: {
     width: 45,
+    flexShrink: 1,
+    minWidth: 0,
     height: 55,
     borderWidth: 1,
-    borderColor: BrandColors.grey,
+    borderColor: Colors.outline,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'center',

@@ -8,9 +8,10 @@ import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
  * - `primary`: the screen's main action, filled blue;
  * - `bright`: filled lime on dark backgrounds;
  * - `outlineLight`: white outline on dark backgrounds;
- * - `text`: a secondary action drawn as blue text.
+ * - `text`: a secondary action drawn as blue text;
+ * - `danger`: an action that drops what was entered, drawn as red text.
  */
-export type ButtonVariant = 'primary' | 'bright' | 'outlineLight' | 'text';
+export type ButtonVariant = 'primary' | 'bright' | 'outlineLight' | 'text' | 'danger';
 
 export type ButtonProps = {
   variant?: ButtonVariant;
@@ -29,6 +30,7 @@ const MODE = {
   bright: 'contained',
   outlineLight: 'outlined',
   text: 'text',
+  danger: 'text',
 } as const;
 
 // The filled ones keep the theme's text colour, which Paper greys out while disabled.
@@ -37,6 +39,7 @@ const COLOURS: Record<ButtonVariant, { buttonColor?: string; textColor?: string 
   bright: { buttonColor: BrandColors.primaryHigh, textColor: BrandColors.background },
   outlineLight: { textColor: Colors.onPrimary },
   text: { textColor: BrandColors.primaryLow },
+  danger: { textColor: Colors.dangerText },
 };
 
 /**
@@ -48,7 +51,7 @@ const WRAPPING_LABEL =
 
 /** The app's one button: Paper's, with the variants the screens use. */
 export function Button({ variant = 'primary', style, children, ...rest }: ButtonProps) {
-  const framed = variant !== 'text';
+  const framed = variant !== 'text' && variant !== 'danger';
   return (
     <PaperButton
       mode={MODE[variant]}

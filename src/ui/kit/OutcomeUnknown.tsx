@@ -1,8 +1,10 @@
 // Shown when a value-moving call got no answer: the operation may have gone through, so the
 // user checks the history instead of being offered the same operation again.
+import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
 
+import { useStepFocus } from '@/ui/a11y/useStepFocus';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
@@ -16,8 +18,10 @@ export type OutcomeUnknownProps = {
 };
 
 export function OutcomeUnknown({ title, onHistory, onHome }: OutcomeUnknownProps) {
+  const card = useRef<View>(null);
+  useStepFocus(card, `${title}. ${UNKNOWN_OUTCOME_MESSAGE}`);
   return (
-    <View style={styles.card}>
+    <View style={styles.card} ref={card}>
       <IconSet
         name="help-circle-outline"
         size={56}

@@ -17,13 +17,20 @@ export const Colors = {
   muted: '#5B6B7F',
   /** The error screen's message. */
   mutedGrey: '#6B7785',
-  /** Inactive bottom-menu entries and field hints. */
-  inactive: '#888',
+  /** Inactive bottom-menu entries: 3:1 on the lime menu, as an icon needs. */
+  inactive: '#5B6B7F',
   hint: '#555',
   /** The energy unit's bolt beside an amount. */
   energyUnit: '#000',
   border: '#D8E2EE',
-  outline: '#9FB2C6',
+  /** Text and marks on the lime, the brand red and the success green, where white reads short. */
+  onBright: BrandColors.background,
+  /** Behind white text on the wallet's light blue, where white alone reads at 2.5:1. */
+  noteBackdrop: BrandColors.primaryLow,
+  /** Red text on light surfaces where no brand red is asked for: the brand red reads 3.9:1. */
+  dangerText: '#C8102E',
+  /** A field's edge at rest: 3:1 on white and on the page, as a control's edge needs. */
+  outline: '#7A8899',
   outlineSoft: '#CBD8E6',
   surface: '#fff',
   surfaceSoft: '#F3F6FA',
