@@ -191,22 +191,23 @@ export function contrastProblems(page: Page, within = 'body'): Promise<ContrastF
       );
     }
 
-    // A field's edge: the nearest box around the input that draws one.
-    for (const input of Array.from(root.querySelectorAll('input, textarea'))) {
-      if (!seen(input) || input.closest('[aria-disabled="true"]')) continue;
-      for (let p: Element | null = input; p && p !== root; p = p.parentElement) {
-        const style = getComputedStyle(p);
-        const side = ['Bottom', 'Top', 'Left', 'Right'].find(
-          (s) => parseFloat(style.getPropertyValue(`border-${s.toLowerCase()}-width`)) >= 1,
-        );
-        if (!side) continue;
-        const [edge] = parse(style.getPropertyValue(`border-${side.toLowerCase()}-color`));
-        if (edge && edge[3] > 0) {
-          const label = input.getAttribute('aria-label') || input.getAttribute('placeholder');
-          check(`edge of "${label ?? 'field'}"`, edge, p.parentElement, 3);
-        }
-        break;
-      }
+    // A field's edge: the outline drawn beside its input (the app's fields, the kit's outlined
+    // field, the code boxes), against the surface around it.
+    const edges = root.querySelectorAll(
+      '[data-testid^="field-outline"], [data-testid$="-outline"], [data-testid="otp-box"]',
+    );
+    for (const edge of Array.from(edges)) {
+      if (!seen(edge) || edge.closest('[aria-disabled="true"]')) continue;
+      const style = getComputedStyle(edge);
+      const side = ['bottom', 'top', 'left', 'right'].find(
+        (s) => parseFloat(style.getPropertyValue(`border-${s}-width`)) >= 1,
+      );
+      if (!side) continue;
+      const [colour] = parse(style.getPropertyValue(`border-${side}-color`));
+      const field = edge.parentElement?.querySelector('input, textarea');
+      const label = field?.getAttribute('aria-label') || field?.getAttribute('placeholder');
+      if (colour && colour[3] > 0)
+        check(`edge of "${label ?? 'field'}"`, colour, edge.parentElement, 3);
     }
     return findings;
   }, within);

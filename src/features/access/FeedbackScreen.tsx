@@ -1,10 +1,12 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { ScreenFrame } from '@/ui/chrome';
 import { Button } from '@/ui/kit';
 import { BrandColors, Spacing } from '@/ui/theme';
 
 import { SuccessArt } from './AccessArt';
+
+const NARROW_WIDTH = 360;
 
 export type FeedbackScreenProps = {
   title: string;
@@ -16,9 +18,13 @@ export type FeedbackScreenProps = {
 
 /** The success layout shared by registration and password recovery. */
 export function FeedbackScreen({ title, buttonText, onButtonPress, message }: FeedbackScreenProps) {
+  // Zoom or large text leave the long title words little room: the margins give way.
+  const narrow = useWindowDimensions().width < NARROW_WIDTH;
   return (
-    <ScreenFrame tone="bright" style={styles.root}>
-      <View style={styles.middle}>
+    <ScreenFrame tone="bright" style={[styles.root, narrow && styles.rootNarrow]}>
+      {/* Scrolls when zoom or large text make it taller than the window: the button below
+          never covers the title. */}
+      <ScrollView style={styles.flex} contentContainerStyle={styles.middle}>
         <View style={styles.picture}>
           <SuccessArt size={200} />
         </View>
@@ -26,7 +32,7 @@ export function FeedbackScreen({ title, buttonText, onButtonPress, message }: Fe
           {title}
         </Text>
         {message ? <Text style={styles.message}>{message}</Text> : null}
-      </View>
+      </ScrollView>
       <Button onPress={onButtonPress} style={styles.button}>
         {buttonText}
       </Button>
@@ -36,7 +42,9 @@ export function FeedbackScreen({ title, buttonText, onButtonPress, message }: Fe
 
 const styles = StyleSheet.create({
   root: { paddingHorizontal: Spacing.xl },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.lg },
+  rootNarrow: { paddingHorizontal: Spacing.sm },
+  flex: { flex: 1 },
+  middle: { flexGrow: 1, alignItems: 'center', justifyContent: 'center', gap: Spacing.lg },
   picture: { width: 200, height: 200 },
   title: {
     fontSize: 28,

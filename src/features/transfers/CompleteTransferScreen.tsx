@@ -1,8 +1,10 @@
 import { router } from 'expo-router';
+import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 
 import { goBack, useOpenAboveHome } from '@/core/shell';
+import { useStepFocus } from '@/ui/a11y/useStepFocus';
 import { ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { AmountUtils, formatNoRound } from '@/ui/format';
@@ -34,9 +36,12 @@ function Field({
 }
 
 function Receipt({ params, receipt }: { params: TransferParams; receipt: TransferReceipt }) {
+  // Replaces "Procesando transferencia...": its title takes the focus from the header's.
+  const top = useRef<View>(null);
+  useStepFocus(top);
   return (
     <>
-      <View style={styles.titleBlock}>
+      <View style={styles.titleBlock} ref={top}>
         <IconSet
           name="lightning-bolt"
           size={48}
@@ -81,6 +86,23 @@ function Receipt({ params, receipt }: { params: TransferParams; receipt: Transfe
   );
 }
 
+/** Replaces "Procesando transferencia...": said aloud with the backend's reason. */
+function Failed({ message, onHome }: { message: string; onHome: () => void }) {
+  const card = useRef<View>(null);
+  useStepFocus(card, `¡Transferencia fallida! ${message}`);
+  return (
+    <View style={styles.card} ref={card}>
+      <Text style={styles.failedTitle} role="heading">
+        ¡Transferencia fallida!
+      </Text>
+      <Text style={styles.message}>{message}</Text>
+      <Button onPress={onHome} style={styles.stretch}>
+        Volver al inicio
+      </Button>
+    </View>
+  );
+}
+
 export default function CompleteTransferScreen() {
   const { params, outcome, handleGoHome } = useCompleteTransfer();
   const openAboveHome = useOpenAboveHome();
@@ -103,15 +125,7 @@ export default function CompleteTransferScreen() {
           </View>
         ) : null}
         {outcome.view === 'failed' ? (
-          <View style={styles.card}>
-            <Text style={styles.failedTitle} role="heading">
-              ¡Transferencia fallida!
-            </Text>
-            <Text style={styles.message}>{outcome.message}</Text>
-            <Button onPress={handleGoHome} style={styles.stretch}>
-              Volver al inicio
-            </Button>
-          </View>
+          <Failed message={outcome.message} onHome={handleGoHome} />
         ) : null}
         {outcome.view === 'unknown' ? (
           <OutcomeUnknown

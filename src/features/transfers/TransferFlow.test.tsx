@@ -1,4 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo } from 'react-native';
 
 import type { HttpStub, StubReply } from '@/core/testing/httpStub';
 import { fakePhone } from '@/platform/testing';
@@ -356,6 +357,7 @@ describe('confirmation', () => {
       'No pudimos confirmar el resultado. Revisa tu historial antes de intentarlo de nuevo.',
     ]),
   ])('reads the execute answer %j', async (reply, title, message) => {
+    const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     stub.on('POST', PATHS.execute, reply);
     await toSummary();
     fireEvent.press(screen.getByText('Confirmar'));
@@ -364,6 +366,11 @@ describe('confirmation', () => {
     fireEvent.press(screen.getByText('Confirmar'));
     expect(await screen.findByText(title)).toBeOnTheScreen();
     expect(screen.getByText(message)).toBeOnTheScreen();
+    // The outcome replaces "Procesando transferencia..." on the same screen: it is said aloud.
+    expect(spoken.mock.calls.flat()).toContainEqual(
+      expect.stringMatching(`^${title}.*${message}$`),
+    );
+    spoken.mockRestore();
     expect(stub.requestsTo('POST', PATHS.execute)).toHaveLength(1);
     expect(screen.queryByRole('button', { name: /Confirmar|Reintentar|Transferir/ })).toBeNull();
   });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { LoadFailure, WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
@@ -44,7 +44,9 @@ export function RecentMovements({ movements, state, retrying, onRetry, onOpenHis
             key={m.key}
             onPress={onOpenHistory}
             accessibilityRole="button"
-            accessibilityLabel={movementSpokenName(m)}
+            // The browser names the row from what it shows, less the hidden repeat: a label of
+            // its own that left the repeat out would no longer hold the visible text.
+            accessibilityLabel={Platform.OS === 'web' ? undefined : movementSpokenName(m)}
             style={styles.row}
           >
             <View style={styles.texts}>
