@@ -58,6 +58,18 @@ const featureBlocks = FEATURES.map((name) => {
   };
 });
 
+// Amounts are read by src/core/money only: parseFloat takes "12a" as 12, Number takes "1e3" and "".
+const amountParsing = [
+  {
+    selector: 'CallExpression[callee.name=/^(parseFloat|Number)$/]',
+    message: 'Lee los montos con src/core/money (readTypedEnergy, readTypedBolivars, knownAmount).',
+  },
+  {
+    selector: "CallExpression[callee.object.name='Number'][callee.property.name='parseFloat']",
+    message: 'Lee los montos con src/core/money (readTypedEnergy, readTypedBolivars, knownAmount).',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -122,5 +134,10 @@ module.exports = defineConfig([
     rules: {
       'no-console': ['error', { allow: ['warn', 'error'] }],
     },
+  },
+  {
+    files: ['src/features/**/*.{ts,tsx}'],
+    ignores: ['src/features/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-syntax': ['error', ...amountParsing] },
   },
 ]);

@@ -7,15 +7,11 @@ import * as fc from 'fast-check';
 import { hrefOf, parseScannedText } from '@/core/links/qrCodes';
 import { parseJsonParam, textParam } from '@/core/shell/params';
 import { buildReceipt, deriveMovementDetails } from '@/features/wallet/movementDetails';
-import {
-  readTransferParams,
-  executeAmount,
-  energyValue,
-} from '@/features/transfers/transferParams';
+import { readTransferParams, executeAmount } from '@/features/transfers/transferParams';
 import { checkOutgoingUrl } from '@/platform/urlPolicy';
 import { amountText } from '@/ui/format/AmountUtils';
 import { formatNoRound } from '@/ui/format/amount';
-import { readTypedBolivars } from '@/core/money';
+import { cutToCents, readTypedBolivars, readTypedEnergy, readTypedEnergyText } from '@/core/money';
 import {
   alphanumericFilter,
   currencyRightToLeftFilter,
@@ -74,11 +70,15 @@ describe('typed amounts through every filter and reader', () => {
       const shown = currencyRightToLeftFilter(text);
       if (shown === '') return;
       expect(shown).toMatch(DISPLAY_AMOUNT);
-      // Read back by the transfer entry as the digits typed; a longer one is never read as zero.
-      const value = energyValue(shown);
+      // Read back by the transfer entry as the digits typed, or refused when too long to be a
+      // number at all; never read as zero.
       const digits = shown.replace(/\D/g, '');
+      const decimal = readTypedEnergyText(shown);
+      if (digits.length <= 300) expect(cutToCents(decimal ?? '').replace('.', '')).toBe(digits);
+      else if (decimal === undefined) expect(readTypedEnergy(shown)).toBeUndefined();
+      const value = readTypedEnergy(shown) ?? NaN;
       if (digits.length <= 15) expect(Math.round(value * 100)).toBe(Number(digits));
-      else expect(value).toBeGreaterThan(0);
+      else if (decimal !== undefined) expect(value).toBeGreaterThan(0);
       expect(executeAmount(shown)).toBeGreaterThanOrEqual(0);
     });
   });
@@ -103,7 +103,7 @@ describe('typed amounts through every filter and reader', () => {
         const shown = amountText(value);
         expect(shown === value || DISPLAY_AMOUNT.test(shown)).toBe(true);
       }
-      if (typeof value === 'string') expect(() => energyValue(value)).not.toThrow();
+      if (typeof value === 'string') expect(() => readTypedEnergy(value)).not.toThrow();
     });
   });
 });

@@ -1,4 +1,4 @@
-import { readTypedBolivars } from './bolivars';
+import { readTypedBolivars, readTypedBolivarsText } from './bolivars';
 
 describe('readTypedBolivars', () => {
   it.each<[string, number]>([
@@ -24,6 +24,15 @@ describe('readTypedBolivars', () => {
     ['1' + '0'.repeat(63), 1e63],
   ])('reads %p as %p', (text, expected) => {
     expect(readTypedBolivars(text)).toBe(expected);
+  });
+
+  it.each([
+    ['1.234,50', '1234.5'],
+    ['0,500', '0.5'],
+    ['007', '7'],
+    ['9'.repeat(64) + ',99', '9'.repeat(64) + '.99'],
+  ])('reads %p as the decimal text %p', (text, decimal) => {
+    expect(readTypedBolivarsText(text)).toBe(decimal);
   });
 
   it.each([
@@ -58,7 +67,9 @@ describe('readTypedBolivars', () => {
     '1.000,',
     '-0',
     '1.' + '0'.repeat(63),
+    '9'.repeat(400),
   ])('refuses %p', (text) => {
     expect(readTypedBolivars(text)).toBeUndefined();
+    expect(readTypedBolivarsText(text)).toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { decimalNumber } from './decimal';
+import { canonicalDecimal, decimalNumber } from './decimal';
 
 // Bolívar amounts are typed the Venezuelan way ("1.234,50"), but phones offer a "." decimal key,
 // so a "." is a thousands mark only when exactly three digits follow it; otherwise it may be the
@@ -18,12 +18,18 @@ const COMMA_THOUSAND = /^[1-9]\d{0,2},\d{3}$/;
  * more than two decimals).
  */
 export function readTypedBolivars(text: unknown): number | undefined {
+  const decimal = readTypedBolivarsText(text);
+  return decimal === undefined ? undefined : decimalNumber(decimal);
+}
+
+/** The same reading as plain decimal text ("1.234,50" is "1234.5"). */
+export function readTypedBolivarsText(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
   const trimmed = text.trim();
   const match = BOLIVAR_TEXT.exec(trimmed);
   if (!match || COMMA_THOUSAND.test(trimmed)) return undefined;
   const [, whole, pointDecimals, commaDecimals] = match;
-  const decimals = pointDecimals ?? commaDecimals ?? '0';
-  const value = decimalNumber(`${whole.replace(/\./g, '')}.${decimals}`);
-  return Number.isFinite(value) ? value : undefined;
+  const decimal = canonicalDecimal(false, whole.replace(/\./g, ''), pointDecimals ?? commaDecimals);
+  // Hundreds of pasted digits read as Infinity, which is no amount.
+  return Number.isFinite(decimalNumber(decimal)) ? decimal : undefined;
 }

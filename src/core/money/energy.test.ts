@@ -38,6 +38,7 @@ describe('a typed energy amount', () => {
     'Infinity',
     '0x10',
     '9'.repeat(64) + 'a',
+    '9'.repeat(400),
   ])('refuses %p', (text) => {
     expect(readTypedEnergyText(text)).toBeUndefined();
     expect(readTypedEnergy(text)).toBeUndefined();

@@ -10,7 +10,9 @@ export function readTypedEnergyText(text: unknown): string | undefined {
   if (typeof text !== 'string') return undefined;
   const match = ENERGY_TEXT.exec(text.trim());
   if (!match) return undefined;
-  return canonicalDecimal(false, match[1].replace(/\./g, ''), match[2]);
+  const decimal = canonicalDecimal(false, match[1].replace(/\./g, ''), match[2]);
+  // Hundreds of pasted digits read as Infinity, which is no amount.
+  return Number.isFinite(decimalNumber(decimal)) ? decimal : undefined;
 }
 
 /** A typed energy amount ("1.234,50" is 1234.5, "0,00" is 0); undefined when the text is none. */

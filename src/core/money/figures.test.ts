@@ -1,4 +1,11 @@
-import { knownAmount, readAmount, readFigure, readFigureText, readPayableAmount } from './figures';
+import {
+  knownAmount,
+  knownAmountText,
+  readAmount,
+  readFigure,
+  readFigureText,
+  readPayableAmount,
+} from './figures';
 
 describe('figures from the backend', () => {
   it.each<[unknown, number | undefined, number | undefined, number | undefined]>([
@@ -85,7 +92,19 @@ describe('a known amount', () => {
     [undefined, undefined],
     [null, undefined],
     [{ totalBalance: 1 }, undefined],
+    ['.', undefined],
+    ['-', undefined],
   ])('%p is known as %p', (value, known) => {
     expect(knownAmount(value)).toBe(known);
+    expect(knownAmountText(value) === undefined).toBe(known === undefined);
+  });
+
+  it.each([
+    ['0012,50', '12.5'],
+    ['-0.00', '0'],
+    ['9'.repeat(64), '9'.repeat(64)],
+    [0.1 + 0.2, '0.30000000000000004'],
+  ])('%p is known as the decimal text %p', (value, text) => {
+    expect(knownAmountText(value)).toBe(text);
   });
 });

@@ -9,7 +9,7 @@ export const AMOUNT_CEILING = 1_000_000_000_000;
 const CEILING_DIGITS = String(AMOUNT_CEILING).length - 1;
 
 const PLAIN_TEXT = /^(-?)(\d+)(?:\.(\d+))?$/;
-const LOOSE_TEXT = /^-?(\d+(\.\d*)?|\.\d+)$/;
+const LOOSE_TEXT = /^(-?)(?=\.?\d)(\d*)(?:\.(\d*))?$/;
 
 /** A number's decimal text, with the binary noise of a sum dropped (0.1 + 0.2 is "0.3"). */
 function numberDecimal(value: number): string {
@@ -65,9 +65,18 @@ export function readPayableAmount(value: unknown): number | undefined {
  */
 export function knownAmount(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value + 0 : undefined;
+  const text = knownAmountText(value);
+  return text === undefined ? undefined : decimalNumber(text);
+}
+
+/** The same check giving canonical decimal text ("12,50" is "12.5"), digits kept as written. */
+export function knownAmountText(value: unknown): string | undefined {
+  if (typeof value === 'number')
+    return Number.isFinite(value) ? plainDecimal(value + 0) : undefined;
   if (typeof value !== 'string') return undefined;
-  const text = value.trim().replace(',', '.');
-  if (!LOOSE_TEXT.test(text)) return undefined;
-  const number = decimalNumber(text);
-  return Number.isFinite(number) ? number + 0 : undefined;
+  const match = LOOSE_TEXT.exec(value.trim().replace(',', '.'));
+  if (!match) return undefined;
+  const text = canonicalDecimal(match[1] === '-', match[2], match[3]);
+  // Hundreds of digits read as Infinity, which is no amount.
+  return Number.isFinite(decimalNumber(text)) ? text : undefined;
 }

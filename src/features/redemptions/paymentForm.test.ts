@@ -155,6 +155,8 @@ describe('amountToPay', () => {
     ['1.250,00', undefined, '1250.00'],
     ['100,00', undefined, '100.00'],
     ['12,5', undefined, '12.50'],
+    // Every digit typed, never an exponent form.
+    ['1' + '0'.repeat(63) + ',5', undefined, '1' + '0'.repeat(63) + '.50'],
     ['', { balance: 345.5 }, '345.5'],
     ['', { debtAmount: 345.5, balance: 0 }, '345.5'],
     ['', undefined, undefined],

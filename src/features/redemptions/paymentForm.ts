@@ -8,9 +8,8 @@ import {
   type PayallDebt,
   type PayallProduct,
 } from '@/core/api';
-import { readTypedBolivars } from '@/core/money';
+import { cutToCents, plainDecimal, readTypedBolivars, readTypedBolivarsText } from '@/core/money';
 import { formatNoRound } from '@/ui/format';
-import { plainDecimal } from '@/ui/format/amount';
 
 export interface Option {
   label: string;
@@ -163,8 +162,8 @@ export function amountToPay(formAmount: string, debt: PayallDebt | undefined): s
     const due = amountDue(debt);
     return due !== undefined && due > 0 ? plainDecimal(due) : undefined;
   }
-  const value = readTypedBolivars(formAmount);
-  if (value === undefined || value <= 0) return undefined;
+  const decimal = readTypedBolivarsText(formAmount);
+  if (decimal === undefined || decimal === '0') return undefined;
   // The reader keeps at most two decimals, so this writes exactly the cents typed.
-  return value.toFixed(2);
+  return cutToCents(decimal);
 }

@@ -1,9 +1,10 @@
 import type { PayallDebt } from '@/core/api';
 import { isRecord } from '@/core/api';
+import { knownAmount } from '@/core/money';
 import { parseJsonParam, textParam } from '@/core/shell/params';
 
 import { productParam, serviceParam } from './catalog';
-import { readRouteAmount, type PaymentOrder } from './paymentResult';
+import type { PaymentOrder } from './paymentResult';
 
 export type ConfirmationOrder = Required<Pick<PaymentOrder, 'service' | 'product'>> &
   PaymentOrder & { amountValue: number; debt?: PayallDebt };
@@ -16,7 +17,7 @@ export function readConfirmationOrder(raw: RawParams): ConfirmationOrder | undef
   const product = productParam(raw.productObj);
   const targetNumber = textParam(raw.targetNumber)?.trim() ?? '';
   const amount = textParam(raw.amount) ?? '';
-  const amountValue = readRouteAmount(amount);
+  const amountValue = knownAmount(amount);
   if (
     !service ||
     !product ||

@@ -120,6 +120,8 @@ describe('energyEstimate', () => {
     [100, 0.25, '≈ 25,00'],
     [1.15, 0.2, '≈ 0,23'],
     [1234.5, 4, '≈ 4.938,00'],
+    // Never rounded up: the product is 0,9999999999999999.
+    [1, 0.9999999999999999, '≈ 0,99'],
     [345.5, undefined, undefined],
     [Number.NaN, 0.25, undefined],
   ])('%p Bs at %p reads %p', (bolivars, coefficient, text) => {

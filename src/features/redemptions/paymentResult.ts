@@ -7,26 +7,14 @@ import {
   type PayallService,
   type PayallTransactionResult,
 } from '@/core/api';
+import { cutToCents, knownAmountText, plainDecimal, productCents } from '@/core/money';
 import { formatLocalDate, formatLocalTime, formatNoRound } from '@/ui/format';
-import { plainDecimal } from '@/ui/format/amount';
-
-const PLAIN_AMOUNT = /^\d+(\.\d+)?$/;
-
-/** The route's amount (plain decimal, "." or a first "," as the point); undefined when it is none. */
-export function readRouteAmount(text: string | undefined): number | undefined {
-  if (typeof text !== 'string') return undefined;
-  const plain = text.trim().replace(',', '.');
-  if (!PLAIN_AMOUNT.test(plain)) return undefined;
-  const value = Number(plain);
-  return Number.isFinite(value) ? value : undefined;
-}
 
 /** "payall|" and the amount with exactly two decimals, the third cut, never rounded. */
 export function signedPayload(amount: string | undefined): string {
-  const value = readRouteAmount(amount);
-  if (value === undefined) return 'payall|0.00';
-  const [whole, fraction = ''] = plainDecimal(value).split('.');
-  return `payall|${whole}.${(fraction + '00').slice(0, 2)}`;
+  const decimal = knownAmountText(amount);
+  if (decimal === undefined || decimal.startsWith('-')) return 'payall|0.00';
+  return `payall|${cutToCents(decimal)}`;
 }
 
 // A charge that cannot be (negative, endless digits) is not drawn: the order's amount stands in.
@@ -52,11 +40,10 @@ export function energyEstimate(
   bolivars: number,
   coefficient: number | undefined,
 ): ShownAmount | undefined {
-  if (coefficient === undefined || !Number.isFinite(bolivars)) return undefined;
-  // Fifteen digits drop the binary noise of the product (1,15 x 0,2 is 0,229999...), which a cut
-  // would turn into a cent less.
-  const energy = Number((bolivars * coefficient).toPrecision(15));
-  return Number.isFinite(energy) ? { text: `≈ ${formatNoRound(energy)}`, energy: true } : undefined;
+  if (coefficient === undefined) return undefined;
+  // Worked out on the digits: 1,15 x 0,2 in binary is 0,229999..., which a cut makes a cent less.
+  const energy = productCents(bolivars, coefficient);
+  return energy === undefined ? undefined : { text: `≈ ${formatNoRound(energy)}`, energy: true };
 }
 
 export interface PaymentOrder {

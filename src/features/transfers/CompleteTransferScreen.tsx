@@ -3,6 +3,7 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 
+import { readTypedEnergy } from '@/core/money';
 import { goBack, useOpenAboveHome } from '@/core/shell';
 import { useStepFocus } from '@/ui/a11y/useStepFocus';
 import { ScreenFrame } from '@/ui/chrome';
@@ -13,7 +14,6 @@ import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
 import type { TransferParams } from './transferParams';
-import { energyValue } from './transferParams';
 import type { TransferReceipt } from './transferReceipt';
 import { useCompleteTransfer } from './useCompleteTransfer';
 
@@ -63,7 +63,7 @@ function Receipt({ params, receipt }: { params: TransferParams; receipt: Transfe
         <View style={styles.row}>
           <Field label="Energía transferida" paired>
             <AmountUtils
-              energy={formatNoRound(energyValue(params.energy))}
+              energy={formatNoRound(readTypedEnergy(params.energy))}
               fontSize={18}
               color={Colors.light.text}
               customBoxStyle={styles.fieldAmount}

@@ -1,6 +1,7 @@
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { readTypedEnergy } from '@/core/money';
 import { goBack } from '@/core/shell';
 import { BackButton } from '@/ui/chrome';
 import { AmountUtils, formatNoRound, numericFilter } from '@/ui/format';
@@ -8,7 +9,6 @@ import { TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
-import { energyValue } from './transferParams';
 import { useTransferOTP } from './useTransferOTP';
 
 export default function TransferOTPScreen() {
@@ -47,7 +47,7 @@ export default function TransferOTPScreen() {
           <View style={styles.amount}>
             <Text style={styles.text}>Energía a enviar</Text>
             <AmountUtils
-              energy={formatNoRound(energyValue(energy))}
+              energy={formatNoRound(readTypedEnergy(energy))}
               fontSize={28}
               color={Colors.light.text}
             />

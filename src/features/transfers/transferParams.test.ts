@@ -52,6 +52,13 @@ describe('the amount of a transfer', () => {
     ['1.000.000,99', '1000000.99', 1000000.99],
     ['', '0.00', 0],
     ['abc', '0.00', 0],
+    // Only an amount as the field writes it is read: "12a" is not 12, nor "1e3" a thousand.
+    ['12a', '0.00', 0],
+    ['1e3', '0.00', 0],
+    ['1.2', '0.00', 0],
+    ['0.500', '0.00', 0],
+    ['-0', '0.00', 0],
+    ['9'.repeat(64), '9'.repeat(64) + '.00', Number('9'.repeat(64))],
   ])('%j is signed as %s and sent as %d', (energy, text, number) => {
     expect(amountText(energy)).toBe(text);
     expect(executeAmount(energy)).toBe(number);

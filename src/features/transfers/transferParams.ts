@@ -1,7 +1,7 @@
 // The texts that travel through the transfer screens, and the numbers made from them.
+import { cutToCents, decimalNumber, readTypedEnergyText } from '@/core/money';
 import { textParam } from '@/core/shell/params';
 import { CODE_PHONES } from '@/ui/format';
-import { plainDecimal } from '@/ui/format/amount';
 
 export const DEFAULT_OPERATOR = '0412';
 const OPERATORS = new Set(CODE_PHONES.map((option) => option.value));
@@ -90,17 +90,10 @@ export function normaliseContactPhone(stored: string): ContactPhone {
   return { ok: true, operatorCode, phoneNumber: number.slice(4, 11) };
 }
 
-/** The value of an amount in display form ("1.234,50" is 1234.5); NaN when there is none. */
-export function energyValue(energy: string): number {
-  return Number.parseFloat(energy.replace(/\./g, '').replace(',', '.'));
-}
-
 /** The amount with exactly two decimals, cut and never rounded: "1.234,5" is "1234.50". */
 export function amountText(energy: string): string {
-  const value = energyValue(energy);
-  if (!Number.isFinite(value)) return '0.00';
-  const [whole, decimals = ''] = plainDecimal(value).split('.');
-  return `${whole}.${(decimals + '00').slice(0, 2)}`;
+  const decimal = readTypedEnergyText(energy);
+  return decimal === undefined ? '0.00' : cutToCents(decimal);
 }
 
 /** What the device key signs for a transfer: recipient and amount. */
@@ -110,5 +103,5 @@ export function transferPayload(targetUserId: string, energy: string): string {
 
 /** The amount sent to execute: the same two-decimal cut, as a number. */
 export function executeAmount(energy: string): number {
-  return Number(amountText(energy));
+  return decimalNumber(amountText(energy));
 }

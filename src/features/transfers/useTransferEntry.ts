@@ -11,14 +11,14 @@ import {
   readId,
   services,
 } from '@/core/api';
+import { knownAmount, plainDecimal, readTypedEnergy } from '@/core/money';
 import { useFocusAfterPaint, useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
 import { contacts } from '@/platform/contacts';
-import { plainDecimal } from '@/ui/format/amount';
 
-import { energyValue, normaliseContactPhone, phoneFromParams } from './transferParams';
+import { normaliseContactPhone, phoneFromParams } from './transferParams';
 
 export type EntryForm = {
   operatorCode: string;
@@ -53,11 +53,6 @@ function sameValues(a: EntryForm, b: EntryForm): boolean {
   return (Object.keys(a) as (keyof EntryForm)[]).every((key) => a[key] === b[key]);
 }
 
-/** The balance as a number, or undefined while it is not known. */
-function knownBalance(total: unknown): number | undefined {
-  return typeof total === 'number' && Number.isFinite(total) ? total : undefined;
-}
-
 export function useTransferEntry() {
   const raw = useLocalSearchParams() as RawParams;
   // Read once: the form keeps what the user types from then on.
@@ -70,7 +65,7 @@ export function useTransferEntry() {
     if (!sameValues(given, defaults)) form.reset(given);
   });
   const refreshBalance = useRefreshBalance();
-  const total = knownBalance(useTotalBalance());
+  const total = knownAmount(useTotalBalance());
   const { showSnackbar } = useSnackbar();
   const navigate = useNavigate();
 
@@ -92,8 +87,8 @@ export function useTransferEntry() {
     () => ({
       required: 'Este campo es requerido',
       validate: (text: string) => {
-        const value = energyValue(text);
-        if (!Number.isFinite(value) || value <= 0) return 'Monto inválido';
+        const value = readTypedEnergy(text);
+        if (value === undefined || value <= 0) return 'Monto inválido';
         // An unknown balance is no zero balance: the backend checks it.
         if (total !== undefined && value > total) return 'Saldo insuficiente';
         return true;
@@ -110,8 +105,10 @@ export function useTransferEntry() {
   const handleTransfer = useCallback(
     async (values: EntryForm) => {
       if (busyRef.current) return;
+      const amount = readTypedEnergy(values.energy);
+      // The field's rule has already said "Monto inválido".
+      if (amount === undefined) return;
       setBusy(true);
-      const amount = energyValue(values.energy);
       if (total === undefined) {
         setBusy(false);
         void refreshBalance(true);

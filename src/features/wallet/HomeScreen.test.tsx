@@ -100,6 +100,8 @@ describe('HomeScreen unknown balance', () => {
     ['a failed load', failure(500)],
     ['a refusal', { status: 200, body: { success: false, message: 'No' } }],
     ['a balance as text', ok({ totalBalance: 'abc' })],
+    ['a balance as exponent text', ok({ totalBalance: '1e3' })],
+    ['a balance as hexadecimal text', ok({ totalBalance: '0x10' })],
     ['a balance as an object', ok({ totalBalance: { value: 5 } })],
     ['no balance at all', ok({})],
     ['a negative balance', ok({ totalBalance: -5 })],

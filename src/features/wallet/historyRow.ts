@@ -1,4 +1,5 @@
 import type { WalletMovement } from '@/core/api';
+import { knownAmount } from '@/core/money';
 import { formatLocalShortDate, formatLocalTime, formatNoRound } from '@/ui/format';
 
 import { HistorialType, isCreditType, movementDisplay } from './movementTypes';
@@ -42,19 +43,12 @@ export function movementIdText(id: unknown): string | undefined {
   return undefined;
 }
 
-/** An amount as the backend may send it (number or numeric text), or NaN. */
-export function amountNumber(amount: unknown): number {
-  if (typeof amount === 'number') return amount;
-  if (typeof amount === 'string' && amount.trim() !== '') return Number(amount.replace(',', '.'));
-  return NaN;
-}
-
 /**
  * A movement's amount as a magnitude, or NaN when it cannot be read: screens put the sign in
  * front from the type, so a backend that signs its amounts must not yield "--5,00".
  */
 export function movementMagnitude(amount: unknown): number {
-  return Math.abs(amountNumber(amount));
+  return Math.abs(knownAmount(amount) ?? NaN);
 }
 
 function rowValue(amount: unknown): string {

@@ -48,6 +48,8 @@ describe('balance text', () => {
     [1234.5, 4, '≈ Bs 308,62'],
     [1234.5, 1, '≈ Bs 1.234,50'],
     [0, 4, '≈ Bs 0,00'],
+    // Divided on the digits: 0.3 / 0.1 in binary is 2.9999999999999996, a cent short.
+    [0.3, 0.1, '≈ Bs 3,00'],
     // Unknown is never shown as a figure: no rate yet, an unusable one, or no balance.
     [1234.5, undefined, '≈ Bs --'],
     [1234.5, 0, '≈ Bs --'],

@@ -1,4 +1,5 @@
 import type { WalletMovement } from '@/core/api';
+import { quotientCents } from '@/core/money';
 import { formatNoRound } from '@/ui/format';
 import { Colors } from '@/ui/theme';
 
@@ -90,9 +91,10 @@ export const UNKNOWN_FIGURE = '--';
 
 /** The Bs. equivalent; "--" while the balance or the rate is unknown. */
 export function bolivarLine(balance: number | undefined, coefficient: number | undefined): string {
-  const known =
+  const bolivars =
     balance !== undefined && coefficient !== undefined && coefficient > 0
-      ? formatNoRound(balance / coefficient)
-      : UNKNOWN_FIGURE;
+      ? quotientCents(balance, coefficient)
+      : undefined;
+  const known = bolivars === undefined ? UNKNOWN_FIGURE : formatNoRound(bolivars);
   return `≈ Bs ${known}`;
 }

@@ -3,11 +3,11 @@ import { useCallback, useState } from 'react';
 
 import { loadEnergyRate, loadRecentMovements } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
+import { knownAmount } from '@/core/money';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
 import { backHandler } from '@/platform/backHandler';
 
-import { amountNumber } from './historyRow';
 import { mapMovement, type HomeMovementRow } from './homeSummary';
 
 export const RECENT_MOVEMENTS = 4;
@@ -69,9 +69,8 @@ export function useHome() {
   useBackWhileFocused(exitApp);
 
   // A balance that failed to load, or is no number, is unknown: never drawn as a zero.
-  const total = amountNumber(totalBalance);
   return {
-    balance: Number.isFinite(total) ? total : undefined,
+    balance: knownAmount(totalBalance),
     coefficient,
     movements,
     movementsState,

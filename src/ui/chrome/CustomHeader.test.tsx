@@ -146,13 +146,18 @@ describe('HeaderEnergy', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['an amount', 1234.567, '1.234,56'],
+    ['an amount', 1234.56, '1.234,56'],
     ['an amount as text', '1500.5', '1.500,50'],
-    ['a huge amount, in smaller type', 1e15, '1.000.000.000.000.000,00'],
+    ['a huge amount, in smaller type', 999_999_999_999.99, '999.999.999.999,99'],
+    // The balance reader keeps no impossible figure: past the cents or the ceiling is unknown.
+    ['an amount past the cents', 1234.567, '--'],
+    ['an amount past the ceiling', 1e15, '--'],
     // Unknown is "--": never a zero, never the backend's text as it came.
     ['no amount', undefined, '--'],
     ['an amount that is no number', { value: 5 }, '--'],
     ['a text that is no amount', 'abc', '--'],
+    ['a text in exponent form', '1e3', '--'],
+    ['a text with a letter after the digits', '12a', '--'],
   ])('shows %s from the balance', async (_case, totalBalance, text) => {
     unread(0);
     stub.on('GET', BALANCE_PATH, { status: 200, body: { success: true, data: { totalBalance } } });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { knownAmount } from '@/core/money';
 import { useTotalBalance } from '@/core/wallet';
 import { AmountUtils } from '@/ui/format';
-import { readDecimalText } from '@/ui/format/amount';
 
 const SHORT_WINDOW = 750;
 
@@ -18,11 +18,7 @@ export const HeaderEnergy = memo(function HeaderEnergy() {
   const total = useTotalBalance();
   // A balance not loaded, left out, or sent as something other than an amount is unknown: "--",
   // never a zero and never the backend's text as it came.
-  const energy =
-    (typeof total === 'number' && Number.isFinite(total)) ||
-    (typeof total === 'string' && readDecimalText(total.replace(',', '.')) !== undefined)
-      ? total
-      : '--';
+  const energy = knownAmount(total) ?? '--';
 
   return (
     // At least, not exactly: with large text the figure is taller and would run into the title.
