@@ -9,8 +9,8 @@ describe('the transfer receipt', () => {
   it.each([
     [{ reference: 'ABC123-9f-77', targetUserName: 'Luis Mendoza' }, {}, 'ABC123', 'Luis Mendoza'],
     [{ reference: '-x' }, {}, '—', 'Luis M'],
-    [undefined, { targetUserName: '' }, '—', 'Luchito'],
-    ['no es un registro', { targetUserName: '', contactName: '' }, '—', '—'],
+    [{}, { targetUserName: '' }, '—', 'Luchito'],
+    [{}, { targetUserName: '', contactName: '' }, '—', '—'],
   ])('%j with %j reads reference %s and name %s', (data, over, reference, name) => {
     expect(buildTransferReceipt(data, params(over), NOW)).toMatchObject({
       reference,

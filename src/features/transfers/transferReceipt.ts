@@ -1,4 +1,4 @@
-import { isRecord } from '@/core/api';
+import type { TransferResult } from '@/core/api';
 import { formatLocalDateTime } from '@/ui/format';
 
 import type { TransferParams } from './transferParams';
@@ -18,11 +18,10 @@ function text(value: unknown): string | undefined {
 
 /** The receipt of an executed transfer; any field the answer leaves out has its fallback. */
 export function buildTransferReceipt(
-  data: unknown,
+  answer: TransferResult,
   params: TransferParams,
   now: Date = new Date(),
 ): TransferReceipt {
-  const answer = isRecord(data) ? data : {};
   const reference = text(answer.reference)?.split('-')[0];
   const { datePart, timePart } = formatLocalDateTime(text(answer.createdAt) ?? now.toISOString());
   return {

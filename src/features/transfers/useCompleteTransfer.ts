@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { services, valueOutcome } from '@/core/api';
+import { executeTransfer } from '@/core/api';
 import { resetToHome, takeProof } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
@@ -36,18 +36,17 @@ export function useCompleteTransfer() {
         void refreshBalance(true);
         return;
       }
-      const answer = await valueOutcome(
-        () =>
-          services.executeTransfer({
-            targetUserId: params.targetUserId,
-            amount: executeAmount(params.energy),
-            comment: params.concept,
-            ...proof,
-          }),
-        { refused: RESULT_MESSAGES.refused },
+      const answer = await executeTransfer(
+        {
+          targetUserId: params.targetUserId,
+          amount: executeAmount(params.energy),
+          comment: params.concept,
+          ...proof,
+        },
+        RESULT_MESSAGES.refused,
       );
       if (answer.kind === 'done') {
-        setOutcome({ view: 'receipt', receipt: buildTransferReceipt(answer.data, params) });
+        setOutcome({ view: 'receipt', receipt: buildTransferReceipt(answer.receipt, params) });
       } else if (answer.kind === 'refused') {
         setOutcome({ view: 'failed', message: answer.message });
       } else {

@@ -2,15 +2,7 @@ import { router } from 'expo-router';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import {
-  accepted,
-  backendMessage,
-  failureMessage,
-  isRecord,
-  readId,
-  services,
-  type FrequentContact,
-} from '@/core/api';
+import { loadContacts, removeContact, renameContact, type FrequentContact } from '@/core/api';
 import { useNavigationGuard, useSnackbar } from '@/core/shell';
 
 import { transferParamsFor } from './frequentContact';
@@ -18,31 +10,6 @@ import { transferParamsFor } from './frequentContact';
 export const PAGE_SIZE = 10;
 
 type Load = { page: number; replace: boolean };
-
-const PHONE = /^\+?\d{1,15}$/;
-const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
-
-/** A row that can be shown: a record with an id (its key), each other field only when sound. */
-function contactOf(row: unknown): FrequentContact | undefined {
-  if (!isRecord(row)) return undefined;
-  const id = readId(row.id);
-  if (id === undefined) return undefined;
-  const phone = textOf(row.phone);
-  return {
-    id,
-    contactUserId: readId(row.contactUserId),
-    nickname: textOf(row.nickname),
-    firstName: textOf(row.firstName),
-    lastName: textOf(row.lastName),
-    phone: phone !== undefined && PHONE.test(phone) ? phone : undefined,
-  };
-}
-
-/** The rows of a page; undefined when it holds no list, which is a failed load, not no contacts. */
-function rowsOf(data: unknown): FrequentContact[] | undefined {
-  if (!isRecord(data) || !Array.isArray(data.content)) return undefined;
-  return data.content.map(contactOf).filter((row): row is FrequentContact => row !== undefined);
-}
 
 export function useFrequentContacts() {
   const { showSnackbar } = useSnackbar();
@@ -57,26 +24,20 @@ export function useFrequentContacts() {
   /** Asks for one page; the caller has set the loading flags. */
   const request = useCallback(
     async ({ page, replace }: Load) => {
-      try {
-        const result = await services.getFrequentContacts(page, PAGE_SIZE);
-        const body = result.data;
-        const rows = accepted(result) && isRecord(body) ? rowsOf(body.data) : undefined;
-        if (rows && isRecord(body)) {
-          setContacts((held) => (replace ? rows : [...held, ...rows]));
-          paging.current = { page, more: !(isRecord(body.data) && body.data.last === true) };
-          setLoadFailed(false);
-        } else {
-          setLoadFailed(true);
-          showSnackbar(backendMessage(body, 'Error al cargar los contactos'), 'error');
-        }
-      } catch (error) {
+      const loaded = await loadContacts(page, PAGE_SIZE);
+      if (loaded.kind === 'done') {
+        const { rows, more } = loaded.value;
+        setContacts((held) => (replace ? rows : [...held, ...rows]));
+        paging.current = { page, more };
+        setLoadFailed(false);
+      } else {
+        // A page without a list is a failed load, not "no contacts".
         setLoadFailed(true);
-        showSnackbar(failureMessage(error, 'Error de conexión'), 'error');
-      } finally {
-        loadingRef.current = false;
-        setLoading(false);
-        setRefreshing(false);
+        showSnackbar(loaded.message, 'error');
       }
+      loadingRef.current = false;
+      setLoading(false);
+      setRefreshing(false);
     },
     [showSnackbar],
   );
@@ -149,23 +110,18 @@ export function useFrequentContacts() {
       if (!editing || savingRef.current) return;
       savingRef.current = true;
       setSaving(true);
-      try {
-        const result = await services.updateFrequentContact(editing.id ?? '', { nickname });
-        if (accepted(result)) {
-          showSnackbar('Contacto actualizado', 'success');
-          setContacts((held) =>
-            held.map((row) => (row.id === editing.id ? { ...row, nickname } : row)),
-          );
-          setEditing(null);
-        } else {
-          showSnackbar(backendMessage(result.data, 'Error al actualizar'), 'error');
-        }
-      } catch (error) {
-        showSnackbar(failureMessage(error, 'Ocurrió un error'), 'error');
-      } finally {
-        savingRef.current = false;
-        setSaving(false);
+      const renamed = await renameContact(editing.id ?? '', nickname);
+      if (renamed.kind === 'done') {
+        showSnackbar('Contacto actualizado', 'success');
+        setContacts((held) =>
+          held.map((row) => (row.id === editing.id ? { ...row, nickname } : row)),
+        );
+        setEditing(null);
+      } else {
+        showSnackbar(renamed.message, 'error');
       }
+      savingRef.current = false;
+      setSaving(false);
     },
     [editing, showSnackbar],
   );
@@ -191,21 +147,16 @@ export function useFrequentContacts() {
     if (!deleting || removingRef.current) return;
     removingRef.current = true;
     setRemoving(true);
-    try {
-      const body = await services.deleteFrequentContact(deleting.id ?? '');
-      if (isRecord(body) && body.success === true) {
-        showSnackbar('Contacto eliminado', 'success');
-        setContacts((held) => held.filter((row) => row.id !== deleting.id));
-        setDeleting(null);
-      } else {
-        showSnackbar(backendMessage(body, 'Error al eliminar'), 'error');
-      }
-    } catch (error) {
-      showSnackbar(failureMessage(error, 'Ocurrió un error'), 'error');
-    } finally {
-      removingRef.current = false;
-      setRemoving(false);
+    const removed = await removeContact(deleting.id ?? '');
+    if (removed.kind === 'done') {
+      showSnackbar('Contacto eliminado', 'success');
+      setContacts((held) => held.filter((row) => row.id !== deleting.id));
+      setDeleting(null);
+    } else {
+      showSnackbar(removed.message, 'error');
     }
+    removingRef.current = false;
+    setRemoving(false);
   }, [deleting, showSnackbar]);
 
   return {

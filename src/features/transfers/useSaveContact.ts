@@ -2,7 +2,7 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { addContact } from '@/core/api';
 import { goBack, useBusyAction, useSnackbar } from '@/core/shell';
 
 import { readTransferParams } from './transferParams';
@@ -18,19 +18,15 @@ export function useSaveContact() {
   const handleSave = useCallback(
     ({ nickname }: { nickname: string }) =>
       run(async () => {
-        try {
-          const result = await services.addFrequentContact({
-            nickname: nickname.trim(),
-            contactUserId: params.targetUserId,
-          });
-          if (accepted(result)) {
-            showSnackbar('Contacto guardado exitosamente', 'success');
-            goBack();
-          } else {
-            showSnackbar(backendMessage(result.data, 'Error al guardar el contacto'), 'error');
-          }
-        } catch (error) {
-          showSnackbar(failureMessage(error, 'Ocurrió un error inesperado'), 'error');
+        const saved = await addContact({
+          nickname: nickname.trim(),
+          contactUserId: params.targetUserId,
+        });
+        if (saved.kind === 'done') {
+          showSnackbar('Contacto guardado exitosamente', 'success');
+          goBack();
+        } else {
+          showSnackbar(saved.message, 'error');
         }
       }),
     [params.targetUserId, run, showSnackbar],

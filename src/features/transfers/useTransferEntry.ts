@@ -2,15 +2,7 @@ import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import {
-  accepted,
-  backendMessage,
-  failureMessage,
-  isRecord,
-  nonEmptyText,
-  readId,
-  services,
-} from '@/core/api';
+import { validateTransfer } from '@/core/api';
 import { knownAmount, plainDecimal, readTypedEnergy } from '@/core/money';
 import { useFocusAfterPaint, useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
@@ -125,42 +117,30 @@ export function useTransferEntry() {
         showSnackbar(`Saldo insuficiente. Tu balance actual es ${plainDecimal(total)}.`, 'error');
         return;
       }
-      try {
-        const result = await services.validateTransfer({
-          targetPhone: `${values.operatorCode}${values.phoneNumber}`,
-          amount,
-        });
-        const body = result.data;
-        if (!accepted(result) || !isRecord(body) || body.success !== true) {
-          setBusy(false);
-          showSnackbar(backendMessage(body, ENTRY_MESSAGES.refused), 'error');
-          return;
-        }
-        const target = isRecord(body.data) ? body.data : {};
-        // No recipient, no summary: a transfer to an empty or made-up id cannot be confirmed.
-        const targetUserId = readId(target.targetUserId);
-        if (targetUserId === undefined) {
-          setBusy(false);
-          showSnackbar(ENTRY_MESSAGES.refused, 'error');
-          return;
-        }
-        router.push({
-          pathname: '/transferencia/summary',
-          params: {
-            operatorCode: values.operatorCode,
-            phoneNumber: values.phoneNumber,
-            energy: values.energy,
-            concept: values.concept,
-            contactName: values.contactName,
-            targetUserId,
-            targetUserName: nonEmptyText(target.targetUserName) ?? '',
-          },
-        });
-        // The flag stays set until this screen has the focus again.
-      } catch (error) {
+      // No recipient, no summary: a transfer to an empty or made-up id cannot be confirmed.
+      const checked = await validateTransfer(
+        { targetPhone: `${values.operatorCode}${values.phoneNumber}`, amount },
+        ENTRY_MESSAGES,
+      );
+      if (checked.kind === 'failed') {
         setBusy(false);
-        showSnackbar(failureMessage(error, ENTRY_MESSAGES.failed), 'error');
+        showSnackbar(checked.message, 'error');
+        return;
       }
+      const { targetUserId, targetUserName } = checked.value;
+      router.push({
+        pathname: '/transferencia/summary',
+        params: {
+          operatorCode: values.operatorCode,
+          phoneNumber: values.phoneNumber,
+          energy: values.energy,
+          concept: values.concept,
+          contactName: values.contactName,
+          targetUserId,
+          targetUserName: targetUserName ?? '',
+        },
+      });
+      // The flag stays set until this screen has the focus again.
     },
     [refreshBalance, setBusy, showSnackbar, total],
   );

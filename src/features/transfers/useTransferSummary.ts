@@ -1,7 +1,7 @@
 import { router, useFocusEffect, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { sendEmailCode } from '@/core/api';
 import { signWithDeviceKey, useAuth } from '@/core/session';
 import { putProof, useBusyAction, useSnackbar } from '@/core/shell';
 import { useRefreshBalance } from '@/core/wallet';
@@ -47,16 +47,12 @@ export function useTransferSummary() {
           }
           // A closed prompt or a failing keystore: the e-mail code confirms instead.
         }
-        try {
-          const result = await services.sendEmailOtp({
-            email: currentUser?.email ?? '',
-            type: OTP_PURPOSE,
-          });
-          if (accepted(result)) router.push({ pathname: '/transferencia/otp', params: next });
-          else showSnackbar(backendMessage(result.data, CODE_NOT_SENT), 'error');
-        } catch (error) {
-          showSnackbar(failureMessage(error, CODE_NOT_SENT), 'error');
-        }
+        const sent = await sendEmailCode(
+          { email: currentUser?.email ?? '', type: OTP_PURPOSE },
+          { refused: CODE_NOT_SENT, failed: CODE_NOT_SENT },
+        );
+        if (sent.kind === 'done') router.push({ pathname: '/transferencia/otp', params: next });
+        else showSnackbar(sent.message, 'error');
       }),
     [currentUser, isBiometricActive, params, run, showSnackbar],
   );

@@ -17,3 +17,18 @@ export {
   type InboxPage,
 } from './notifications';
 export { loadProfile, registerPush, unregisterPush, type Change } from './profile';
+export { taken, type Done, type Failed, type FailureTexts, type Settled } from './calls';
+export {
+  addContact,
+  loadContacts,
+  removeContact,
+  renameContact,
+  type ContactsPage,
+} from './contacts';
+export {
+  executeTransfer,
+  validateTransfer,
+  type Recipient,
+  type TransferOutcome,
+} from './transfers';
+export { sendEmailCode } from './access';
