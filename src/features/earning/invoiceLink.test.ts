@@ -75,7 +75,7 @@ describe('the status screen parameters', () => {
         id: '3fa85f64-5717-4562-b3fc-2c963f66afa6',
         createdAt: '2026-12-02T18:30:00Z',
         storeName: 'Sucursal Altamira',
-        cashNumber: 7,
+        cashNumber: '7',
       },
       NOW,
     );
@@ -103,8 +103,8 @@ describe('the status screen parameters', () => {
     });
   });
 
-  it('survive a request that is no record', () => {
-    expect(statusScreenParams(LINK, 'ok', NOW)).toMatchObject({
+  it('survive a request without fields', () => {
+    expect(statusScreenParams(LINK, {}, NOW)).toMatchObject({
       documentid: '',
       receipt: 'XXXXXXXX',
       date: todayText(NOW),

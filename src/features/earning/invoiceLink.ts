@@ -1,6 +1,6 @@
 // The invoice registration: what the scanner hands over, the request it sends, and what the
 // status screen receives once the backend has accepted it.
-import { isRecord, nonEmptyText, type CreateLinkingRequestRequest } from '@/core/api';
+import { type CreateLinkingRequestRequest, type InvoiceRegistration } from '@/core/api';
 import { textParam } from '@/core/shell/params';
 import { formatLocalDate, formatLocalTime, parseLocalDate } from '@/ui/format';
 
@@ -35,11 +35,6 @@ export function linkingRequestBody(params: InvoiceParams): CreateLinkingRequestR
 }
 
 /** A text field, or a number the backend sent in its place. */
-function textOf(value: unknown): string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return nonEmptyText(value);
-}
-
 const two = (n: number) => String(n).padStart(2, '0');
 
 /** "23/12/2026": day, month and four-digit year of the phone's own calendar. */
@@ -61,19 +56,17 @@ export function receiptNumber(id: string | undefined): string {
 /** The status screen's route parameters for an accepted registration. */
 export function statusScreenParams(
   params: InvoiceParams,
-  request: unknown,
+  record: InvoiceRegistration,
   now: Date,
 ): Record<string, string> {
-  const record = isRecord(request) ? request : {};
-  const id = textOf(record.id);
-  const createdAt = nonEmptyText(record.createdAt);
+  const { id, createdAt } = record;
   // A timestamp that reads as no date is treated as missing rather than drawn as dashes.
   const stamped = createdAt && !Number.isNaN(parseLocalDate(createdAt).getTime());
   return {
     ...params,
     documentid: id ?? '',
-    branch: textOf(record.storeName) ?? params.branch,
-    cashier: textOf(record.cashNumber) ?? params.cashier,
+    branch: record.storeName ?? params.branch,
+    cashier: record.cashNumber ?? params.cashier,
     receipt: receiptNumber(id),
     date: stamped ? formatLocalDate(createdAt) : todayText(now),
     time: stamped ? formatLocalTime(createdAt) : clockText(now),

@@ -1,6 +1,6 @@
 // The status screen: its receipt with the fallbacks of missing parameters, the merchant's
 // decision as it arrives, and the file sent when a photo of the invoice is attached.
-import { isRecord } from '@/core/api';
+import { readInvoiceStatusEvent } from '@/core/api';
 import { textParam } from '@/core/shell/params';
 import type { PickedImage } from '@/platform/imagePicker';
 
@@ -53,10 +53,10 @@ export function statusAfterEvent(
   payload: unknown,
   requestId: string,
 ): ApprovalStatus {
-  if (!isRecord(payload)) return current;
-  const { id, status } = payload;
-  const named = id !== undefined && id !== null && id !== '';
-  if (named && requestId !== '' && String(id) !== requestId) return current;
+  const event = readInvoiceStatusEvent(payload);
+  if (!event) return current;
+  const { id, status } = event;
+  if (id !== undefined && requestId !== '' && id !== requestId) return current;
   if (status === 'VALIDATED') return ApprovalStatus.approved;
   if (status === 'REJECTED') return ApprovalStatus.rejected;
   return current;

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { services, valueOutcome } from '@/core/api';
+import { registerInvoice } from '@/core/api';
 import { putProof, resetToHome, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
@@ -48,15 +48,12 @@ export function useInvoiceRegistration() {
     outstandingRef.current = true;
     setOutstanding(true);
     setLoading(true);
-    const answer = await valueOutcome(
-      () => services.createLinkingRequest(linkingRequestBody(params)),
-      { refused: REGISTRATION_TEXTS.refused },
-    );
+    const answer = await registerInvoice(linkingRequestBody(params), REGISTRATION_TEXTS.refused);
     outstandingRef.current = false;
     if (!mounted.current) return;
     setOutstanding(false);
     if (answer.kind === 'done') {
-      const next = statusScreenParams(params, answer.data, new Date());
+      const next = statusScreenParams(params, answer.registration, new Date());
       // The waiting view stays up until the status screen takes over.
       // The receipt travels in memory; the address holds only its key.
       router.replace({ pathname: '/invoice/success', params: { receipt: putProof(next) } });

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { isRecord, nonEmptyText, services } from '@/core/api';
+import { uploadInvoiceImage } from '@/core/api';
 import { useSnackbar } from '@/core/shell';
 import { imagePicker } from '@/platform/imagePicker';
 
@@ -14,13 +14,6 @@ export const UPLOAD_TEXTS = {
   refused: 'Error al adjuntar imagen',
   failed: 'Ocurrió un error inesperado al subir',
 } as const;
-
-/** The refusal's own words: the message inside its `data`, else its top-level one. */
-function refusalText(body: unknown): string {
-  if (!isRecord(body)) return UPLOAD_TEXTS.refused;
-  const inData = isRecord(body.data) ? nonEmptyText(body.data.message) : undefined;
-  return inData ?? nonEmptyText(body.message) ?? UPLOAD_TEXTS.refused;
-}
 
 /** Attaches a photo of the invoice to the registration `documentId`; uploads never overlap. */
 export function useInvoiceUpload(documentId: string) {
@@ -45,9 +38,12 @@ export function useInvoiceUpload(documentId: string) {
         return;
       }
       const { fileName, mimeType } = uploadFileOf(image);
-      const body = await services.uploadDocumentImage(documentId, image.uri, fileName, mimeType);
-      if (isRecord(body) && body.success === true) showSnackbar(UPLOAD_TEXTS.done, 'success');
-      else showSnackbar(refusalText(body), 'error');
+      const upload = await uploadInvoiceImage(
+        { documentId, uri: image.uri, fileName, mimeType },
+        UPLOAD_TEXTS.refused,
+      );
+      if (upload.kind === 'done') showSnackbar(UPLOAD_TEXTS.done, 'success');
+      else showSnackbar(upload.message, 'error');
     } catch (error) {
       showSnackbar(failureText(error, UPLOAD_TEXTS.failed), 'error');
     } finally {

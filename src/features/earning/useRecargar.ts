@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { services, valueOutcome } from '@/core/api';
+import { startTopUp } from '@/core/api';
 import { goBackOr, useBusyAction } from '@/core/shell';
 import { useRefreshBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
@@ -10,7 +10,7 @@ import { LINK_REFUSED_MESSAGE } from '@/platform/urlPolicy';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
 
 import { positiveBolivars } from './accrual';
-import { checkoutAddress, checkoutHostAllowed } from './checkout';
+import { checkoutHostAllowed } from './checkout';
 import { failureText } from './outcome';
 
 export const TOP_UP_TEXTS = {
@@ -36,9 +36,7 @@ export function useRecargar() {
       return;
     }
     void run(async () => {
-      const answer = await valueOutcome(() => services.cashinCheckout({ amountVes }), {
-        refused: TOP_UP_TEXTS.failed,
-      });
+      const answer = await startTopUp({ amountVes }, TOP_UP_TEXTS.failed);
       if (answer.kind === 'refused') {
         alert.show('Error', answer.message);
         return;
@@ -50,7 +48,7 @@ export function useRecargar() {
         goBackOr(router, '/home');
         return;
       }
-      const address = checkoutAddress(answer.body);
+      const { address } = answer;
       if (!address) {
         alert.show(TOP_UP_TEXTS.startedTitle, TOP_UP_TEXTS.startedMessage);
         return;

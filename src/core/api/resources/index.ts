@@ -32,3 +32,12 @@ export {
   type TransferOutcome,
 } from './transfers';
 export { sendEmailCode } from './access';
+export {
+  accrue,
+  readInvoiceStatusEvent,
+  registerInvoice,
+  startTopUp,
+  uploadInvoiceImage,
+  type InvoiceRegistration,
+  type InvoiceStatusEvent,
+} from './earning';
