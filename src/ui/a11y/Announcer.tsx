@@ -3,9 +3,13 @@ import { Platform, StyleSheet, Text } from 'react-native';
 
 import { onAnnouncement } from './announce';
 
+/** How long a message stays in the region: enough to be read out, then it is no text of the page. */
+export const ANNOUNCEMENT_HOLD_MS = 5000;
+
 /**
  * The browser's one polite live region, mounted for the whole run. Each message is written after
- * the region is emptied, so the same text twice in a row is heard twice.
+ * the region is emptied, so the same text twice in a row is heard twice, and is emptied again once
+ * read, so a message of one screen is not found by a reader browsing the next.
  */
 export function Announcer() {
   const [text, setText] = useState('');
@@ -15,7 +19,10 @@ export function Announcer() {
     const unsubscribe = onAnnouncement((next) => {
       setText('');
       if (timer !== undefined) clearTimeout(timer);
-      timer = setTimeout(() => setText(next), 100);
+      timer = setTimeout(() => {
+        setText(next);
+        timer = setTimeout(() => setText(''), ANNOUNCEMENT_HOLD_MS);
+      }, 100);
     });
     return () => {
       unsubscribe();
