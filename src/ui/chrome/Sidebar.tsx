@@ -95,7 +95,8 @@ function SidebarPanel({
   const { logout } = useAuth();
   const loggingOut = useRef(false);
   const latestRef = useLatest({ pathname, onClose, onLeave, openAboveHome, logout });
-  useInertBehind(true);
+  // Only while open: a closing menu must not keep the screen under it from its first taps.
+  useInertBehind(isOpen);
 
   const choose = useCallback(
     (entry: SidebarEntry) => {
