@@ -17,12 +17,13 @@ const ANA_SEED = {
   /** The balance over the sandbox's rate of 0,25. */
   bolivares: '≈ Bs 8.668,68',
   level: '56%',
-  /** Home's four latest rows, newest first. */
+  /** Home's four latest rows, newest first, named by what they show (a subtitle that repeats the
+   * title is said once). */
   homeRows: [
-    'Energía canjeada, Energía canjeada, -28,92',
-    'Energía recibida, Recibida de Luis Mendoza, +15,68',
-    'Energía canjeada, Energía canjeada, -44,87',
-    'Energía enviada, Enviada a Luis Mendoza, -15,40',
+    'Energía canjeada -28,92',
+    'Energía recibida Recibida de Luis Mendoza +15,68',
+    'Energía canjeada -44,87',
+    'Energía enviada Enviada a Luis Mendoza -15,40',
   ],
   oldestAmount: '+1.500,00',
   /** The latest transfer Ana received. */
