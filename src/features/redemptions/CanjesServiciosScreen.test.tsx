@@ -48,8 +48,12 @@ describe('CanjesServiciosScreen catalog', () => {
     expect(screen.getByText('Corpoelec')).toBeOnTheScreen();
   });
 
-  it('shows the empty hint for an answer that holds no list', async () => {
-    await openRedemption({ status: 200, body: { success: true, data: {} } });
+  it('shows the empty hint only for an empty list; an answer that holds no list failed', async () => {
+    const { stub } = await openRedemption({ status: 200, body: { success: true, data: {} } });
+    expect(await screen.findByText('No se pudo cargar la lista de servicios.')).toBeOnTheScreen();
+    expect(screen.queryByText('No hay servicios disponibles por ahora.')).toBeNull();
+    stub.on('GET', PATHS.redemptionCatalog, ok([]));
+    fireEvent.press(screen.getByText('Reintentar'));
     expect(await screen.findByText('No hay servicios disponibles por ahora.')).toBeOnTheScreen();
   });
 

@@ -10,7 +10,6 @@ import {
   hasNoDebt,
   keptPrefix,
   prefixOptions,
-  readDebtAnswer,
   targetError,
   targetRules,
 } from './paymentForm';
@@ -106,47 +105,15 @@ describe('free amount', () => {
   });
 });
 
-describe('debt consultation', () => {
+describe('amount due', () => {
   it.each([
-    [{ debtAmount: 345.5, balance: 0, clientName: 'Ana' }, false],
-    [{ balance: 345.5 }, false],
-    [{ debtAmount: 0, balance: 100 }, true],
-    [{ balance: 0 }, true],
-  ])('%p has no debt: %p', (debt, none) => {
-    const answer = readDebtAnswer(true, debt);
-    expect(answer.kind).toBe('debt');
-    if (answer.kind === 'debt') expect(hasNoDebt(answer.debt)).toBe(none);
-  });
-
-  it.each([
-    [{ debtAmount: '50' }, 50],
-    [{ debtAmount: ' 345.50 ' }, 345.5],
-    [{ debtAmount: '0', balance: 10 }, 0],
-    [{ balance: '12' }, 12],
-    [{ debtAmount: 'abc', balance: '20' }, 20],
-  ])('reads the numeric text of %p as %p owed', (body, due) => {
-    const answer = readDebtAnswer(true, body);
-    expect(answer.kind === 'debt' && amountDue(answer.debt)).toBe(due);
-  });
-
-  it.each([
-    [
-      'a refusal in a 2xx body',
-      true,
-      { success: false, message: 'Contrato inexistente' },
-      'Contrato inexistente',
-    ],
-    ['no amount at all', true, { clientName: 'Ana' }, 'No se pudo consultar la deuda.'],
-    ['an amount that is no number', true, { debtAmount: '12a' }, 'No se pudo consultar la deuda.'],
-    ['a negative amount', true, { debtAmount: -3 }, 'No se pudo consultar la deuda.'],
-    ['an amount beyond any bill', true, { debtAmount: 1e308 }, 'No se pudo consultar la deuda.'],
-    ['text beyond any bill', true, { balance: '1e20' }, 'No se pudo consultar la deuda.'],
-    ['an amount that is an object', true, { debtAmount: {} }, 'No se pudo consultar la deuda.'],
-    ['no body', true, undefined, 'No se pudo consultar la deuda.'],
-    ['a list', true, [], 'No se pudo consultar la deuda.'],
-    ['an unsuccessful call', false, { message: 'Proveedor caído' }, 'Proveedor caído'],
-  ])('%s is a refusal', (_case, success, body, message) => {
-    expect(readDebtAnswer(success, body)).toEqual({ kind: 'refused', message });
+    [{ debtAmount: 345.5, balance: 0, clientName: 'Ana' }, 345.5, false],
+    [{ balance: 345.5 }, 345.5, false],
+    [{ debtAmount: 0, balance: 100 }, 0, true],
+    [{ balance: 0 }, 0, true],
+  ])('%p owes %p; nothing owed: %p', (debt, due, none) => {
+    expect(amountDue(debt)).toBe(due);
+    expect(hasNoDebt(debt)).toBe(none);
   });
 });
 

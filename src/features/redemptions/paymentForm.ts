@@ -1,13 +1,5 @@
 // The rules of the payment form, worked out from the product record alone.
-import {
-  backendMessage,
-  isRecord,
-  readAmount,
-  readFigure,
-  readPayableAmount,
-  type PayallDebt,
-  type PayallProduct,
-} from '@/core/api';
+import { readFigure, readPayableAmount, type PayallDebt, type PayallProduct } from '@/core/api';
 import { cutToCents, plainDecimal, readTypedBolivars, readTypedBolivarsText } from '@/core/money';
 import { formatNoRound } from '@/ui/format';
 
@@ -115,9 +107,6 @@ export function amountError(text: string, product: PayallProduct): string | unde
 const finite = (value: unknown): number | undefined =>
   typeof value === 'number' ? readFigure(value) : undefined;
 
-/** A debt figure the provider sent as a number or as numeric text ("50"); undefined otherwise. */
-const debtFigure = (value: unknown): number | undefined => readAmount(value);
-
 /**
  * What a debt record says is owed: `debtAmount`, else `balance`; undefined when neither is a
  * figure (1e308 is none).
@@ -130,27 +119,6 @@ export function amountDue(debt: PayallDebt): number | undefined {
 export function hasNoDebt(debt: PayallDebt): boolean {
   const due = amountDue(debt);
   return due !== undefined && due <= 0;
-}
-
-export type DebtAnswer = { kind: 'debt'; debt: PayallDebt } | { kind: 'refused'; message: string };
-
-const NOT_CONSULTED = 'No se pudo consultar la deuda.';
-
-/**
- * Reads the consultation's answer. A body that says `success: false`, or that carries no amount
- * due at all, is a refusal with its message, never a debt of zero.
- */
-export function readDebtAnswer(success: boolean, body: unknown): DebtAnswer {
-  const message = backendMessage(body, NOT_CONSULTED);
-  if (!success || !isRecord(body) || body.success === false) return { kind: 'refused', message };
-  const fields = body as PayallDebt;
-  const debt: PayallDebt = {
-    debtAmount: debtFigure(fields.debtAmount),
-    balance: debtFigure(fields.balance),
-    clientName: typeof fields.clientName === 'string' ? fields.clientName : undefined,
-  };
-  if (amountDue(debt) === undefined) return { kind: 'refused', message };
-  return { kind: 'debt', debt };
 }
 
 /**

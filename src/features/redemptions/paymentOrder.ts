@@ -1,5 +1,4 @@
-import type { PayallDebt } from '@/core/api';
-import { isRecord } from '@/core/api';
+import { readDebt, type PayallDebt } from '@/core/api';
 import { knownAmount } from '@/core/money';
 import { parseJsonParam, textParam } from '@/core/shell/params';
 
@@ -27,13 +26,12 @@ export function readConfirmationOrder(raw: RawParams): ConfirmationOrder | undef
   ) {
     return undefined;
   }
-  const debt = parseJsonParam(raw.debtData);
   return {
     service,
     product,
     targetNumber,
     amount,
     amountValue,
-    debt: isRecord(debt) ? (debt as PayallDebt) : undefined,
+    debt: readDebt(parseJsonParam(raw.debtData)),
   };
 }

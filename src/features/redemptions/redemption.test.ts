@@ -1,26 +1,9 @@
-import { readCatalog, redemptionOutcome } from './redemption';
+import { redemptionAlert } from './redemption';
 
-const ENTRIES = [
-  { id: 1, name: 'Movistar' },
-  { id: 'b', name: 'CANTV' },
-];
-
-describe('readCatalog', () => {
-  it.each([
-    ['a bare list', ENTRIES, ENTRIES],
-    ['a list in the envelope', { success: true, data: ENTRIES }, ENTRIES],
-    ['no list', { success: true, data: { items: ENTRIES } }, []],
-    ['nothing', undefined, []],
-    ['entries without id or name', [{ id: 1 }, { name: 'x' }, null, ...ENTRIES], ENTRIES],
-  ])('%s gives %p', (_case, body, entries) => {
-    expect(readCatalog(body)).toEqual(entries);
-  });
-});
-
-describe('redemptionOutcome', () => {
+describe('redemptionAlert', () => {
   it.each([
     [
-      { status: 'REDEEMED', billerRef: 'B-1' },
+      { kind: 'redeemed', billerRef: 'B-1' },
       {
         kind: 'done',
         title: 'Canje exitoso',
@@ -28,7 +11,7 @@ describe('redemptionOutcome', () => {
       },
     ],
     [
-      { success: true, data: { status: 'REDEEMED' } },
+      { kind: 'redeemed' },
       {
         kind: 'done',
         title: 'Canje exitoso',
@@ -36,11 +19,11 @@ describe('redemptionOutcome', () => {
       },
     ],
     [
-      { status: 'FAILED', failureReason: 'Número inválido' },
+      { kind: 'returned', reason: 'Número inválido' },
       { kind: 'refused', title: 'No se pudo completar', message: 'Número inválido' },
     ],
     [
-      { status: 'RELEASED' },
+      { kind: 'returned' },
       {
         kind: 'refused',
         title: 'No se pudo completar',
@@ -48,20 +31,18 @@ describe('redemptionOutcome', () => {
       },
     ],
     [
-      { status: 'PENDING' },
+      { kind: 'booked', status: 'PENDING' },
       { kind: 'done', title: 'Canje registrado', message: 'Estado: PENDING' },
     ],
-    [{}, { kind: 'done', title: 'Canje registrado', message: 'Estado: procesando' }],
-    [undefined, { kind: 'done', title: 'Canje registrado', message: 'Estado: procesando' }],
     [
-      { success: false, message: 'Saldo insuficiente' },
+      { kind: 'booked' },
+      { kind: 'done', title: 'Canje registrado', message: 'Estado: procesando' },
+    ],
+    [
+      { kind: 'refused', message: 'Saldo insuficiente', inBody: true },
       { kind: 'refused', title: 'No se pudo completar', message: 'Saldo insuficiente' },
     ],
-    [
-      { success: false },
-      { kind: 'refused', title: 'No se pudo completar', message: 'No se pudo realizar el canje.' },
-    ],
-  ])('%p shows %p', (body, outcome) => {
-    expect(redemptionOutcome(body, 'Movistar')).toEqual(outcome);
+  ] as const)('%p shows %p', (outcome, alert) => {
+    expect(redemptionAlert(outcome, 'Movistar')).toEqual(alert);
   });
 });

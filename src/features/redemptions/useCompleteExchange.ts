@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { isRecord, services, valueOutcome, type PayallTransactionResult } from '@/core/api';
+import { executePayallPayment, services, type PayallTransactionResult } from '@/core/api';
 import { signWithDeviceKey, useAuth } from '@/core/session';
 import { goBackOr, resetToHome, useCodeFlow, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
@@ -33,20 +33,16 @@ export function useCompleteExchange(order: ConfirmationOrder) {
 
   const execute = useCallback(
     async (proof: Proof) => {
-      const answer = await valueOutcome(
-        () =>
-          services.executePayallTransaction({
-            operator: order.service.code ?? '',
-            targetNumber: order.targetNumber,
-            amount: order.amountValue,
-            productId: order.product.id ?? '',
-            productName: order.product.name ?? '',
-            ...proof,
-          }),
-        { refused: 'Error al procesar el pago' },
-      );
+      const answer = await executePayallPayment({
+        operator: order.service.code ?? '',
+        targetNumber: order.targetNumber,
+        amount: order.amountValue,
+        productId: order.product.id ?? '',
+        productName: order.product.name ?? '',
+        ...proof,
+      });
       if (answer.kind === 'done') {
-        setResult(isRecord(answer.data) ? (answer.data as PayallTransactionResult) : {});
+        setResult(answer.result);
         setStep('success');
         void refreshBalance(true);
       } else if (answer.kind === 'refused') {

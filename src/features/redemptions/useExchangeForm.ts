@@ -2,13 +2,7 @@ import { useFocusEffect, useRouter } from 'expo-router';
 import { useCallback, useMemo, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
-import {
-  failureMessage,
-  services,
-  type PayallDebt,
-  type PayallProduct,
-  type PayallService,
-} from '@/core/api';
+import { consultDebt, type PayallDebt, type PayallProduct, type PayallService } from '@/core/api';
 import { goBackOr, useBusyAction, useNavigationGuard, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
@@ -20,7 +14,6 @@ import {
   hasNoDebt,
   keptPrefix,
   prefixOptions,
-  readDebtAnswer,
   targetRules,
 } from './paymentForm';
 
@@ -64,18 +57,9 @@ export function useExchangeForm(service: PayallService, product: PayallProduct) 
   const consult = useCallback(
     (target: string) =>
       run(async () => {
-        try {
-          const result = await services.consultPayallDebt(
-            service.code ?? '',
-            target,
-            product.id ?? '',
-          );
-          const answer = readDebtAnswer(result.success, result.data);
-          if (answer.kind === 'debt') setDebt(answer.debt);
-          else showSnackbar(answer.message, 'error');
-        } catch (error) {
-          showSnackbar(failureMessage(error, 'Error al consultar la deuda'), 'error');
-        }
+        const answer = await consultDebt(service.code ?? '', target, product.id ?? '');
+        if (answer.kind === 'done') setDebt(answer.value);
+        else showSnackbar(answer.message, 'error');
       }),
     [run, service.code, product.id, showSnackbar],
   );

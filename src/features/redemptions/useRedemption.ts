@@ -1,7 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useRef, useState } from 'react';
 
-import { services, valueOutcome, type RedemptionCatalogItem } from '@/core/api';
+import {
+  loadRedemptionCatalog,
+  redeem as sendRedemption,
+  type RedemptionCatalogItem,
+} from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { readTypedBolivars } from '@/core/money';
 import { goBackOr, useBusyAction, useOnFirstFocus } from '@/core/shell';
@@ -9,9 +13,7 @@ import { useRefreshBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
 import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
 
-import { readCatalog, redemptionOutcome } from './redemption';
-
-const REDEMPTION_REFUSED = 'No se pudo realizar el canje.';
+import { redemptionAlert } from './redemption';
 
 export type RedemptionCatalog =
   | { status: 'loading' }
@@ -32,15 +34,8 @@ export function useRedemption() {
   const alive = useAlive();
   const load = useCallback(async () => {
     const id = ++request.current;
-    let next: RedemptionCatalog;
-    try {
-      const result = await services.getRedemptionCatalog();
-      next = result.success
-        ? { status: 'loaded', entries: readCatalog(result.data) }
-        : { status: 'failed' };
-    } catch {
-      next = { status: 'failed' };
-    }
+    const entries = await loadRedemptionCatalog();
+    const next: RedemptionCatalog = entries ? { status: 'loaded', entries } : { status: 'failed' };
     if (alive() && id === request.current) setCatalog(next);
   }, [alive]);
   useOnFirstFocus(() => void load());
@@ -64,27 +59,22 @@ export function useRedemption() {
           alert.show('Monto inválido', 'Ingresa un monto mayor a 0.');
           return;
         }
-        const answer = await valueOutcome(
-          () =>
-            services.createRedemption({
-              catalogId: selected.id ?? '',
-              target: target.trim(),
-              amountVes,
-            }),
-          // The result may come bare, without an envelope.
-          { refused: REDEMPTION_REFUSED, bare: true },
-        );
+        const answer = await sendRedemption({
+          catalogId: selected.id ?? '',
+          target: target.trim(),
+          amountVes,
+        });
         if (answer.kind === 'unknown') {
           alert.show('No pudimos confirmar el canje', UNKNOWN_OUTCOME_MESSAGE);
           void refreshBalance(true);
           close();
           return;
         }
-        if (answer.kind === 'refused' && !answer.body) {
+        if (answer.kind === 'refused' && !answer.inBody) {
           alert.show('Error', answer.message);
           return;
         }
-        const outcome = redemptionOutcome(answer.body, selected.name ?? '');
+        const outcome = redemptionAlert(answer, selected.name ?? '');
         alert.show(outcome.title, outcome.message);
         void refreshBalance(true);
         // Paid or booked: one more tap would be a second redemption.

@@ -1,10 +1,8 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { services, type PayallService } from '@/core/api';
+import { loadPaymentServices, type PayallService } from '@/core/api';
 import { useFocusAfterPaint } from '@/core/shell';
 import { useRefreshBalance } from '@/core/wallet';
-
-import { readServices } from './catalog';
 
 export type CatalogState =
   { status: 'loading' } | { status: 'failed' } | { status: 'loaded'; services: PayallService[] };
@@ -24,13 +22,7 @@ export function useServiceCatalog() {
     const id = ++request.current;
     // Still loading (as a catalog rendered ahead is when first shown) draws nothing again.
     setState((current) => (current.status === 'failed' ? LOADING : current));
-    let list: PayallService[] | undefined;
-    try {
-      const result = await services.getPayallServices();
-      list = result.success ? readServices(result.data) : undefined;
-    } catch {
-      list = undefined;
-    }
+    const list = await loadPaymentServices();
     // An older load that answers late never replaces a newer one.
     if (id !== request.current) return;
     setState((current) => {

@@ -41,3 +41,12 @@ export {
   type InvoiceRegistration,
   type InvoiceStatusEvent,
 } from './earning';
+export { loadPaymentServices, loadRedemptionCatalog, readProduct, readService } from './catalog';
+export {
+  consultDebt,
+  executePayallPayment,
+  readDebt,
+  redeem,
+  type PaymentOutcome,
+  type RedemptionOutcome,
+} from './payments';
