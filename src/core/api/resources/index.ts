@@ -2,11 +2,13 @@
 export { loadBalance, loadEnergyRate, readRate, type Balance } from './balance';
 export {
   loadMovement,
+  loadMovementRecordsPage,
   loadMovementsPage,
   loadRecentMovements,
   type Movement,
   type MovementLoad,
   type MovementRecord,
+  type RecordsPage,
   type HistoryPage,
 } from './movements';
 export {

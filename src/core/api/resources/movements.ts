@@ -81,19 +81,40 @@ export type MovementRecord = Movement & {
 };
 
 const phoneOrText = lenient(v.union([v.string(), id]));
-const detailsAnswer = confirmed(
-  record({
-    ...movementFields,
-    contactPhone: phoneOrText,
-    commercePhone: phoneOrText,
-    commerceName: text,
-    comment: text,
-    concept: text,
-    transferGroupId: phoneOrText,
-    reference: phoneOrText,
-    invoiceNumber: phoneOrText,
-  }),
+const recordFields = {
+  ...movementFields,
+  contactPhone: phoneOrText,
+  commercePhone: phoneOrText,
+  commerceName: text,
+  comment: text,
+  concept: text,
+  transferGroupId: phoneOrText,
+  reference: phoneOrText,
+  invoiceNumber: phoneOrText,
+};
+const detailsAnswer = confirmed(record(recordFields));
+
+export type RecordsPage = { items: MovementRecord[]; last: boolean };
+
+// The history's pages carry each movement's whole record; statements need its concept and
+// reference, so they read them here instead of asking for every movement on its own.
+const recordsAnswer = envelope(
+  map(
+    record({ content: rows(record(recordFields)), last: v.optional(v.unknown()) }),
+    (page): RecordsPage => ({
+      items: page.content,
+      last: typeof page.last === 'boolean' ? page.last : true,
+    }),
+  ),
 );
+
+/** One page of the history with the records' receipt fields; undefined as a failed load. */
+export async function loadMovementRecordsPage(
+  page: number,
+  size: number,
+): Promise<RecordsPage | undefined> {
+  return decode(await services.getWalletMovements(page, size), recordsAnswer);
+}
 
 /**
  * One movement: its record; `missing` when the backend answered that there is none (a 4xx, a

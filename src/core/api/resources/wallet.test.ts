@@ -1,6 +1,11 @@
 import { ApiError } from '../ApiError';
 import { loadBalance, loadEnergyRate } from './balance';
-import { loadMovement, loadMovementsPage, loadRecentMovements } from './movements';
+import {
+  loadMovement,
+  loadMovementRecordsPage,
+  loadMovementsPage,
+  loadRecentMovements,
+} from './movements';
 import { loadNotificationsPage, loadUnreadCount } from './notifications';
 import { answering, HOSTILE_BODIES, ok } from '../testing/answers';
 
@@ -33,6 +38,14 @@ const resources = {
     around: (amount: unknown) => ({
       success: true,
       data: { content: [{ ...movement, amount }], last: false },
+    }),
+  },
+  'history page with records': {
+    operation: 'getWalletMovements',
+    load: async () => (await loadMovementRecordsPage(0, 50))?.items[0],
+    around: (amount: unknown) => ({
+      success: true,
+      data: { content: [{ ...movement, comment: 'Cine', amount }], last: false },
     }),
   },
   'movement record': {
