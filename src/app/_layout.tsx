@@ -4,7 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AuthProvider, useAuth } from '@/core/session';
+import { AuthProvider, BalancePrivacyProvider, useAuth } from '@/core/session';
 import {
   MODAL_SCREENS,
   PROTECTED_SEGMENTS,
@@ -113,11 +113,13 @@ export function RootLayout() {
       <PaperProvider theme={paperTheme} settings={paperSettings}>
         <SnackbarProvider>
           <AuthProvider>
-            <BalanceProvider>
-              <NotificationProvider>
-                <RootLayoutNav />
-              </NotificationProvider>
-            </BalanceProvider>
+            <BalancePrivacyProvider>
+              <BalanceProvider>
+                <NotificationProvider>
+                  <RootLayoutNav />
+                </NotificationProvider>
+              </BalanceProvider>
+            </BalancePrivacyProvider>
           </AuthProvider>
         </SnackbarProvider>
       </PaperProvider>

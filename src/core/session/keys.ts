@@ -19,3 +19,7 @@ export function sanitizeEmail(email: string): string {
 
 export const biometricFlagKey = (email: string) => `biometric_flag_${sanitizeEmail(email)}`;
 export const biometricTokenKey = (email: string) => `biometric_token_${sanitizeEmail(email)}`;
+/** Whether the balance was left hidden, per user, so a reload does not show it. */
+export const balanceHiddenKey = (email: string) => `balance_hidden_${sanitizeEmail(email)}`;
+/** The user's choice to start every session with the balance hidden. */
+export const hideOnOpenKey = (email: string) => `hide_balance_on_open_${sanitizeEmail(email)}`;

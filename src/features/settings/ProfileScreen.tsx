@@ -15,6 +15,7 @@ import {
   profilePhone,
 } from './profileTexts';
 import { TitleBar } from './TitleBar';
+import { usePrivacySettings } from './usePrivacySettings';
 import { useProfileSettings } from './useProfileSettings';
 
 function Entry({ label, value }: { label: string; value: string }) {
@@ -56,6 +57,7 @@ function SettingRow({ title, hint, value, busy, onChange }: SettingRowProps) {
 function ProfileScreen() {
   const { userProfile, currentUser } = useAuth();
   const settings = useProfileSettings();
+  const privacy = usePrivacySettings();
 
   return (
     <ScreenFrame tone="plain" style={styles.root} top={<TitleBar title="Mi Perfil" />}>
@@ -91,6 +93,14 @@ function ProfileScreen() {
             value={settings.pushActive}
             busy={settings.pushBusy}
             onChange={settings.onPushChange}
+          />
+          <View style={styles.divider} />
+          <SettingRow
+            title="Ocultar saldo al abrir KELVO"
+            hint="Tu saldo aparece como •••• hasta que toques el ojo de la pantalla de inicio."
+            value={privacy.hideOnOpen}
+            busy={privacy.hideOnOpenBusy}
+            onChange={privacy.onHideOnOpenChange}
           />
         </View>
       </ScrollView>

@@ -4,6 +4,7 @@ import { useForm } from 'react-hook-form';
 
 import { validateTransfer } from '@/core/api';
 import { knownAmount, plainDecimal, readTypedEnergy } from '@/core/money';
+import { useBalanceHidden } from '@/core/session';
 import { useFocusAfterPaint, useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
@@ -58,6 +59,7 @@ export function useTransferEntry() {
   });
   const refreshBalance = useRefreshBalance();
   const total = knownAmount(useTotalBalance());
+  const hidden = useBalanceHidden();
   const { showSnackbar } = useSnackbar();
   const navigate = useNavigate();
 
@@ -114,7 +116,13 @@ export function useTransferEntry() {
       }
       if (amount > total) {
         setBusy(false);
-        showSnackbar(`Saldo insuficiente. Tu balance actual es ${plainDecimal(total)}.`, 'error');
+        // A hidden balance is not told by the message either.
+        showSnackbar(
+          hidden
+            ? 'Saldo insuficiente.'
+            : `Saldo insuficiente. Tu balance actual es ${plainDecimal(total)}.`,
+          'error',
+        );
         return;
       }
       // No recipient, no summary: a transfer to an empty or made-up id cannot be confirmed.
@@ -142,7 +150,7 @@ export function useTransferEntry() {
       });
       // The flag stays set until this screen has the focus again.
     },
-    [refreshBalance, setBusy, showSnackbar, total],
+    [refreshBalance, setBusy, showSnackbar, total, hidden],
   );
 
   const submit = useCallback(() => form.handleSubmit(handleTransfer)(), [form, handleTransfer]);

@@ -1,5 +1,7 @@
-import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { HIDDEN_BALANCE_LABEL, HIDDEN_FIGURE, useBalancePrivacy } from '@/core/session';
+import { IconSet } from '@/ui/chrome/iconSet';
 import { formatNoRound } from '@/ui/format';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
@@ -15,15 +17,36 @@ export function HomeBalance({
   balance: number | undefined;
   coefficient: number | undefined;
 }) {
-  const text = balance === undefined ? UNKNOWN_FIGURE : formatNoRound(balance);
+  const { hidden, setHidden } = useBalancePrivacy();
+  const text = hidden
+    ? HIDDEN_FIGURE
+    : balance === undefined
+      ? UNKNOWN_FIGURE
+      : formatNoRound(balance);
   const { width } = useWindowDimensions();
   const size = fitBalanceFontSize(text, width);
-  const level = balance === undefined ? undefined : energyLevel(balance);
+  // The bar's scale tells the balance's magnitude: hidden, it is drawn empty and says no figure.
+  const level = balance === undefined || hidden ? undefined : energyLevel(balance);
   return (
     <View>
       <View style={styles.block}>
-        <Text style={styles.label}>Energía disponible</Text>
-        <View style={styles.balanceRow} accessibilityLabel={`Saldo ${text}`}>
+        <View style={styles.labelRow}>
+          <Text style={styles.label}>Energía disponible</Text>
+          <Pressable
+            onPress={() => setHidden(!hidden)}
+            accessibilityRole="button"
+            // The name is the one signal of the state, as a pressed state would say it twice.
+            accessibilityLabel={hidden ? 'Mostrar saldo' : 'Ocultar saldo'}
+            hitSlop={12}
+            style={styles.eye}
+          >
+            <IconSet name={hidden ? 'eye' : 'eye-off'} size={22} color={Colors.onPrimary} />
+          </Pressable>
+        </View>
+        <View
+          style={styles.balanceRow}
+          accessibilityLabel={hidden ? HIDDEN_BALANCE_LABEL : `Saldo ${text}`}
+        >
           <Text style={[styles.balance, { fontSize: size }]} numberOfLines={1} adjustsFontSizeToFit>
             {text}
           </Text>
@@ -32,15 +55,19 @@ export function HomeBalance({
             style={[styles.bolt, { height: size * 0.8, width: size * 0.53 }]}
           />
         </View>
-        <Text style={styles.bs}>{bolivarLine(balance, coefficient)}</Text>
+        <Text style={styles.bs}>
+          {hidden ? `≈ Bs ${HIDDEN_FIGURE}` : bolivarLine(balance, coefficient)}
+        </Text>
         <Text style={styles.powered}>Billetera impulsada por Morvane</Text>
       </View>
       <View style={styles.levelCard}>
         <View style={styles.levelHead}>
           <Text style={styles.levelLabel}>Nivel de energía</Text>
-          <Text style={styles.levelValue}>
-            {level === undefined ? UNKNOWN_FIGURE : `${Math.round(level)}%`}
-          </Text>
+          {hidden ? null : (
+            <Text style={styles.levelValue}>
+              {level === undefined ? UNKNOWN_FIGURE : `${Math.round(level)}%`}
+            </Text>
+          )}
         </View>
         {/* A plain bar: the kit's measures itself and so draws again whenever Home is hidden or
             shown. */}
@@ -50,9 +77,11 @@ export function HomeBalance({
           accessibilityRole="progressbar"
           accessibilityLabel="Nivel de energía"
           accessibilityValue={
-            level === undefined
-              ? { text: UNKNOWN_FIGURE }
-              : { min: 0, max: 100, now: Math.round(level) }
+            hidden
+              ? undefined
+              : level === undefined
+                ? { text: UNKNOWN_FIGURE }
+                : { min: 0, max: 100, now: Math.round(level) }
           }
         >
           <View style={[styles.fill, { width: `${Math.min(100, Math.max(0, level ?? 0))}%` }]} />
@@ -64,7 +93,9 @@ export function HomeBalance({
 
 const styles = StyleSheet.create({
   block: { alignItems: 'center', paddingVertical: Spacing.lg },
+  labelRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm },
   label: { color: Colors.onPrimary, fontSize: 15 },
+  eye: { padding: Spacing.xs, borderRadius: Radii.pill },
   balanceRow: {
     flexDirection: 'row',
     alignItems: 'center',

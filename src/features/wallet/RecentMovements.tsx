@@ -1,5 +1,6 @@
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { HIDDEN_FIGURE, useBalanceHidden } from '@/core/session';
 import { LoadFailure, WORD_END } from '@/ui/kit';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
 
@@ -15,6 +16,8 @@ interface Props {
 }
 
 export function RecentMovements({ movements, state, retrying, onRetry, onOpenHistory }: Props) {
+  // The movements' amounts add up to the balance: hidden with it.
+  const hidden = useBalanceHidden();
   return (
     <View style={styles.card}>
       <View style={styles.head}>
@@ -39,30 +42,37 @@ export function RecentMovements({ movements, state, retrying, onRetry, onOpenHis
           <Text style={styles.emptyText}>Tus acumulaciones y canjes aparecerán aquí.</Text>
         </View>
       ) : (
-        movements.map((m) => (
-          <Pressable
-            key={m.key}
-            onPress={onOpenHistory}
-            accessibilityRole="button"
-            // The browser names the row from what it shows, less the hidden repeat: a label of
-            // its own that left the repeat out would no longer hold the visible text.
-            accessibilityLabel={Platform.OS === 'web' ? undefined : movementSpokenName(m)}
-            style={styles.row}
-          >
-            <View style={styles.texts}>
-              <Text style={styles.rowTitle}>
-                {m.title}
-                {WORD_END}
-              </Text>
-              {/* A subtitle that repeats the title is drawn, not said. */}
-              <Text style={styles.rowSubtitle} aria-hidden={m.subtitle === m.title}>
-                {m.subtitle}
-                {WORD_END}
-              </Text>
-            </View>
-            <Text style={[styles.amount, { color: m.color }]}>{m.amount}</Text>
-          </Pressable>
-        ))
+        movements.map((row) => {
+          const m = hidden ? { ...row, amount: HIDDEN_FIGURE } : row;
+          return (
+            <Pressable
+              key={m.key}
+              onPress={onOpenHistory}
+              accessibilityRole="button"
+              // The browser names the row from what it shows, less the hidden repeat: a label of
+              // its own that left the repeat out would no longer hold the visible text.
+              accessibilityLabel={
+                Platform.OS === 'web'
+                  ? undefined
+                  : movementSpokenName(hidden ? { ...row, amount: 'monto oculto' } : row)
+              }
+              style={styles.row}
+            >
+              <View style={styles.texts}>
+                <Text style={styles.rowTitle}>
+                  {m.title}
+                  {WORD_END}
+                </Text>
+                {/* A subtitle that repeats the title is drawn, not said. */}
+                <Text style={styles.rowSubtitle} aria-hidden={m.subtitle === m.title}>
+                  {m.subtitle}
+                  {WORD_END}
+                </Text>
+              </View>
+              <Text style={[styles.amount, { color: m.color }]}>{m.amount}</Text>
+            </Pressable>
+          );
+        })
       )}
     </View>
   );

@@ -1,0 +1,25 @@
+// The profile's privacy choices for a phone others may see.
+import { useCallback } from 'react';
+
+import { useBalancePrivacy } from '@/core/session';
+import { useBusyAction, useSnackbar } from '@/core/shell';
+
+export const PRIVACY_MESSAGES = {
+  notSaved: 'No se pudo guardar el ajuste. Inténtalo de nuevo.',
+} as const;
+
+export function usePrivacySettings() {
+  const { hideOnOpen, setHideOnOpen } = useBalancePrivacy();
+  const { showSnackbar } = useSnackbar();
+  const { busy: hideOnOpenBusy, run } = useBusyAction();
+
+  const onHideOnOpenChange = useCallback(
+    (requested: boolean) =>
+      run(async () => {
+        if (!(await setHideOnOpen(requested))) showSnackbar(PRIVACY_MESSAGES.notSaved, 'error');
+      }),
+    [run, setHideOnOpen, showSnackbar],
+  );
+
+  return { hideOnOpen, hideOnOpenBusy, onHideOnOpenChange };
+}
