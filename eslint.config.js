@@ -19,6 +19,8 @@ const NATIVE_MODULES = [
   'html2canvas',
   '@sbaiahmed1/react-native-biometrics',
   '@sentry/react-native',
+  'react-native-mmkv',
+  'react-native-nitro-modules',
 ];
 
 const nativePatterns = NATIVE_MODULES.map((name) => ({

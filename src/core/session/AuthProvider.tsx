@@ -21,6 +21,7 @@ import {
 } from '@/core/api';
 import { appEvents } from '@/core/events/appEvents';
 import { clearProofs } from '@/core/shell/proofStore';
+import { clearUser } from '@/core/storage';
 import { secureStore } from '@/platform/secureStore';
 
 import * as biometrics from './biometrics';
@@ -123,6 +124,9 @@ export function AuthProvider({ children }: { children: ReactNode }) {
       return;
     }
     await forgetPushDevice(tokenRef.current ?? undefined);
+    // What this user saw is not kept for whoever signs in next on this phone.
+    const userId = userRef.current?.id;
+    if (userId !== undefined) await clearUser(userId);
     applyToken(null);
     setAuthToken();
     // A confirmation started in this session must not execute in the next one.

@@ -62,6 +62,8 @@ function initialState() {
     secureStore: new Map<string, string>(),
     /** Operations of the secure store that reject while listed. */
     secureStoreFailures: new Set<SecureStoreOperation>(),
+    /** What the saved-data store holds: space (one per user) to key to text. */
+    savedStore: new Map<string, Map<string, string>>(),
 
     biometrics: {
       hasHardware: true,

@@ -18,6 +18,7 @@ import type { LocalAuth } from '../localAuth.types';
 import type { Push } from '../push.types';
 import type { QrCodeRenderer, QrCodeViewProps } from '../qrCode.types';
 import type { QrDecoder } from '../qrDecode.types';
+import type { SavedStore } from '../savedStore.types';
 import type { SecureStore } from '../secureStore.types';
 import type { ShareService } from '../share.types';
 import type { Splash } from '../splash.types';
@@ -76,6 +77,26 @@ export const fakeSecureStore = {
     fakePhone.secureStore.delete(key);
   },
 } satisfies SecureStore;
+
+export const fakeSavedStore = {
+  async getItem(space, key) {
+    await tick();
+    return fakePhone.savedStore.get(space)?.get(key) ?? null;
+  },
+  async setItem(space, key, value) {
+    await tick();
+    const entries = fakePhone.savedStore.get(space) ?? new Map<string, string>();
+    fakePhone.savedStore.set(space, entries.set(key, value));
+  },
+  async deleteItem(space, key) {
+    await tick();
+    fakePhone.savedStore.get(space)?.delete(key);
+  },
+  async clearSpace(space) {
+    await tick();
+    fakePhone.savedStore.delete(space);
+  },
+} satisfies SavedStore;
 
 function biometricQuery<T>(read: () => T): Promise<T> {
   return tick().then(() => {

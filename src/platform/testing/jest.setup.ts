@@ -9,6 +9,7 @@ import { fakePhone } from './fakePhone';
 const mockFakes = () => jest.requireActual<typeof import('./fakes')>('./fakes');
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: mockFakes().fakeSecureStore }));
+jest.mock('@/platform/savedStore', () => ({ savedStore: mockFakes().fakeSavedStore }));
 jest.mock('@/platform/localAuth', () => ({ localAuth: mockFakes().fakeLocalAuth }));
 jest.mock('@/platform/keystoreSigner', () => ({
   keystoreSigner: mockFakes().fakeKeystoreSigner,
