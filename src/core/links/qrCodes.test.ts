@@ -158,3 +158,75 @@ it('writes a target as a path with its parameters encoded', () => {
     '/acumular?commerceId=a%26b&storeId=',
   );
 });
+
+describe('payment requests', () => {
+  const ANA = { firstName: 'Ana', lastName: 'Rivas', phone: '04141234567' };
+  const BASE = 'kelvoapp://transfer?type=txQr';
+
+  it.each([
+    [
+      { amount: '12.5', concept: 'Almuerzo del lunes' },
+      'amount=12.5&name=Ana%20Rivas&phone=04141234567&request=1&concept=Almuerzo%20del%20lunes',
+    ],
+    [{ amount: '1234', concept: '' }, 'amount=1234&name=Ana%20Rivas&phone=04141234567&request=1'],
+    [
+      { amount: '3', concept: ' a&b=c\u202E?\n ' },
+      'amount=3&name=Ana%20Rivas&phone=04141234567&request=1&concept=a%26b%3Dc%3F',
+    ],
+    [{ amount: '0', concept: 'x' }, 'amount=0&name=Ana%20Rivas&phone=04141234567'],
+    [{ amount: '-5', concept: 'x' }, 'amount=0&name=Ana%20Rivas&phone=04141234567'],
+    [null, 'amount=0&name=Ana%20Rivas&phone=04141234567'],
+  ])('%j is written after the usual keys', (request, query) => {
+    expect(buildTransferLink(ANA, request)).toBe(`${BASE}&${query}`);
+  });
+
+  const scanned = (text: string) => {
+    const result = parseScannedText(text);
+    if (result.kind !== 'target' || result.target.pathname !== '/transferencia')
+      throw new Error(text);
+    return result.target.params;
+  };
+
+  it('reads back what it wrote', () => {
+    expect(scanned(buildTransferLink(ANA, { amount: '1500.75', concept: 'Cuota ñandú' }))).toEqual({
+      energy: '1500.75',
+      contactName: 'Ana Rivas',
+      phoneNumber: '04141234567',
+      operatorCode: '0414',
+      phoneNumberOnly: '1234567',
+      request: '1',
+      concept: 'Cuota ñandú',
+    });
+  });
+
+  it.each([
+    ['no request mark: a balance, never an ask', 'amount=250&name=Ana&phone=04141234567'],
+    ['another mark', 'amount=250&name=Ana&phone=04141234567&request=yes'],
+    ['zero', 'amount=0&name=Ana&phone=04141234567&request=1'],
+    ['negative', 'amount=-10&name=Ana&phone=04141234567&request=1'],
+    ['three decimals', 'amount=1.005&name=Ana&phone=04141234567&request=1'],
+    ['letters', 'amount=12abc&name=Ana&phone=04141234567&request=1'],
+    ['exponent', 'amount=1e3&name=Ana&phone=04141234567&request=1'],
+    ['beyond any wallet', 'amount=1000000000000&name=Ana&phone=04141234567&request=1'],
+    ['over-long', `amount=${'0'.repeat(30)}5&name=Ana&phone=04141234567&request=1`],
+    ['empty', 'amount=&name=Ana&phone=04141234567&request=1&concept=hola'],
+  ])('%s: no prefill, the number kept', (_, query) => {
+    const params = scanned(`${BASE}&${query}`);
+    expect(params).not.toHaveProperty('request');
+    expect(params).not.toHaveProperty('concept');
+    expect(params.operatorCode + params.phoneNumberOnly).toBe('04141234567');
+  });
+
+  it.each([
+    ['Pago%0Adel%09mes', 'Pagodelmes'],
+    ['%E2%80%AEodnum%E2%80%AC', 'odnum'],
+    ['%E2%81%A6A%E2%81%A9%E2%80%8F%C2%85', 'A'],
+    ['caf%C3%A9+con+leche', 'café con leche'],
+    [`${'x'.repeat(300)}`, 'x'.repeat(256)],
+    [`${'x'.repeat(255)}%F0%9F%98%80`, 'x'.repeat(255)],
+  ])('the concept %s reads %j', (concept, read) => {
+    expect(
+      scanned(`${BASE}&amount=5&name=Ana&phone=04141234567&request=1&concept=${concept}`).concept,
+    ).toBe(read);
+  });
+});

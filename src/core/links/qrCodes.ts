@@ -1,6 +1,8 @@
 // The three texts that travel between phones and counters: the personal transfer link, the
 // invoice link of a purchase point and the merchant counter code. The scanner and the incoming
 // link routing both read them here, so a link can never open more than a scanned code could.
+import { readFigureText, readPayableAmount } from '@/core/money';
+
 export const APP_SCHEME = 'kelvoapp';
 export const MERCHANT_PREFIX = 'KELVO-MERCHANT|';
 const DEFAULT_OPERATOR = '0412';
@@ -15,6 +17,9 @@ export type ScanTarget =
         phoneNumber: string;
         operatorCode: string;
         phoneNumberOnly: string;
+        /** Only a payment request carries these two. */
+        request?: '1';
+        concept?: string;
       };
     }
   | {
@@ -41,19 +46,47 @@ export type TransferLinkInput = {
   phone?: string | null;
 };
 
+/** What a payment request asks for: an amount as plain decimal text ("1234.5") and a concept. */
+export type PaymentRequest = { amount: string; concept: string };
+
+export const CONCEPT_MAX = 256;
+// C0/C1 controls and the marks that reorder text: a concept must read as it will be sent.
+const HIDDEN_CHARACTERS =
+  /[\u0000-\u001F\u007F-\u009F\u061C\u200E\u200F\u202A-\u202E\u2066-\u2069]/g;
+// A lone surrogate (a broken name from the backend) would make the encoder throw.
+const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// Twelve whole digits, a point and two decimals, with room for zeros in front.
+const AMOUNT_TEXT_MAX = 20;
+
+/** A concept as it may be shown and sent: no hidden characters, trimmed, at most 256 long. */
+export function cleanConcept(text: string | null | undefined): string {
+  if (typeof text !== 'string') return '';
+  const cut = text.replace(HIDDEN_CHARACTERS, '').trim().slice(0, CONCEPT_MAX);
+  return cut.replace(LONE_SURROGATE, '').trim();
+}
+
+/** A requested amount as plain decimal text: more than 0, in cents; undefined for anything else. */
+export function readRequestAmount(text: string | null | undefined): string | undefined {
+  if (typeof text !== 'string' || text.length > AMOUNT_TEXT_MAX) return undefined;
+  return readPayableAmount(text) === undefined ? undefined : readFigureText(text);
+}
+
 /**
- * The holder's transfer link. `amount` keeps its place but always says "0": the balance is
- * nobody else's business and no reader of the link uses it.
+ * The holder's transfer link. Without a request `amount` keeps its place but always says "0": the
+ * balance is nobody else's business. A payment request puts its amount there and adds `request`
+ * and `concept` after the usual keys, which older readers skip.
  */
-export function buildTransferLink(profile: TransferLinkInput | null | undefined): string {
+export function buildTransferLink(
+  profile: TransferLinkInput | null | undefined,
+  request?: PaymentRequest | null,
+): string {
   const name = profile ? `${profile.firstName ?? ''} ${profile.lastName ?? ''}` : 'Usuario';
-  // A lone surrogate (a broken name from the backend) would make the encoder throw.
-  const wellFormed = name.replace(
-    /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g,
-    '\uFFFD',
-  );
   const phone = typeof profile?.phone === 'string' ? profile.phone : '';
-  return `${APP_SCHEME}://transfer?type=txQr&amount=0&name=${encodeURIComponent(wellFormed)}&phone=${phone}`;
+  const amount = request ? readRequestAmount(request.amount) : undefined;
+  const link = `${APP_SCHEME}://transfer?type=txQr&amount=${amount ?? '0'}&name=${encodeURIComponent(name.replace(LONE_SURROGATE, '\uFFFD'))}&phone=${phone}`;
+  if (amount === undefined) return link;
+  const concept = cleanConcept(request?.concept);
+  return `${link}&request=1${concept === '' ? '' : `&concept=${encodeURIComponent(concept)}`}`;
 }
 
 const SCHEME = /^([a-z][a-z0-9+.-]*):/i;
@@ -93,14 +126,24 @@ function merchantTarget(text: string): ScanTarget {
 
 function transferTarget(query: Map<string, string>): ScanTarget {
   const phone = query.get('phone') ?? '';
+  const name = query.get('name') ?? '';
+  const params = {
+    energy: query.get('amount') ?? '',
+    contactName: name,
+    phoneNumber: phone,
+    operatorCode: phone === '' ? DEFAULT_OPERATOR : phone.slice(0, 4),
+    phoneNumberOnly: phone.slice(4) || phone,
+  };
+  // Older codes carried the holder's balance in `amount`: only the request mark makes it an ask.
+  const amount = query.get('request') === '1' ? readRequestAmount(query.get('amount')) : undefined;
+  if (amount === undefined) return { pathname: '/transferencia', params };
   return {
     pathname: '/transferencia',
     params: {
-      energy: query.get('amount') ?? '',
-      contactName: query.get('name') ?? '',
-      phoneNumber: phone,
-      operatorCode: phone === '' ? DEFAULT_OPERATOR : phone.slice(0, 4),
-      phoneNumberOnly: phone.slice(4) || phone,
+      ...params,
+      energy: amount,
+      request: '1',
+      concept: cleanConcept(query.get('concept')),
     },
   };
 }

@@ -6,6 +6,7 @@ import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
 import { Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
+import { PaymentRequestForm } from './PaymentRequestForm';
 import { useQRTransfer } from './useQRTransfer';
 
 const APP_ICON = require('../../../assets/images/icon.png');
@@ -13,7 +14,8 @@ const INK = Colors.light.text;
 const PAPER = Colors.light.background;
 
 export default function QRTransferScreen() {
-  const { link, QrView, codeBlock, shareCode } = useQRTransfer();
+  const qr = useQRTransfer();
+  const { link, QrView, codeBlock, shareCode, caption } = qr;
   const { width } = useWindowDimensions();
   const size = Math.round(Math.min(width, 600) * 0.75);
 
@@ -33,33 +35,54 @@ export default function QRTransferScreen() {
             {'Código\nQR'}
           </Text>
         </View>
-        <View
-          ref={codeBlock}
-          collapsable={false}
-          style={styles.codeBlock}
-          accessible
-          accessibilityRole="image"
-          accessibilityLabel="Tu código QR para recibir energía"
-        >
-          {QrView && link ? (
-            <QrView
-              value={link}
-              size={size}
-              color={INK}
-              backgroundColor={PAPER}
-              logo={APP_ICON}
-              logoSize={size * 0.16}
-              logoBackgroundColor={PAPER}
-              logoMargin={0}
-              logoBorderRadius={size * 0.05}
-            />
-          ) : (
-            <View style={{ width: size, height: size }} />
-          )}
-        </View>
-        <Button icon="share-variant" onPress={shareCode} style={styles.button}>
-          Compartir QR
-        </Button>
+        {qr.asking ? (
+          <PaymentRequestForm onRequest={qr.showRequest} onCancel={qr.cancelRequest} />
+        ) : (
+          <>
+            <View
+              ref={codeBlock}
+              collapsable={false}
+              style={styles.codeBlock}
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel={caption ?? 'Tu código QR para recibir energía'}
+            >
+              {QrView && link ? (
+                <QrView
+                  value={link}
+                  size={size}
+                  color={INK}
+                  backgroundColor={PAPER}
+                  logo={APP_ICON}
+                  logoSize={size * 0.16}
+                  logoBackgroundColor={PAPER}
+                  logoMargin={0}
+                  logoBorderRadius={size * 0.05}
+                />
+              ) : (
+                <View style={{ width: size, height: size }} />
+              )}
+              {caption ? <Text style={[styles.caption, { maxWidth: size }]}>{caption}</Text> : null}
+            </View>
+            <Button icon="share-variant" onPress={shareCode} style={styles.button}>
+              Compartir QR
+            </Button>
+            {caption ? (
+              <Button variant="text" icon="close" onPress={qr.clearRequest} style={styles.button}>
+                Quitar monto
+              </Button>
+            ) : (
+              <Button
+                variant="text"
+                icon="lightning-bolt"
+                onPress={qr.startRequest}
+                style={styles.button}
+              >
+                Cobrar un monto
+              </Button>
+            )}
+          </>
+        )}
       </ScrollView>
       <MenuFooter selectedId="transferencia" />
     </ScreenFrame>
@@ -80,6 +103,7 @@ const styles = StyleSheet.create({
     gap: Spacing.md,
   },
   title: { ...Typography.h2, color: PAPER },
-  codeBlock: { backgroundColor: PAPER, padding: 20, borderRadius: Radii.md },
+  codeBlock: { backgroundColor: PAPER, padding: 20, borderRadius: Radii.md, gap: Spacing.md },
+  caption: { ...Typography.bodyStrong, color: INK, textAlign: 'center' },
   button: { alignSelf: 'stretch' },
 });

@@ -120,6 +120,25 @@ describe('the scanner', () => {
     await waitFor(() => expect(alertMessages()).toEqual([message]));
   });
 
+  it.each([
+    ['&request=1&concept=Almuerzo%E2%80%AE', '12,50', 'Almuerzo', true],
+    ['', '', '', false],
+    ['&request=0&concept=Almuerzo', '', '', false],
+  ])('a code with %j opens the entry with %j and %j', async (tail, energy, concept, notice) => {
+    const app = await openScanner();
+    show(`kelvoapp://transfer?type=txQr&amount=12.5&name=Ana%20Rivas&phone=04141234567${tail}`);
+    await waitForPath(app, '/transferencia');
+    await settle();
+    expect(screen.getByLabelText('Número de teléfono').props.value).toBe('1234567');
+    expect(screen.getByLabelText('Energía').props.value).toBe(energy);
+    expect(screen.getByLabelText('Concepto').props.value).toBe(concept);
+    const line = 'Ana Rivas te está cobrando 12,50 ⚡. Revisa el monto antes de continuar.';
+    expect(screen.queryByText(line) !== null).toBe(notice);
+    if (!notice) return;
+    fireEvent.changeText(screen.getByLabelText('Energía'), '12,5099');
+    expect(screen.getByLabelText('Energía').props.value).toBe('1.250,99');
+  });
+
   it('asks for the camera at once and offers to ask again, or the gallery, when refused', async () => {
     fakePhone.camera.requestAnswer = 'denied';
     await openScanner().catch(() => undefined);
@@ -155,6 +174,39 @@ describe('the personal QR code', () => {
       uri: fakePhone.capture.captured[0].uri,
       options: expect.objectContaining({ mimeType: 'image/png' }),
     });
+  });
+
+  it('asks for an amount: the code carries it with its concept until "Quitar monto"', async () => {
+    stub.on(
+      'GET',
+      PATHS.profile,
+      ok({ firstName: 'Ana', lastName: 'Rivas', phone: '04141234567' }),
+    );
+    await openApp('/transferencia/qr');
+    const plain = 'kelvoapp://transfer?type=txQr&amount=0&name=Ana%20Rivas&phone=04141234567';
+    expect(await screen.findByText(plain)).toBeOnTheScreen();
+
+    fireEvent.press(screen.getByText('Cobrar un monto'));
+    fireEvent.press(screen.getByText('Generar código de cobro'));
+    expect(await screen.findByText('Este campo es requerido')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Monto a cobrar'), '0');
+    expect(await screen.findByText('Monto inválido')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Monto a cobrar'), '123450');
+    fireEvent.changeText(screen.getByLabelText('Concepto (opcional)'), 'Cena y café');
+    fireEvent.press(screen.getByText('Generar código de cobro'));
+    expect(
+      await screen.findByText(
+        `${plain.replace('amount=0', 'amount=1234.5')}&request=1&concept=Cena%20y%20caf%C3%A9`,
+      ),
+    ).toBeOnTheScreen();
+    expect(screen.getByText('Cobro de 1.234,50 ⚡ · Cena y café')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('Compartir QR'));
+    await waitFor(() => expect(fakePhone.share.sheets).toHaveLength(1));
+
+    fireEvent.press(screen.getByText('Quitar monto'));
+    expect(await screen.findByText(plain)).toBeOnTheScreen();
+    expect(screen.queryByText(/^Cobro de/)).toBeNull();
+    expect(screen.getByText('Cobrar un monto')).toBeOnTheScreen();
   });
 
   it('says "Usuario" until a profile is loaded, and a failed share changes nothing', async () => {

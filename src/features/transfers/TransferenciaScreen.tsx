@@ -1,14 +1,15 @@
 import { router } from 'expo-router';
 import { memo } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton, List } from 'react-native-paper';
 
 import { HeaderEnergy, ScreenFrame, Sidebar } from '@/ui/chrome';
-import { CODE_PHONES, currencyRightToLeftFilter, numericFilter } from '@/ui/format';
+import { CODE_PHONES, numericFilter } from '@/ui/format';
 import { FieldIcon, SelectForm, TextInputForm } from '@/ui/forms';
 import { Button } from '@/ui/kit';
-import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
+import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
+import { EnergyField } from './EnergyField';
 import { useTransferEntry, type TransferEntry } from './useTransferEntry';
 
 const PHONE_RULES = {
@@ -40,6 +41,7 @@ const EntryForm = memo(function EntryForm({ entry }: { entry: TransferEntry }) {
       <HeaderEnergy />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.card}>
+          {entry.notice ? <Text style={styles.notice}>{entry.notice}</Text> : null}
           <View style={styles.phoneRow}>
             <View style={styles.operator}>
               <SelectForm
@@ -84,23 +86,7 @@ const EntryForm = memo(function EntryForm({ entry }: { entry: TransferEntry }) {
               />
             </View>
           ) : null}
-          <TextInputForm
-            control={control}
-            name="energy"
-            label="Energía"
-            mode="outlined"
-            keyboardType="decimal-pad"
-            maxLength={64}
-            onInputChange={currencyRightToLeftFilter}
-            validations={entry.energyRules}
-            right={
-              <FieldIcon
-                icon="lightning-bolt"
-                color={BrandColors.primaryLow}
-                accessibilityLabel="Unidad de energía"
-              />
-            }
-          />
+          <EnergyField control={control} name="energy" label="Energía" rules={entry.energyRules} />
           <TextInputForm
             control={control}
             name="concept"
@@ -162,4 +148,11 @@ const styles = StyleSheet.create({
     marginTop: Spacing.md,
   },
   main: { flexGrow: 1, flexBasis: 160 },
+  notice: {
+    ...Typography.body,
+    color: Colors.ink,
+    backgroundColor: Colors.surfaceBlue,
+    borderRadius: Radii.md,
+    padding: Spacing.md,
+  },
 });

@@ -2,16 +2,25 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
 import type { View } from 'react-native';
 
-import { buildTransferLink } from '@/core/links/qrCodes';
+import { buildTransferLink, cleanConcept, type PaymentRequest } from '@/core/links/qrCodes';
 import { useAuth } from '@/core/session';
 import { useRefreshBalance } from '@/core/wallet';
 import { capture } from '@/platform/capture';
 import { qrCode, type QrCodeViewProps } from '@/platform/qrCode';
 import { share } from '@/platform/share';
+import { formatNoRound } from '@/ui/format';
+
+/** "Cobro de 12,50 ⚡ · Almuerzo": what a request code asks for, under the code. */
+export function requestCaption(request: PaymentRequest): string {
+  const asked = `Cobro de ${formatNoRound(request.amount)} ⚡`;
+  return request.concept === '' ? asked : `${asked} · ${request.concept}`;
+}
 
 export function useQRTransfer() {
   const { userProfile } = useAuth();
   const refreshBalance = useRefreshBalance();
+  const [request, setRequest] = useState<PaymentRequest | null>(null);
+  const [asking, setAsking] = useState(false);
   const link = useMemo(
     () =>
       buildTransferLink(
@@ -22,9 +31,18 @@ export function useQRTransfer() {
               phone: userProfile.phone,
             }
           : null,
+        request,
       ),
-    [userProfile],
+    [userProfile, request],
   );
+  const startRequest = useCallback(() => setAsking(true), []);
+  const cancelRequest = useCallback(() => setAsking(false), []);
+  const showRequest = useCallback((asked: PaymentRequest) => {
+    setRequest({ ...asked, concept: cleanConcept(asked.concept) });
+    setAsking(false);
+  }, []);
+  const clearRequest = useCallback(() => setRequest(null), []);
+  const caption = request ? requestCaption(request) : null;
 
   useFocusEffect(
     useCallback(() => {
@@ -65,5 +83,16 @@ export function useQRTransfer() {
     }
   }, []);
 
-  return { link, QrView, codeBlock, shareCode };
+  return {
+    link,
+    QrView,
+    codeBlock,
+    shareCode,
+    asking,
+    caption,
+    startRequest,
+    cancelRequest,
+    showRequest,
+    clearRequest,
+  };
 }

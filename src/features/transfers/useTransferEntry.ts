@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { validateTransfer } from '@/core/api';
+import { cleanConcept, readRequestAmount } from '@/core/links/qrCodes';
 import { knownAmount, plainDecimal, readTypedEnergy } from '@/core/money';
 import { useBalanceHidden } from '@/core/session';
 import { useFocusAfterPaint, useNavigate, useOnFirstFocus, useSnackbar } from '@/core/shell';
@@ -10,7 +11,9 @@ import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
 import { contacts } from '@/platform/contacts';
+import { formatNoRound } from '@/ui/format';
 
+import { energyRules } from './EnergyField';
 import { normaliseContactPhone, phoneFromParams } from './transferParams';
 
 export type EntryForm = {
@@ -31,15 +34,29 @@ export const ENTRY_MESSAGES = {
 
 type RawParams = Record<string, string | string[] | undefined>;
 
+/** The amount a scanned payment request asks for, or none: only the request mark makes one. */
+function requestedAmount(raw: RawParams): string | undefined {
+  return textParam(raw.request) === '1' ? readRequestAmount(textParam(raw.energy)) : undefined;
+}
+
 function initialValues(raw: RawParams): EntryForm {
   const phone = phoneFromParams(raw);
+  const requested = requestedAmount(raw);
   return {
     ...phone,
-    // The amount always starts empty, whatever a scanned code says.
-    energy: '',
-    concept: '',
+    // Any other code's amount is ignored: older codes carried the holder's balance there.
+    energy: requested === undefined ? '' : formatNoRound(requested),
+    concept: requested === undefined ? '' : cleanConcept(textParam(raw.concept)),
     contactName: textParam(raw.contactName) ?? '',
   };
+}
+
+/** The line that tells who asks for the prefilled amount, or null. */
+function requestNotice(raw: RawParams): string | null {
+  const requested = requestedAmount(raw);
+  if (requested === undefined) return null;
+  const name = cleanConcept(textParam(raw.contactName)) || 'Este código';
+  return `${name} te está cobrando ${formatNoRound(requested)} ⚡. Revisa el monto antes de continuar.`;
 }
 
 function sameValues(a: EntryForm, b: EntryForm): boolean {
@@ -50,12 +67,14 @@ export function useTransferEntry() {
   const raw = useLocalSearchParams() as RawParams;
   // Read once: the form keeps what the user types from then on.
   const [defaults] = useState(() => initialValues(raw));
+  const [notice, setNotice] = useState(() => requestNotice(raw));
   const form = useForm<EntryForm>({ mode: 'onChange', defaultValues: defaults });
   // An entry rendered ahead behind Home gets its params (a scanned code, a contact) only when it
   // is shown; one opened the usual way already has them and is not drawn again.
   useOnFirstFocus(() => {
     const given = initialValues(raw);
     if (!sameValues(given, defaults)) form.reset(given);
+    setNotice(requestNotice(raw));
   });
   const refreshBalance = useRefreshBalance();
   const total = knownAmount(useTotalBalance());
@@ -77,19 +96,7 @@ export function useTransferEntry() {
   const goHome = useCallback(() => navigate('/home'), [navigate]);
   useBackWhileFocused(goHome);
 
-  const energyRules = useMemo(
-    () => ({
-      required: 'Este campo es requerido',
-      validate: (text: string) => {
-        const value = readTypedEnergy(text);
-        if (value === undefined || value <= 0) return 'Monto inválido';
-        // An unknown balance is no zero balance: the backend checks it.
-        if (total !== undefined && value > total) return 'Saldo insuficiente';
-        return true;
-      },
-    }),
-    [total],
-  );
+  const rules = useMemo(() => energyRules(total), [total]);
 
   // A balance that arrives after the amount was typed judges it again.
   useEffect(() => {
@@ -199,7 +206,8 @@ export function useTransferEntry() {
   return useMemo(
     () => ({
       form,
-      energyRules,
+      energyRules: rules,
+      notice,
       busy,
       submit,
       openQr,
@@ -213,7 +221,8 @@ export function useTransferEntry() {
     }),
     [
       form,
-      energyRules,
+      rules,
+      notice,
       busy,
       submit,
       openQr,
