@@ -8,6 +8,7 @@ export { MODAL_SCREENS, PROTECTED_SEGMENTS, PUBLIC_SEGMENTS, STACK_SCREENS } fro
 export { clearProofs, putProof, takeProof } from './proofStore';
 export { afterPaint, useFocusAfterPaint } from './afterPaint';
 export { useBusyAction } from './useBusyAction';
+export { useReceiptShare } from './useReceiptShare';
 export { useNavigationGuard } from './useNavigationGuard';
 export { END_THRESHOLD, useEndReached } from './useEndReached';
 export { goBack, goBackOr } from './back';

@@ -3,7 +3,7 @@ import { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
-import { goBackOr, resetToHome, takeProof, useNavigate } from '@/core/shell';
+import { goBackOr, resetToHome, takeProof, useNavigate, useReceiptShare } from '@/core/shell';
 import { BackButton, ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
@@ -13,7 +13,6 @@ import { ShownAmountText } from './EnergyMark';
 import { receiptView, type ReceiptParams } from './paymentResult';
 import { ReceiptField } from './ReceiptField';
 import { operatorIcon } from './serviceIcons';
-import { useReceiptShare } from './useReceiptShare';
 
 export default function SaveContractScreen() {
   const router = useRouter();

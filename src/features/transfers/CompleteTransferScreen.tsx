@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator, Badge, IconButton } from 'react-native-paper';
 
 import { readTypedEnergy } from '@/core/money';
-import { goBack, useOpenAboveHome } from '@/core/shell';
+import { goBack, useOpenAboveHome, useReceiptShare } from '@/core/shell';
 import { useStepFocus } from '@/ui/a11y/useStepFocus';
 import { ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
@@ -35,47 +35,65 @@ function Field({
   );
 }
 
+const TRANSFER_RECEIPT = {
+  dialogTitle: 'Compartir comprobante de KELVO',
+  fileName: 'comprobante-kelvo.png',
+};
+
 function Receipt({ params, receipt }: { params: TransferParams; receipt: TransferReceipt }) {
   // Replaces "Procesando transferencia...": its title takes the focus from the header's.
   const top = useRef<View>(null);
   useStepFocus(top);
+  const { cardRef, busy: sharing, save: shareReceipt } = useReceiptShare(TRANSFER_RECEIPT);
   return (
     <>
-      <View style={styles.titleBlock} ref={top}>
-        <IconSet
-          name="lightning-bolt"
-          size={48}
-          color={BrandColors.primaryLow}
-          accessibilityElementsHidden
-          importantForAccessibility="no"
-        />
-        <Text style={styles.titleText} role="heading">
-          {'Transacción\nExitosa'}
-        </Text>
-      </View>
-      <View style={styles.receiptCard}>
-        <View style={styles.row}>
-          <Field label="Contacto" paired>
-            {receipt.targetUserName}
-          </Field>
-          <Field label="Teléfono" paired>{`${params.operatorCode}-${params.phoneNumber}`}</Field>
+      {/* The picture holds the title and the card; the buttons stay out of it. */}
+      <View ref={cardRef} collapsable={false} style={styles.captured}>
+        <View style={styles.titleBlock} ref={top}>
+          <IconSet
+            name="lightning-bolt"
+            size={48}
+            color={BrandColors.primaryLow}
+            accessibilityElementsHidden
+            importantForAccessibility="no"
+          />
+          <Text style={styles.titleText} role="heading">
+            {'Transacción\nExitosa'}
+          </Text>
         </View>
-        <View style={styles.row}>
-          <Field label="Energía transferida" paired>
-            <AmountUtils
-              energy={formatNoRound(readTypedEnergy(params.energy))}
-              fontSize={18}
-              color={Colors.light.text}
-              customBoxStyle={styles.fieldAmount}
-            />
-          </Field>
-          <Field label="Referencia" paired>
-            {receipt.reference}
-          </Field>
+        <View style={styles.receiptCard}>
+          <View style={styles.row}>
+            <Field label="Contacto" paired>
+              {receipt.targetUserName}
+            </Field>
+            <Field label="Teléfono" paired>{`${params.operatorCode}-${params.phoneNumber}`}</Field>
+          </View>
+          <View style={styles.row}>
+            <Field label="Energía transferida" paired>
+              <AmountUtils
+                energy={formatNoRound(readTypedEnergy(params.energy))}
+                fontSize={18}
+                color={Colors.light.text}
+                customBoxStyle={styles.fieldAmount}
+              />
+            </Field>
+            <Field label="Referencia" paired>
+              {receipt.reference}
+            </Field>
+          </View>
+          <Field label="Concepto">{params.concept}</Field>
+          <Text style={styles.when}>{`Fecha ${receipt.date} Hora ${receipt.time}`}</Text>
         </View>
-        <Field label="Concepto">{params.concept}</Field>
-        <Text style={styles.when}>{`Fecha ${receipt.date} Hora ${receipt.time}`}</Text>
       </View>
+      <Button
+        variant="bright"
+        icon="share-variant"
+        onPress={() => void shareReceipt()}
+        loading={sharing}
+        disabled={sharing}
+      >
+        Compartir comprobante
+      </Button>
       <Text style={styles.notice}>
         {'Si no has realizado esta transferencia, por favor '}
         <Text style={styles.link} role="link" onPress={() => router.push('/settings/support')}>
@@ -164,6 +182,7 @@ export default function CompleteTransferScreen() {
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   content: { padding: Spacing.lg, gap: Spacing.lg },
+  captured: { gap: Spacing.lg },
   card: {
     backgroundColor: Colors.light.background,
     borderRadius: Radii.lg,

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AccessibilityInfo } from 'react-native';
 
 import type { HttpStub, StubReply } from '@/core/testing/httpStub';
@@ -253,6 +253,18 @@ describe('confirmation', () => {
     expect(screen.getByText('REF123')).toBeOnTheScreen();
     expect(screen.getByText(/^Fecha 05\/03\/2024 Hora 10:30/)).toBeOnTheScreen();
     expect(stub.requestsTo('POST', PATHS.sendOtp)).toHaveLength(0);
+
+    fireEvent.press(screen.getByText('Compartir comprobante'));
+    fireEvent.press(screen.getByText('Compartir comprobante'));
+    await waitFor(() => expect(fakePhone.share.sheets).toHaveLength(1));
+    expect(fakePhone.capture.captured).toHaveLength(1);
+    expect(fakePhone.share.sheets[0]).toEqual({
+      uri: fakePhone.capture.captured[0].uri,
+      options: expect.objectContaining({
+        mimeType: 'image/png',
+        fileName: 'comprobante-kelvo.png',
+      }),
+    });
   });
 
   it('falls back to the e-mail code when the prompt is closed, and executes with the code only', async () => {

@@ -5,6 +5,7 @@ import type { WalletMovementDetails } from '@/core/api';
 import { apiTuning, resetApiTuning } from '@/core/api/tuning';
 import type { HttpStub } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
+import { fakePhone } from '@/platform/testing';
 
 import { receiptNumberSize } from './ReceiptCard';
 import {
@@ -179,6 +180,23 @@ describe('HistorialDetailsScreen receipt', () => {
     for (const shown of ['25.000,00', 'A1B2C3D4', 'Enviada a Ana', 'Energía transferida']) {
       expect(screen.queryByText(shown)).toBeNull();
     }
+    expect(screen.queryByText('Compartir comprobante')).toBeNull();
+  });
+
+  it('shares the receipt as one picture, however often "Compartir comprobante" is pressed', async () => {
+    await openReceipt(SENT, { type: 'TRANSFER_SENT', amount: 12, contactName: 'Ana' });
+    fireEvent.press(screen.getByText('Compartir comprobante'));
+    fireEvent.press(screen.getByText('Compartir comprobante'));
+    await waitFor(() => expect(fakePhone.share.sheets).toHaveLength(1));
+    await settle();
+    expect(fakePhone.capture.captured).toHaveLength(1);
+    expect(fakePhone.share.sheets[0]).toEqual({
+      uri: fakePhone.capture.captured[0].uri,
+      options: expect.objectContaining({
+        mimeType: 'image/png',
+        fileName: 'comprobante-kelvo.png',
+      }),
+    });
   });
 
   it('asks nothing for the id "null"', async () => {

@@ -2,10 +2,11 @@ import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import { goBack, useNavigate } from '@/core/shell';
+import { goBack, useNavigate, useReceiptShare } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { MenuFooter, ScreenFrame } from '@/ui/chrome';
+import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Radii, Spacing } from '@/ui/theme';
 
 import { buildReceipt, type ReceiptParams } from './movementDetails';
@@ -18,6 +19,11 @@ type RawParams = Record<string, string | string[] | undefined>;
 
 /** Below this width (zoom, large text) the icon goes above the title, which keeps whole words. */
 const NARROW_WIDTH = 360;
+
+const MOVEMENT_RECEIPT = {
+  dialogTitle: 'Compartir comprobante de KELVO',
+  fileName: 'comprobante-kelvo.png',
+};
 
 function readParams(raw: RawParams): ReceiptParams & { from?: string } {
   return {
@@ -41,6 +47,7 @@ export default function HistorialDetailsScreen() {
   const missing = load !== undefined && 'missing' in load;
   const view = useMemo(() => buildReceipt(params, record), [params, record]);
   const narrow = useWindowDimensions().width < NARROW_WIDTH;
+  const { cardRef, busy: sharing, save: shareReceipt } = useReceiptShare(MOVEMENT_RECEIPT);
 
   const fromNotifications = params.from === 'notifications';
   const navigateTo = useNavigate();
@@ -59,29 +66,42 @@ export default function HistorialDetailsScreen() {
           <MovementNotFound />
         ) : (
           <>
-            <View
-              style={[
-                styles.titleBlock,
-                narrow && styles.titleBlockNarrow,
-                { backgroundColor: calculateIconBgColor(params.type) },
-              ]}
-            >
-              <Image
-                source={calculateIconImg(params.type)}
-                style={[styles.icon, narrow && styles.iconNarrow]}
-              />
-              <Text
+            {/* The picture holds the title and the card; the button stays out of it. */}
+            <View ref={cardRef} collapsable={false}>
+              <View
                 style={[
-                  styles.title,
-                  narrow && styles.titleNarrow,
-                  { color: view.headingOnDark ? Colors.onPrimary : BrandColors.primaryLow },
+                  styles.titleBlock,
+                  narrow && styles.titleBlockNarrow,
+                  { backgroundColor: calculateIconBgColor(params.type) },
                 ]}
-                accessibilityRole="header"
               >
-                {view.heading}
-              </Text>
+                <Image
+                  source={calculateIconImg(params.type)}
+                  style={[styles.icon, narrow && styles.iconNarrow]}
+                />
+                <Text
+                  style={[
+                    styles.title,
+                    narrow && styles.titleNarrow,
+                    { color: view.headingOnDark ? Colors.onPrimary : BrandColors.primaryLow },
+                  ]}
+                  accessibilityRole="header"
+                >
+                  {view.heading}
+                </Text>
+              </View>
+              <ReceiptCard view={view} />
             </View>
-            <ReceiptCard view={view} />
+            <Button
+              variant="bright"
+              icon="share-variant"
+              onPress={() => void shareReceipt()}
+              loading={sharing}
+              disabled={sharing}
+              style={styles.share}
+            >
+              Compartir comprobante
+            </Button>
           </>
         )}
       </ScrollView>
@@ -92,6 +112,7 @@ export default function HistorialDetailsScreen() {
 
 const styles = StyleSheet.create({
   content: { paddingBottom: 130 },
+  share: { marginHorizontal: Spacing.lg },
   titleBlock: {
     flexDirection: 'row',
     alignItems: 'center',
