@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import { accepted, backendMessage, failureMessage, type ApiResult } from '@/core/api';
+import { codeRequestText, type CodeRequest } from '@/core/api';
 import { isCompleteCode } from '@/ui/forms';
 
 import { useSnackbar } from './SnackbarProvider';
@@ -15,9 +15,7 @@ export type CodeConfirm = (code: string) => Promise<void | 'left'> | void | 'lef
 
 export type CodeFlowOptions = {
   /** Asks the backend for a code (the first one, or a new one). */
-  send: () => Promise<ApiResult<unknown>>;
-  /** The answer means a code went out; an accepted envelope unless told otherwise. */
-  sent?: (result: ApiResult<unknown>) => boolean;
+  send: () => Promise<CodeRequest>;
   confirm: CodeConfirm;
   /** Seconds before the first code may be asked again, and before a resent one may. */
   wait: { first: number; again: number };
@@ -46,7 +44,7 @@ export type CodeFlowOptions = {
  */
 export function useCodeFlow(options: CodeFlowOptions) {
   const { send, confirm, wait, resendTexts } = options;
-  const { sent = accepted, canResend = true, restartAtOnce = false } = options;
+  const { canResend = true, restartAtOnce = false } = options;
   const { resendHoldsScreen = false, checkWhileTyping = false, sentBefore = true } = options;
   const { showSnackbar } = useSnackbar();
   const { busy, run } = useBusyAction();
@@ -82,13 +80,13 @@ export function useCodeFlow(options: CodeFlowOptions) {
   /** Sends the first code from here and starts its wait; false when none went out. */
   const begin = useCallback(async () => {
     try {
-      if (!sent(await send())) return false;
+      if ((await send()).kind !== 'sent') return false;
     } catch {
       return false;
     }
     startWait(wait.first);
     return true;
-  }, [send, sent, startWait, wait.first]);
+  }, [send, startWait, wait.first]);
 
   const onResend = useCallback(async () => {
     if (seconds > 0 || resendingNow.current) return;
@@ -99,19 +97,16 @@ export function useCodeFlow(options: CodeFlowOptions) {
       resendingNow.current = true;
       setResending(true);
       try {
-        const result = await send();
-        if (sent(result)) {
+        const answer = await send();
+        if (answer.kind === 'sent') {
           if (!restartAtOnce) startWait(wait.again);
           showSnackbar(resendTexts.sent, 'success');
         } else {
           const text = ownTextOnly
-            ? resendTexts.refused
-            : backendMessage(result.data, resendTexts.refused);
+            ? resendTexts[answer.kind]
+            : codeRequestText(answer, resendTexts);
           showSnackbar(text, 'error');
         }
-      } catch (error) {
-        const text = ownTextOnly ? resendTexts.failed : failureMessage(error, resendTexts.failed);
-        showSnackbar(text, 'error');
       } finally {
         resendingNow.current = false;
         setResending(false);
@@ -127,7 +122,6 @@ export function useCodeFlow(options: CodeFlowOptions) {
     canResend,
     resendTexts,
     send,
-    sent,
     showSnackbar,
     resendHoldsScreen,
     run,

@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { changePassword } from '@/core/api';
 import { takeProof, useBusyAction, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 
@@ -29,13 +29,12 @@ export function useChangePassword() {
           router.replace('/forgot-password');
           return;
         }
-        try {
-          const result = await services.changePassword({ email, newPassword: password, token });
-          if (accepted(result)) router.replace('/forgot-password/success');
-          else showSnackbar(backendMessage(result.data, 'Login inválido'), 'error');
-        } catch (error) {
-          showSnackbar(failureMessage(error, 'Error al hacer login'), 'error');
-        }
+        const changed = await changePassword(
+          { email, newPassword: password, token },
+          { refused: 'Login inválido', failed: 'Error al hacer login' },
+        );
+        if (changed.kind === 'done') router.replace('/forgot-password/success');
+        else showSnackbar(changed.message, 'error');
       }),
     [run, email, token, router, showSnackbar],
   );

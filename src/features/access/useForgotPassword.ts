@@ -2,10 +2,15 @@ import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 import { useForm } from 'react-hook-form';
 
-import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { codeRequestText, requestPasswordCode } from '@/core/api';
 import { goBackOr, useBusyAction, useSnackbar } from '@/core/shell';
 
 type ForgotForm = { email: string };
+
+const RECOVERY_TEXTS = {
+  refused: 'Recuperación de contraseña inválida',
+  failed: 'Error al recuperar contraseña',
+};
 
 export function useForgotPassword() {
   const router = useRouter();
@@ -16,18 +21,11 @@ export function useForgotPassword() {
   const ask = useCallback(
     ({ email }: ForgotForm) =>
       run(async () => {
-        try {
-          const result = await services.forgotPassword({ email });
-          if (accepted(result)) {
-            router.push({ pathname: '/forgot-password/otp', params: { type: 'forgot', email } });
-          } else {
-            showSnackbar(
-              backendMessage(result.data, 'Recuperación de contraseña inválida'),
-              'error',
-            );
-          }
-        } catch (error) {
-          showSnackbar(failureMessage(error, 'Error al recuperar contraseña'), 'error');
+        const sent = await requestPasswordCode(email);
+        if (sent.kind === 'sent') {
+          router.push({ pathname: '/forgot-password/otp', params: { type: 'forgot', email } });
+        } else {
+          showSnackbar(codeRequestText(sent, RECOVERY_TEXTS), 'error');
         }
       }),
     [run, router, showSnackbar],

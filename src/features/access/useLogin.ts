@@ -1,14 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm, useWatch } from 'react-hook-form';
 
-import {
-  accepted,
-  backendMessage,
-  envelopeData,
-  envelopeSucceeded,
-  failureMessage,
-  services,
-} from '@/core/api';
+import { failureMessage, login, loginWithBiometrics, type Login } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { useAuth } from '@/core/session';
 import { useBusyAction, useSnackbar, useOnFirstFocus } from '@/core/shell';
@@ -17,13 +10,14 @@ import { linking } from '@/platform/linking';
 
 import { websitePage } from './links';
 import { loginButtonMode } from './loginButton';
-import { loginRecordOf } from './loginRecord';
 import { rememberedEmail } from './rememberedEmail';
 import { useStartSession } from './useStartSession';
 
 export type LoginForm = { email: string; pwd: string };
 
 const hasAt = (email: string) => email.includes('@');
+const BIOMETRIC_FAILED = 'Error en autenticación biométrica';
+const NO_SERVER = 'Error al conectar con el servidor';
 
 export function useLogin() {
   const auth = useAuth();
@@ -52,8 +46,7 @@ export function useLogin() {
 
   // The remembered address changes only once a login is accepted with a token.
   const openSession = useCallback(
-    async (answer: unknown, address: string) => {
-      const record = loginRecordOf(answer);
+    async ({ record }: Login, address: string) => {
       if (record) await rememberedEmail.update(rememberRef.current, address);
       await startSession(record);
     },
@@ -75,19 +68,14 @@ export function useLogin() {
             return;
           }
           const deviceId = await getOrCreateBiometricDeviceId();
-          const result = await services.loginBiometric({
-            email: address,
-            signature,
-            payload: address,
-            deviceId,
-          });
-          if (!result.success || !envelopeSucceeded(result.data)) {
-            showSnackbar(backendMessage(result.data, 'Error en autenticación biométrica'), 'error');
-            return;
-          }
-          await openSession(envelopeData(result.data), address);
+          const answer = await loginWithBiometrics(
+            { email: address, signature, payload: address, deviceId },
+            { refused: BIOMETRIC_FAILED, failed: BIOMETRIC_FAILED },
+          );
+          if (answer.kind === 'done') await openSession(answer.value, address);
+          else showSnackbar(answer.message, 'error');
         } catch (error) {
-          showSnackbar(failureMessage(error, 'Error en autenticación biométrica'), 'error');
+          showSnackbar(failureMessage(error, BIOMETRIC_FAILED), 'error');
         }
       });
     },
@@ -105,14 +93,14 @@ export function useLogin() {
     (values: LoginForm) =>
       run(async () => {
         try {
-          const result = await services.login({ email: values.email, password: values.pwd });
-          if (!accepted(result)) {
-            showSnackbar(backendMessage(result.data, 'Credenciales inválidas'), 'error');
-            return;
-          }
-          await openSession(envelopeData(result.data), values.email);
+          const answer = await login(
+            { email: values.email, password: values.pwd },
+            { refused: 'Credenciales inválidas', failed: NO_SERVER },
+          );
+          if (answer.kind === 'done') await openSession(answer.value, values.email);
+          else showSnackbar(answer.message, 'error');
         } catch (error) {
-          showSnackbar(failureMessage(error, 'Error al conectar con el servidor'), 'error');
+          showSnackbar(failureMessage(error, NO_SERVER), 'error');
         }
       }),
     [run, showSnackbar, openSession],

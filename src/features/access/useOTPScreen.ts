@@ -1,12 +1,19 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { accepted, backendMessage, envelopeData, failureMessage, services } from '@/core/api';
+import {
+  failureMessage,
+  login,
+  readLoginRecord,
+  requestEmailCode,
+  requestPasswordCode,
+  verifyEmailCode,
+  verifyPasswordCode,
+} from '@/core/api';
 import { goBackOr, putProof, useCodeFlow, useSnackbar } from '@/core/shell';
 import { parseJsonParam, textParam } from '@/core/shell/params';
 
 import { RESEND_WAIT_SECONDS } from './countdown';
-import { loginRecordOf } from './loginRecord';
 import { emailOtpPurpose, otpFlowOf, phoneStepParams } from './otpFlow';
 import { useStartSession } from './useStartSession';
 
@@ -20,6 +27,7 @@ type OtpParams = {
 };
 
 const REFUSED_CODE = 'Código inválido o expirado';
+const CODE_TEXTS = { refused: REFUSED_CODE, failed: 'Error al validar el código' };
 
 export function useOTPScreen() {
   const router = useRouter();
@@ -39,25 +47,19 @@ export function useOTPScreen() {
     async (otp: string) => {
       try {
         if (flow === 'forgot') {
-          const result = await services.verifyPasswordOtp({ email, code: otp });
-          if (!accepted(result)) {
-            showSnackbar(backendMessage(result.data, REFUSED_CODE), 'error');
-            return;
-          }
-          // Without a reset token the next step could only fail.
-          const token = envelopeData(result.data);
-          if (typeof token !== 'string' || token === '') {
-            showSnackbar(REFUSED_CODE, 'error');
+          const verified = await verifyPasswordCode({ email, code: otp }, CODE_TEXTS);
+          if (verified.kind === 'failed') {
+            showSnackbar(verified.message, 'error');
             return;
           }
           // The token is a proof: it stays in memory, only its key goes in the address.
-          const proof = putProof(token);
+          const proof = putProof(verified.value);
           router.push({ pathname: '/forgot-password/change-password', params: { email, proof } });
           return;
         }
-        const verified = await services.verifyEmailOtp({ email, code: otp });
-        if (!accepted(verified)) {
-          showSnackbar(backendMessage(verified.data, REFUSED_CODE), 'error');
+        const verified = await verifyEmailCode({ email, code: otp }, CODE_TEXTS);
+        if (verified.kind === 'failed') {
+          showSnackbar(verified.message, 'error');
           return;
         }
         if (flow === 'register') {
@@ -65,19 +67,18 @@ export function useOTPScreen() {
           return;
         }
         if (loginData !== undefined) {
-          await openSession(loginRecordOf(parseJsonParam(loginData)));
+          await openSession(readLoginRecord(parseJsonParam(loginData)));
           return;
         }
-        const answer = await services.login({
-          email,
-          password: pwd,
-          ...(biometricToken !== undefined ? { biometricToken } : {}),
-        });
-        if (!accepted(answer)) {
-          showSnackbar(backendMessage(answer.data, 'Login inválido'), 'error');
+        const answer = await login(
+          { email, password: pwd, ...(biometricToken !== undefined ? { biometricToken } : {}) },
+          { refused: 'Login inválido', failed: CODE_TEXTS.failed },
+        );
+        if (answer.kind === 'failed') {
+          showSnackbar(answer.message, 'error');
           return;
         }
-        await openSession(loginRecordOf(envelopeData(answer.data)));
+        await openSession(answer.value.record);
       } catch (error) {
         showSnackbar(failureMessage(error, 'Error al validar el código'), 'error');
       }
@@ -88,8 +89,8 @@ export function useOTPScreen() {
   const send = useCallback(
     () =>
       flow === 'forgot'
-        ? services.forgotPassword({ email })
-        : services.sendEmailOtp({ email, type: emailOtpPurpose(type) }),
+        ? requestPasswordCode(email)
+        : requestEmailCode({ email, type: emailOtpPurpose(type) }),
     [flow, email, type],
   );
 

@@ -1,15 +1,11 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { accepted, backendMessage, failureMessage, services, type ApiResult } from '@/core/api';
+import { requestPhoneCode, verifyPhoneCode } from '@/core/api';
 import { goBackOr, useCodeFlow, useSnackbar } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 
 import { RESEND_WAIT_SECONDS } from './countdown';
-
-const hasBody = (body: unknown) => body !== undefined && body !== null && body !== '';
-// A phone code went out only when the answer says so and carries a body.
-const phoneCodeSent = (result: ApiResult<unknown>) => accepted(result) && hasBody(result.data);
 
 export function useRegisterOTP() {
   const router = useRouter();
@@ -18,21 +14,19 @@ export function useRegisterOTP() {
 
   const confirm = useCallback(
     async (otp: string) => {
-      try {
-        const result = await services.verifyPhoneOTP({ phone, otp });
-        if (accepted(result)) router.push('/register/success');
-        else showSnackbar(backendMessage(result.data, 'Código OTP inválido'), 'error');
-      } catch (error) {
-        showSnackbar(failureMessage(error, 'Error al validar el código'), 'error');
-      }
+      const verified = await verifyPhoneCode(
+        { phone, otp },
+        { refused: 'Código OTP inválido', failed: 'Error al validar el código' },
+      );
+      if (verified.kind === 'done') router.push('/register/success');
+      else showSnackbar(verified.message, 'error');
     },
     [phone, router, showSnackbar],
   );
-  const send = useCallback(() => services.initPhoneOTP({ phone }), [phone]);
+  const send = useCallback(() => requestPhoneCode(phone), [phone]);
 
   const code = useCodeFlow({
     send,
-    sent: phoneCodeSent,
     confirm,
     wait: { first: RESEND_WAIT_SECONDS, again: RESEND_WAIT_SECONDS },
     resendHoldsScreen: true,

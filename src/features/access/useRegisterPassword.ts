@@ -1,7 +1,7 @@
 import { useLocalSearchParams, useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
-import { accepted, backendMessage, failureMessage, services } from '@/core/api';
+import { registerUser } from '@/core/api';
 import { goBackOr, useBusyAction, useSnackbar } from '@/core/shell';
 
 import type { PasswordPair } from './PasswordPairFields';
@@ -19,15 +19,14 @@ export function useRegisterPassword() {
     ({ password }: PasswordPair) =>
       run(async () => {
         const record = registrationFromParams(params);
-        try {
-          const result = await services.registerUser(registerUserBody(record, password));
-          if (accepted(result)) {
-            router.push({ pathname: '/register/otp-email', params: emailStepParams(record) });
-          } else {
-            showSnackbar(backendMessage(result.data, 'Error al registrar el usuario'), 'error');
-          }
-        } catch (error) {
-          showSnackbar(failureMessage(error, 'Error en el servidor'), 'error');
+        const created = await registerUser(registerUserBody(record, password), {
+          refused: 'Error al registrar el usuario',
+          failed: 'Error en el servidor',
+        });
+        if (created.kind === 'done') {
+          router.push({ pathname: '/register/otp-email', params: emailStepParams(record) });
+        } else {
+          showSnackbar(created.message, 'error');
         }
       }),
     [run, params, router, showSnackbar],

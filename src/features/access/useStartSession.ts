@@ -1,10 +1,11 @@
 import { useRouter } from 'expo-router';
 import { useCallback } from 'react';
 
+import type { LoginRecord } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { useSnackbar } from '@/core/shell';
 
-import { type LoginRecord, SESSION_NOT_SAVED } from './loginRecord';
+import { SESSION_NOT_SAVED } from './loginRecord';
 
 /**
  * Opens the session of an accepted login and leaves for Home. A login answer without a token

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { executePayallPayment, services, type PayallTransactionResult } from '@/core/api';
+import { executePayallPayment, requestEmailCode, type PayallTransactionResult } from '@/core/api';
 import { signWithDeviceKey, useAuth } from '@/core/session';
 import { goBackOr, resetToHome, useCodeFlow, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
@@ -56,7 +56,7 @@ export function useCompleteExchange(order: ConfirmationOrder) {
     [order, refreshBalance, showSnackbar],
   );
 
-  const send = useCallback(() => services.sendEmailOtp({ email, type: OTP_TYPE }), [email]);
+  const send = useCallback(() => requestEmailCode({ email, type: OTP_TYPE }), [email]);
   // The payment moves value: the busy flag lets one call through however often it is asked.
   const code = useCodeFlow({
     send,

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
-import { failureMessage, services } from '@/core/api';
+import { failureMessage, requestEmailCode } from '@/core/api';
 import { useAuth } from '@/core/session';
 import { putProof, useCodeFlow, useSnackbar } from '@/core/shell';
 
@@ -36,7 +36,7 @@ export function useTransferOTP() {
     [params, showSnackbar],
   );
   const send = useCallback(
-    () => services.sendEmailOtp({ email: email ?? '', type: OTP_PURPOSE }),
+    () => requestEmailCode({ email: email ?? '', type: OTP_PURPOSE }),
     [email],
   );
 

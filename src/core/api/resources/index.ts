@@ -33,7 +33,24 @@ export {
   type Recipient,
   type TransferOutcome,
 } from './transfers';
-export { sendEmailCode } from './access';
+export {
+  changePassword,
+  codeRequestText,
+  login,
+  loginWithBiometrics,
+  readLoginRecord,
+  registerUser,
+  requestEmailCode,
+  requestPasswordCode,
+  requestPhoneCode,
+  sendEmailCode,
+  verifyEmailCode,
+  verifyPasswordCode,
+  verifyPhoneCode,
+  type CodeRequest,
+  type Login,
+  type LoginRecord,
+} from './access';
 export {
   accrue,
   readInvoiceStatusEvent,
