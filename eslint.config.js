@@ -72,6 +72,19 @@ const amountParsing = [
   },
 ];
 
+// Answers are read once, by the resource modules of src/core/api: a feature gets a domain value,
+// a refusal or an unknown outcome, never an envelope.
+const ENVELOPE_READERS =
+  '/^(isRecord|accepted|envelopeData|envelopeSucceeded|backendMessage|answerOutcome|valueOutcome)$/';
+const ENVELOPE_MESSAGE = 'Lee las respuestas con un módulo de src/core/api/resources.';
+const envelopeReading = [
+  { selector: `CallExpression[callee.name=${ENVELOPE_READERS}]`, message: ENVELOPE_MESSAGE },
+  { selector: `ImportSpecifier[imported.name=${ENVELOPE_READERS}]`, message: ENVELOPE_MESSAGE },
+  { selector: "MemberExpression[property.name='data']", message: ENVELOPE_MESSAGE },
+  { selector: "MemberExpression[property.value='data']", message: ENVELOPE_MESSAGE },
+  { selector: "ObjectPattern > Property[key.name='data']", message: ENVELOPE_MESSAGE },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -140,6 +153,7 @@ module.exports = defineConfig([
   {
     files: ['src/features/**/*.{ts,tsx}'],
     ignores: ['src/features/**/*.test.{ts,tsx}'],
-    rules: { 'no-restricted-syntax': ['error', ...amountParsing] },
+    // One block for both lists: a second no-restricted-syntax block would replace this one.
+    rules: { 'no-restricted-syntax': ['error', ...amountParsing, ...envelopeReading] },
   },
 ]);

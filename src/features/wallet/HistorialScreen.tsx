@@ -22,7 +22,7 @@ const Movements = memo(function Movements({
   guard: ReturnType<typeof useNavigationGuard>;
 }) {
   const router = useRouter();
-  const { data, loading, failed, showEmpty, loadMore, retry } = useHistorial();
+  const { rows, loading, failed, showEmpty, loadMore, retry } = useHistorial();
   const open = useCallback(
     (row: HistoryRow) =>
       guard(() => router.push({ pathname: '/historial/[id]', params: historyDetailsParams(row) })),
@@ -30,7 +30,7 @@ const Movements = memo(function Movements({
   );
   return (
     <HistoryList
-      rows={data}
+      rows={rows}
       onOpen={open}
       onEndReached={loadMore}
       onUserReachedEnd={retry}

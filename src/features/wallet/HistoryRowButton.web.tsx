@@ -136,7 +136,7 @@ export function showRow(button: HTMLElement, row: HistoryRow): void {
   const when = [row.date, row.time].filter(Boolean).join(' ');
   const values = [row.title, value.text, row.subtitle, when, row.date, row.time];
   values.forEach((v, i) => {
-    if (texts[i]!.data !== v) texts[i]!.data = v;
+    if (texts[i]!.nodeValue !== v) texts[i]!.nodeValue = v;
   });
   const iconName = `kh-icon ${iconClass(row.type)}`;
   if (icon.className !== iconName) icon.className = iconName;

@@ -1,13 +1,8 @@
-import type { AppNotification } from '@/core/api';
+import type { Notification } from '@/core/api';
 
-import {
-  notificationDisplayType,
-  notificationIcon,
-  notificationMovementId,
-  toNotificationRow,
-} from './notificationRow';
+import { notificationDisplayType, notificationIcon, toNotificationRow } from './notificationRow';
 
-const note = (over: Partial<AppNotification>): AppNotification => ({
+const note = (over: Partial<Notification>): Notification => ({
   id: 1,
   title: 'Aviso',
   message: '',
@@ -17,7 +12,7 @@ const note = (over: Partial<AppNotification>): AppNotification => ({
 });
 
 describe('notificationIcon', () => {
-  it.each<[string, Partial<AppNotification>, string, string]>([
+  it.each<[string, Partial<Notification>, string, string]>([
     ['received', { type: 'TRANSFER_RECEIVED' }, 'arrow-bottom-left', '#4CAF50'],
     ['sent', { type: 'TRANSFER_SENT' }, 'arrow-top-right', '#F44336'],
     ['login', { type: 'LOGIN' }, 'shield-check-outline', '#3B82F6'],
@@ -45,19 +40,6 @@ describe('notificationIcon', () => {
   });
 });
 
-describe('notificationMovementId', () => {
-  it.each<[string, Partial<AppNotification>, string | undefined]>([
-    ['movementId first', { movementId: 5, referenceId: 6, metadata: { movementId: 7 } }, '5'],
-    ['then referenceId', { referenceId: 'ref-6', metadata: { movementId: 7 } }, 'ref-6'],
-    ['then metadata', { metadata: { movementId: 7 }, data: { movementId: 8 } }, '7'],
-    ['then data', { metadata: {}, data: { movementId: 'm8' } }, 'm8'],
-    ['an empty movementId is no candidate', { movementId: '', data: { movementId: 9 } }, '9'],
-    ['none', {}, undefined],
-  ])('%s', (_name, over, id) => {
-    expect(notificationMovementId(note(over))).toBe(id);
-  });
-});
-
 describe('notificationDisplayType', () => {
   it.each<[string, string | undefined, string | undefined]>([
     ['REDEMPTION', 'Canje', 'exchangeEnergy'],
@@ -75,7 +57,7 @@ describe('notificationDisplayType', () => {
 });
 
 describe('toNotificationRow', () => {
-  it('opens a redemption whose movement is only in metadata', () => {
+  it('opens a redemption at its movement', () => {
     const row = toNotificationRow(
       note({
         id: 'n1',
@@ -84,7 +66,7 @@ describe('toNotificationRow', () => {
         message: 'Recibo 000123',
         status: 'UNREAD',
         created_at: '2024-03-05T14:30:00Z',
-        metadata: { movementId: 'mv-9' },
+        movementId: 'mv-9',
       }),
       0,
     );
@@ -108,16 +90,16 @@ describe('toNotificationRow', () => {
     expect(row.time.replace(/\s/g, ' ')).toMatch(/^10:30 a\. ?m\.$/);
   });
 
-  it.each<[string, Partial<AppNotification>]>([
-    ['a login notification', { type: 'LOGIN', movementId: 3 }],
+  it.each<[string, Partial<Notification>]>([
+    ['a login notification', { type: 'LOGIN', movementId: '3' }],
     ['a transfer without movement', { type: 'TRANSFER' }],
-    ['an unknown type with a movement', { type: 'PROMO', movementId: 3 }],
+    ['an unknown type with a movement', { type: 'PROMO', movementId: '3' }],
   ])('%s opens nothing', (_name, over) => {
     expect(toNotificationRow(note(over), 0).details).toBeUndefined();
   });
 
   it('falls back for a missing title, message, date, id and status', () => {
-    const row = toNotificationRow({ type: 'TRANSFER', movementId: 4 } as AppNotification, 2);
+    const row = toNotificationRow({ type: 'TRANSFER', movementId: '4' }, 2);
     expect(row).toMatchObject({
       key: '#2',
       title: 'Notificación',

@@ -1,4 +1,4 @@
-import type { AppNotification } from '@/core/api';
+import type { Notification } from '@/core/api';
 import type { IconName } from '@/ui/chrome';
 import { formatLocalDateTime } from '@/ui/format';
 import { BrandColors, Colors } from '@/ui/theme';
@@ -40,11 +40,11 @@ const BLUE = Colors.info;
 
 const str = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined);
 
-function mentionsSent(n: AppNotification): boolean {
+function mentionsSent(n: Notification): boolean {
   return `${str(n.title) ?? ''} ${str(n.message) ?? ''}`.toLowerCase().includes('enviado');
 }
 
-export function notificationIcon(n: AppNotification): { icon: IconName; color: string } {
+export function notificationIcon(n: Notification): { icon: IconName; color: string } {
   switch (n.type) {
     case 'TRANSFER_RECEIVED':
       return { icon: 'arrow-bottom-left', color: GREEN };
@@ -65,20 +65,8 @@ const idText = (v: unknown): string | undefined =>
   (typeof v === 'string' && v !== '') || (typeof v === 'number' && Number.isFinite(v))
     ? String(v)
     : undefined;
-const nested = (v: unknown): unknown =>
-  v && typeof v === 'object' ? (v as { movementId?: unknown }).movementId : undefined;
 
-/** The related movement: `movementId`, `referenceId`, then inside `metadata`, then `data`. */
-export function notificationMovementId(n: AppNotification): string | undefined {
-  return (
-    idText(n.movementId) ??
-    idText(n.referenceId) ??
-    idText(nested(n.metadata)) ??
-    idText(nested(n.data))
-  );
-}
-
-export function notificationDisplayType(n: AppNotification): HistorialType | undefined {
+export function notificationDisplayType(n: Notification): HistorialType | undefined {
   switch (n.type) {
     case 'REDEMPTION':
     case 'EXCHANGE':
@@ -96,13 +84,13 @@ export function notificationDisplayType(n: AppNotification): HistorialType | und
   }
 }
 
-export function toNotificationRow(n: AppNotification, position: number): NotificationRow {
+export function toNotificationRow(n: Notification, position: number): NotificationRow {
   const title = str(n.title) ?? 'Notificación';
   const message = str(n.message) ?? '';
   const createdAt = str(n.created_at);
   const when = createdAt ? formatLocalDateTime(createdAt) : { datePart: '', timePart: '' };
   const { icon, color } = notificationIcon(n);
-  const movementId = notificationMovementId(n);
+  const { movementId } = n;
   const type = notificationDisplayType(n);
   const id = idText(n.id);
   return {

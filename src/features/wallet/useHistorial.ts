@@ -36,7 +36,7 @@ export function useHistorial() {
   );
 
   return {
-    data: list.rows,
+    rows: list.rows,
     loading: list.loading,
     // A failed load is no empty history: the screen says it failed and offers "Reintentar".
     failed: list.failed && !list.loading,

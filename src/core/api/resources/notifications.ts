@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { services } from '../services';
 import type { RecordId } from '../types';
-import { confirmed, count, decode, id, lenient, record, rows, sentId, text } from './schema';
+import { confirmed, count, decode, id, lenient, map, record, rows, sentId, text } from './schema';
 
 /** Where a notification points to a movement, read as an id. */
 const pointer = lenient(record({ movementId: lenient(id) }));
@@ -16,13 +16,11 @@ export type Notification = {
   status?: string;
   type?: string;
   created_at?: string;
+  /** The related movement: `movementId`, `referenceId`, then inside `metadata`, then `data`. */
   movementId?: string;
-  referenceId?: string;
-  metadata?: { movementId?: string };
-  data?: { movementId?: string };
 };
 
-const notification = record({
+const fields = record({
   id: lenient(sentId),
   title: text,
   message: text,
@@ -34,6 +32,14 @@ const notification = record({
   metadata: pointer,
   data: pointer,
 });
+
+const notification = map(
+  fields,
+  ({ movementId, referenceId, metadata, data, ...rest }): Notification => ({
+    ...rest,
+    movementId: movementId ?? referenceId ?? metadata?.movementId ?? data?.movementId,
+  }),
+);
 
 const pageAnswer = confirmed(record({ content: rows(notification), last: lenient(v.boolean()) }));
 

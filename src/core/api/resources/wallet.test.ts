@@ -233,14 +233,22 @@ describe('notifications', () => {
     expect(await loadNotificationsPage(0, 20)).toBeUndefined();
   });
 
-  it('reads a movement link that is no id as none', async () => {
-    const row = { ...notification, movementId: { id: 3 }, metadata: { movementId: 9 }, data: 'x' };
+  it.each([
+    ['movementId first', { movementId: 5, referenceId: 6, metadata: { movementId: 7 } }, '5'],
+    ['then referenceId', { referenceId: 'ref-6', metadata: { movementId: 7 } }, 'ref-6'],
+    ['then metadata', { metadata: { movementId: 7 }, data: { movementId: 8 } }, '7'],
+    ['then data', { metadata: {}, data: { movementId: 'm8' } }, 'm8'],
+    ['an empty movementId is no candidate', { movementId: '', data: { movementId: 9 } }, '9'],
+    ['a link that is no id is none', { movementId: { id: 3 }, metadata: { movementId: 9 } }, '9'],
+    ['data that is no record', { data: 'x' }, undefined],
+    ['a NaN id', { movementId: NaN, referenceId: 1e308 }, undefined],
+    ['none', {}, undefined],
+  ])('finds the related movement: %s', async (_what, links, movementId) => {
+    const row = { ...notification, ...links };
     answering('getNotifications', ok({ success: true, data: { content: [row], last: true } }));
-    expect((await loadNotificationsPage(0, 20))?.items[0]).toMatchObject({
-      movementId: undefined,
-      metadata: { movementId: '9' },
-      data: undefined,
-    });
+    const [read] = (await loadNotificationsPage(0, 20))?.items ?? [];
+    expect(read?.movementId).toBe(movementId);
+    expect(read).not.toHaveProperty('metadata');
   });
 
   it.each([
