@@ -1,5 +1,5 @@
 // The wallet balance and the energy rate.
-import { AMOUNT_CEILING } from '@/core/money';
+import { AMOUNT_CEILING, knownAmount } from '@/core/money';
 
 import { services } from '../services';
 import { amount, confirmed, decode, looseRecord, readWith, record } from './schema';
@@ -15,15 +15,10 @@ export async function loadBalance(): Promise<Balance | undefined> {
 }
 
 // The coefficient sits at the body's top level; it is energy per Bs., so never 0.
-/** A rate, not an amount: a positive finite number (or its text), with any decimals. */
+/** A rate, not an amount: a positive finite number (or its decimal text), with any decimals. */
 export function readRate(value: unknown): number | undefined {
-  const n =
-    typeof value === 'number'
-      ? value
-      : typeof value === 'string' && value.trim() !== ''
-        ? Number(value)
-        : NaN;
-  return Number.isFinite(n) && n > 0 && n < AMOUNT_CEILING ? n : undefined;
+  const n = knownAmount(value);
+  return n !== undefined && n > 0 && n < AMOUNT_CEILING ? n : undefined;
 }
 
 // The coefficient sits at the body's top level, with or without an envelope's flag.

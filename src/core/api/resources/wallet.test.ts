@@ -101,12 +101,24 @@ describe('wallet resources', () => {
     ['balance', 1.005],
     ['energy rate', 0],
     ['energy rate', -3],
+    ['energy rate', '1e3'],
+    ['energy rate', '0x10'],
+    ['energy rate', '  '],
     ['unread count', -1],
     ['unread count', 1.5],
   ])('%s refuses %p', async (name, value) => {
     const { operation, load, around } = resources[name];
     answering(operation, ok(around(value)));
     expect(await load()).toBeUndefined();
+  });
+
+  it.each([
+    ['0.0123456', 0.0123456],
+    [' 2,5 ', 2.5],
+    [0.2, 0.2],
+  ])('reads the energy rate %p with all its decimals', async (coefficient, rate) => {
+    answering('getEnergyRate', ok({ success: true, coefficient }));
+    expect(await loadEnergyRate()).toBe(rate);
   });
 
   it.each(names)('%s fails with an error status', async (name) => {
