@@ -3,7 +3,7 @@ import * as v from 'valibot';
 
 import { isRecord } from '../envelope';
 import { services } from '../services';
-import type { PayallProduct, PayallService, RedemptionCatalogItem } from '../types';
+import type { RecordId } from '../types';
 import {
   amount,
   decode,
@@ -16,6 +16,34 @@ import {
   sentId,
   text,
 } from './schema';
+
+export type PayallProduct = {
+  id?: RecordId;
+  name?: string;
+  /** Comma-separated list of the only amounts allowed (Bs.). */
+  fixedAmounts?: string;
+  /** Comma-separated prefixes offered in front of the number. */
+  prefixes?: string;
+  /** "PHONE" for a seven-digit phone number; anything else is an account id. */
+  inputType?: string;
+  requiresDebtConsult?: boolean;
+  amountMin?: number;
+  amountMax?: number;
+};
+
+export type PayallService = {
+  id?: RecordId;
+  name?: string;
+  /** Sent as `provider` to the debt consultation and as `operator` to the payment. */
+  code?: string;
+  color?: string;
+  /** Path on the backend host, starting with "/". */
+  logoUrl?: string;
+  products?: PayallProduct[];
+};
+
+/** An entry of the short redemption's catalog. */
+export type RedemptionCatalogItem = { id?: RecordId; name?: string };
 
 /** A list whose unreadable rows are left out; anything but a list is none (a service may list no products). */
 function someRows<S extends v.GenericSchema>(row: S) {

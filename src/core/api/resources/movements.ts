@@ -24,6 +24,7 @@ export type Movement = {
   /** Missing: drawn as "0.00" with the sign of its type. */
   amount?: number;
   contactName?: string;
+  /** ISO 8601; without a zone it is UTC. */
   createdAt?: string;
 };
 

@@ -13,6 +13,7 @@ export type Notification = {
   id?: RecordId;
   title?: string;
   message?: string;
+  /** "UNREAD" marks an unread notification. */
   status?: string;
   type?: string;
   created_at?: string;

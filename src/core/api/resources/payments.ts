@@ -2,16 +2,29 @@
 import * as v from 'valibot';
 
 import { services } from '../services';
-import type {
-  CreateRedemptionRequest,
-  ExecutePayallTransactionRequest,
-  PayallDebt,
-  PayallTransactionResult,
-  RecordId,
-} from '../types';
+import type { CreateRedemptionRequest, ExecutePayallTransactionRequest, RecordId } from '../types';
 import { valueOutcome } from '../valueOutcome';
 import { settle, type Settled } from './calls';
 import { amount, lenient, map, parse, record, text } from './schema';
+
+/** What a debt consultation says is owed (its body comes bare, without an envelope). */
+export type PayallDebt = { debtAmount?: number; balance?: number; clientName?: string };
+
+export type PayallTransactionResult = {
+  transactionId?: string;
+  reference?: string;
+  date?: string;
+  energyPaid?: number;
+  targetNumber?: string;
+  service?: string;
+};
+
+export type RedemptionStatus = 'REDEEMED' | 'RELEASED' | 'FAILED';
+export type RedemptionResult = {
+  status?: RedemptionStatus | (string & {});
+  billerRef?: string;
+  failureReason?: string;
+};
 
 // The debt comes bare. Each figure may come as a number or numeric text ("50"); one that is no
 // amount is left out, and a record with no amount due at all is a refusal, never a debt of zero.

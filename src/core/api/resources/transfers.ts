@@ -2,12 +2,20 @@
 import * as v from 'valibot';
 
 import { services } from '../services';
-import type { ExecuteTransferRequest, TransferResult, ValidateTransferRequest } from '../types';
+import type { ExecuteTransferRequest, ValidateTransferRequest } from '../types';
 import { valueOutcome } from '../valueOutcome';
 import { settle, type FailureTexts, type Settled } from './calls';
 import { amount, id, lenient, looseRecord, parse, record, text } from './schema';
 
 export type Recipient = { targetUserId: string; targetUserName?: string };
+
+/** A done transfer's receipt; each field left out that could not be read. */
+export type TransferResult = {
+  reference?: string;
+  createdAt?: string;
+  amount?: number;
+  targetUserName?: string;
+};
 
 const checked = looseRecord({ success: v.literal(true) });
 const recipient = record({

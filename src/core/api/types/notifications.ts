@@ -1,14 +1,9 @@
 // Notifications and push
 import type { BackendEnvelope, RecordId, Page } from './common';
+import type { Notification } from '../resources/notifications';
 
-export type AppNotification = {
-  id?: RecordId;
-  title?: string;
-  message?: string;
-  /** "UNREAD" marks an unread notification. */
-  status?: string;
-  type?: string;
-  created_at?: string;
+/** A notification as it comes: ids as text or numbers, its movement in one of four places. */
+export type AppNotification = Omit<Notification, 'movementId'> & {
   movementId?: RecordId;
   referenceId?: RecordId;
   metadata?: { movementId?: RecordId; [field: string]: unknown };

@@ -1,38 +1,9 @@
 // Payall services
+// The shapes the screens use are those the resource modules read.
 import type { RecordId } from './common';
 
-export type PayallProduct = {
-  id?: RecordId;
-  name?: string;
-  /** Comma-separated list of the only amounts allowed (Bs.). */
-  fixedAmounts?: string;
-  /** Comma-separated prefixes offered in front of the number. */
-  prefixes?: string;
-  /** "PHONE" for a seven-digit phone number; anything else is an account id. */
-  inputType?: string;
-  requiresDebtConsult?: boolean;
-  amountMin?: number;
-  amountMax?: number;
-};
-
-export type PayallService = {
-  id?: RecordId;
-  name?: string;
-  /** Sent as `provider` to the debt consultation and as `operator` to the payment. */
-  code?: string;
-  color?: string;
-  /** Path on the backend host, starting with "/". */
-  logoUrl?: string;
-  products?: PayallProduct[];
-};
-
-/** Bare body of the debt consultation (no envelope). */
-export type PayallDebt = {
-  debtAmount?: number;
-  balance?: number;
-  clientName?: string;
-  message?: string;
-};
+export type { PayallProduct, PayallService } from '../resources/catalog';
+export type { PayallDebt, PayallTransactionResult } from '../resources/payments';
 
 export type ExecutePayallTransactionRequest = {
   operator: string;
@@ -44,12 +15,4 @@ export type ExecutePayallTransactionRequest = {
   signature?: string;
   otp?: string;
   deviceId?: string;
-};
-export type PayallTransactionResult = {
-  transactionId?: string;
-  reference?: string;
-  date?: string;
-  energyPaid?: number;
-  targetNumber?: string;
-  service?: string;
 };

@@ -1,5 +1,6 @@
 // Wallet
 import type { RecordId, Page } from './common';
+import type { Movement, MovementRecord } from '../resources/movements';
 
 export type WalletBalance = {
   totalBalance?: number;
@@ -9,27 +10,15 @@ export type WalletBalance = {
 export type MovementType =
   'ACCUMULATION' | 'REDEMPTION' | 'PAYALL_SALE' | 'TRANSFER_SENT' | 'TRANSFER_RECEIVED';
 
-export type WalletMovement = {
+/** A movement as it comes: its id as text or a number, its amount maybe as numeric text. */
+export type WalletMovement = Omit<Movement, 'id' | 'type' | 'amount'> & {
   id?: RecordId;
   /** A `MovementType` code; unknown codes are possible. */
   type?: MovementType | (string & {});
-  /** A magnitude; some backends send it as numeric text. */
   amount?: number | string;
-  contactName?: string;
-  /** ISO 8601; without a zone it is UTC. */
-  createdAt?: string;
 };
 
-export type WalletMovementDetails = WalletMovement & {
-  contactPhone?: string;
-  commercePhone?: string;
-  commerceName?: string;
-  comment?: string;
-  concept?: string;
-  transferGroupId?: string;
-  reference?: string;
-  invoiceNumber?: string;
-};
+export type WalletMovementDetails = WalletMovement & Omit<MovementRecord, keyof Movement>;
 
 /** Home also accepts a page that holds its rows under `items`. */
 export type MovementsPage = Page<WalletMovement> & { items?: WalletMovement[] };
@@ -52,12 +41,6 @@ export type ExecuteTransferRequest = {
   /** Code confirmation. */
   otp?: string;
 };
-export type TransferResult = {
-  reference?: string;
-  createdAt?: string;
-  amount?: number;
-  targetUserName?: string;
-};
 
 export type CreateLinkingRequestRequest = {
   commerceId: string;
@@ -65,12 +48,6 @@ export type CreateLinkingRequestRequest = {
   storeId?: string;
   cashRegisterId?: string;
   imageId?: string | null;
-};
-export type LinkingRequest = {
-  id?: string;
-  createdAt?: string;
-  storeName?: string;
-  cashNumber?: string;
 };
 
 /** The `data` of an upload answer; a declined upload may explain itself in its `message`. */
@@ -107,18 +84,15 @@ export type EnergyRate = {
   coefficient?: number | string;
 };
 
-export type RedemptionCatalogItem = { id?: RecordId; name?: string };
+export type { RedemptionCatalogItem } from '../resources/catalog';
+export type { RedemptionResult, RedemptionStatus } from '../resources/payments';
+export type { TransferResult } from '../resources/transfers';
+export type { InvoiceRegistration as LinkingRequest } from '../resources/earning';
 export type CreateRedemptionRequest = {
   catalogId: RecordId;
   /** Destination (phone, contract); left out when empty. */
   target?: string;
   amountVes: number;
-};
-export type RedemptionStatus = 'REDEEMED' | 'RELEASED' | 'FAILED';
-export type RedemptionResult = {
-  status?: RedemptionStatus | (string & {});
-  billerRef?: string;
-  failureReason?: string;
 };
 
 export type MerchantQrAccrueRequest = {
