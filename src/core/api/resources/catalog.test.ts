@@ -23,10 +23,11 @@ describe('payment services', () => {
           products: [{ name: 'sin id' }, { id: 3, fixedAmounts: 5, amountMin: NaN }],
         },
         { id: 109, products: { id: 1 } },
+        { id: 110, name: 'Agua' },
       ]),
     );
     const list = await loadPaymentServices();
-    expect(list?.map((s) => s.id)).toEqual([101, 'gas', 109]);
+    expect(list?.map((s) => s.id)).toEqual([101, 'gas', 109, 110]);
     expect(list?.[0]).toMatchObject(SERVICE);
     expect(list?.[1]).toMatchObject({ name: undefined, code: undefined, logoUrl: undefined });
     expect(list?.[1].products).toEqual([
@@ -34,6 +35,7 @@ describe('payment services', () => {
     ]);
     expect(list?.[1].products?.[0].amountMin).toBeUndefined();
     expect(list?.[2].products).toEqual([]);
+    expect(list?.[3]).toMatchObject({ name: 'Agua', products: [] });
   });
 
   it.each([

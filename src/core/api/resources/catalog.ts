@@ -76,7 +76,7 @@ const service = record({
   code: text,
   color: text,
   logoUrl: text,
-  products: someRows(product),
+  products: v.optional(someRows(product), []),
 });
 
 /** A service record as the screens use it (also as handed over between them), or undefined. */
