@@ -1,4 +1,7 @@
 module.exports = function (api) {
   api.cache(true);
-  return { presets: ['babel-preset-expo'], plugins: ['./scripts/babel-named-imports'] };
+  return {
+    presets: ['babel-preset-expo'],
+    plugins: ['./scripts/babel-named-imports', './scripts/babel-inline-exports'],
+  };
 };
