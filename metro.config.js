@@ -1,7 +1,9 @@
-// Metro as Expo sets it up, with two changes:
+// Metro as Expo sets it up, with three changes:
 // - the Material Design Icons set of @expo/vector-icons (which react-native-paper's own controls
 //   load) resolves to the app's subset, so no bundle carries the full font and its name map;
-// - react-native-qrcode-svg's SVG logo does without react-native-svg's CSS support (below).
+// - react-native-qrcode-svg's SVG logo does without react-native-svg's CSS support (below);
+// - expo-router's Stack.Toolbar and native tabs, which the app does not use, go without @expo/ui's
+//   Compose views (with the worklets runtime they load) and expo-symbols' Material Symbols map.
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
@@ -24,6 +26,10 @@ const QR_LOGO_DIR = path.join(
   'LogoSVG',
 );
 const NO_SVG_CSS = path.join(__dirname, 'src/platform/qr/noSvgCss.ts');
+// Only expo-router's own modules get the stand-in (src/platform/router/unusedNativeRouterParts.test.ts).
+const ROUTER_DIR = path.dirname(require.resolve('expo-router/package.json')) + path.sep;
+const ROUTER_NATIVE_ONLY = /^(@expo\/ui\/jetpack-compose(\/.*)?|expo-symbols)$/;
+const UNUSED_ROUTER_PARTS = path.join(__dirname, 'src/platform/router/unusedNativeRouterParts.ts');
 
 const upstream = config.resolver.resolveRequest;
 function resolveRequest(context, moduleName, platform) {
@@ -33,6 +39,13 @@ function resolveRequest(context, moduleName, platform) {
     path.dirname(context.originModulePath) === QR_LOGO_DIR
   ) {
     return { type: 'sourceFile', filePath: NO_SVG_CSS };
+  }
+  if (
+    ROUTER_NATIVE_ONLY.test(moduleName) &&
+    context.originModulePath.startsWith(ROUTER_DIR) &&
+    !context.originModulePath.slice(ROUTER_DIR.length).includes('node_modules')
+  ) {
+    return { type: 'sourceFile', filePath: UNUSED_ROUTER_PARTS };
   }
   return (upstream ?? context.resolveRequest)(context, moduleName, platform);
 }
