@@ -25,6 +25,8 @@ const SOURCES = [
   'public',
   'app.config.ts',
   'babel.config.js',
+  'scripts/babel-named-imports.js',
+  'scripts/babel-inline-exports.js',
   'metro.config.js',
   'tsconfig.json',
   'package-lock.json',
