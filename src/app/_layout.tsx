@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { useNetworkWatch } from '@/core/network/useNetworkWatch';
 import { AuthProvider, BalancePrivacyProvider, useAuth } from '@/core/session';
 import {
   MODAL_SCREENS,
@@ -60,6 +61,7 @@ export function RootLayoutNav() {
   const [overlayVisible, setOverlayVisible] = useState(() => !settings.SKIP_INTRO);
   // Registers once on mount and listens for notifications while the app is open.
   usePushNotifications();
+  useNetworkWatch(token !== null);
 
   useEffect(() => {
     // Fetched while the animation plays, so icons are drawn at once when it ends.

@@ -1,4 +1,5 @@
 import axios, {
+  isAxiosError,
   type AxiosError,
   type AxiosInstance,
   type AxiosRequestConfig,
@@ -6,6 +7,8 @@ import axios, {
   type InternalAxiosRequestConfig,
 } from 'axios';
 import axiosRetry from 'axios-retry';
+
+import { connectivity } from '@/core/network/connectivity';
 
 import { toApiError, isTimeoutError } from './ApiError';
 import { getAuthToken } from './authToken';
@@ -41,6 +44,13 @@ function prepareAttempt(config: InternalAxiosRequestConfig): InternalAxiosReques
   return config;
 }
 
+/** Any answer, even a refusal, shows the backend is there; a cancelled request shows nothing. */
+function noteReachability(error: unknown) {
+  if (!isAxiosError(error)) return;
+  if (error.response) connectivity.answered();
+  else if (error.code !== 'ERR_CANCELED') connectivity.noAnswer();
+}
+
 function createChannel(contentType: string, withRetry: boolean): AxiosInstance {
   // The ESM build of axios has no named `create`; the default export's is the one to use.
   // eslint-disable-next-line import/no-named-as-default-member
@@ -57,9 +67,17 @@ function createChannel(contentType: string, withRetry: boolean): AxiosInstance {
       shouldResetTimeout: true,
     });
   }
-  // Registered after the retry policy, so only the last attempt's failure is mapped.
-  channel.interceptors.response.use(undefined, (error: unknown) =>
-    Promise.reject(toApiError(error)),
+  // Registered after the retry policy, so only the last attempt's failure is mapped, and a
+  // request is taken as unanswered only once its retries are spent.
+  channel.interceptors.response.use(
+    (response) => {
+      connectivity.answered();
+      return response;
+    },
+    (error: unknown) => {
+      noteReachability(error);
+      return Promise.reject(toApiError(error));
+    },
   );
   return channel;
 }

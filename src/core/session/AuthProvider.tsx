@@ -22,6 +22,7 @@ import {
 import { appEvents } from '@/core/events/appEvents';
 import { clearProofs } from '@/core/shell/proofStore';
 import { clearUser } from '@/core/storage';
+import { savedData } from '@/core/storage/saved';
 import { secureStore } from '@/platform/secureStore';
 
 import * as biometrics from './biometrics';
@@ -89,6 +90,7 @@ export function AuthProvider({ children }: { children: ReactNode }) {
   }, []);
   const applyUser = useCallback((value: LoginUser | null) => {
     userRef.current = value;
+    savedData.setOwner(value?.id ?? undefined);
     setCurrentUser(value);
   }, []);
   const applyProfile = useCallback((value: UserProfile | null) => {
@@ -126,6 +128,8 @@ export function AuthProvider({ children }: { children: ReactNode }) {
     await forgetPushDevice(tokenRef.current ?? undefined);
     // What this user saw is not kept for whoever signs in next on this phone.
     const userId = userRef.current?.id;
+    // Answers still on their way are no longer saved for anyone.
+    savedData.setOwner(undefined);
     if (userId !== undefined) await clearUser(userId);
     applyToken(null);
     setAuthToken();

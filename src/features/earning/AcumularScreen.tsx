@@ -1,13 +1,16 @@
 import { Text } from 'react-native';
 
+import { useOffline } from '@/core/network/connectivity';
 import { withSession } from '@/core/shell/SessionRequired';
 import { Button } from '@/ui/kit';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 
 import { EarningFrame, earningStyles, LabelledField } from './EarningFrame';
 import { useAcumular } from './useAcumular';
 
 function AcumularScreen() {
   const screen = useAcumular();
+  const offline = useOffline();
   return (
     <EarningFrame title="Acumular energía" back>
       <LabelledField
@@ -23,7 +26,7 @@ function AcumularScreen() {
         placeholder="0,00"
         affix="Bs"
         decimal
-        onSubmitEditing={screen.send}
+        onSubmitEditing={offline ? undefined : screen.send}
       />
       <Text style={earningStyles.hint}>
         El comercio aprobará tu factura y tu energía se acreditará automáticamente. Una factura no
@@ -31,12 +34,13 @@ function AcumularScreen() {
       </Text>
       <Button
         onPress={screen.send}
-        disabled={screen.busy}
+        disabled={screen.busy || offline}
         loading={screen.busy}
         style={earningStyles.mainButton}
       >
         Enviar factura
       </Button>
+      <NeedsConnection offline={offline} />
     </EarningFrame>
   );
 }

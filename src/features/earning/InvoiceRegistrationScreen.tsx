@@ -1,9 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
 
+import { useOffline } from '@/core/network/connectivity';
 import { useOpenAboveHome } from '@/core/shell';
 import { withSession } from '@/core/shell/SessionRequired';
 import { Button } from '@/ui/kit';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Spacing, Typography } from '@/ui/theme';
 
@@ -13,6 +15,7 @@ import { useInvoiceRegistration } from './useInvoiceRegistration';
 
 function InvoiceRegistrationScreen() {
   const screen = useInvoiceRegistration();
+  const offline = useOffline();
   const openAboveHome = useOpenAboveHome();
   const { params } = screen;
   if (screen.unknown) {
@@ -59,11 +62,12 @@ function InvoiceRegistrationScreen() {
           {params.cashier ? <ReadOnlyField label="Cajero" value={params.cashier} /> : null}
           <Button
             onPress={screen.register}
-            disabled={screen.outstanding}
+            disabled={screen.outstanding || offline}
             style={earningStyles.mainButton}
           >
             Registrar
           </Button>
+          <NeedsConnection offline={offline} />
         </>
       )}
     </EarningFrame>

@@ -1,13 +1,16 @@
 import { Text } from 'react-native';
 
+import { useOffline } from '@/core/network/connectivity';
 import { withSession } from '@/core/shell/SessionRequired';
 import { Button } from '@/ui/kit';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 
 import { EarningFrame, earningStyles, LabelledField } from './EarningFrame';
 import { useRecargar } from './useRecargar';
 
 function RecargarScreen() {
   const screen = useRecargar();
+  const offline = useOffline();
   return (
     <EarningFrame title="Recargar" back>
       <LabelledField
@@ -17,7 +20,7 @@ function RecargarScreen() {
         placeholder="0,00"
         affix="Bs"
         decimal
-        onSubmitEditing={screen.pay}
+        onSubmitEditing={offline ? undefined : screen.pay}
       />
       <Text style={earningStyles.hint}>
         Pagas en bolívares con la seguridad de Morvane (Pago Móvil). Tu energía se acredita al
@@ -25,12 +28,13 @@ function RecargarScreen() {
       </Text>
       <Button
         onPress={screen.pay}
-        disabled={screen.busy}
+        disabled={screen.busy || offline}
         loading={screen.busy}
         style={earningStyles.mainButton}
       >
         Continuar al pago
       </Button>
+      <NeedsConnection offline={offline} />
       <Text style={earningStyles.footer}>Pagos procesados por Morvane</Text>
     </EarningFrame>
   );

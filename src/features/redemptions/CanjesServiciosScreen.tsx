@@ -1,10 +1,12 @@
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Chip } from 'react-native-paper';
 
+import { useOffline } from '@/core/network/connectivity';
 import { withSession } from '@/core/shell/SessionRequired';
 import { ScreenFrame } from '@/ui/chrome';
 import { FieldAffix, OutlinedField } from '@/ui/forms';
 import { Button, LoadFailure } from '@/ui/kit';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
 import { PAYMENT_CARD } from './cardStyle';
@@ -12,6 +14,7 @@ import { useRedemption } from './useRedemption';
 
 function CanjesServiciosScreen() {
   const flow = useRedemption();
+  const offline = useOffline();
   const { catalog } = flow;
 
   return (
@@ -79,9 +82,14 @@ function CanjesServiciosScreen() {
             Se descontará la energía equivalente. Si el proveedor rechaza el pago, tu energía se
             reintegra automáticamente.
           </Text>
-          <Button onPress={() => void flow.redeem()} loading={flow.busy} disabled={flow.busy}>
+          <Button
+            onPress={() => void flow.redeem()}
+            loading={flow.busy}
+            disabled={flow.busy || offline}
+          >
             Canjear
           </Button>
+          <NeedsConnection offline={offline} />
           <Text style={styles.footer}>Servicios procesados por Morvane</Text>
         </View>
       </ScrollView>

@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
 
 import { useEnergyRate } from '@/core/data';
+import { useOffline } from '@/core/network/connectivity';
 import { afterPaint, putProof, resetToHome, useNavigationGuard } from '@/core/shell';
 import { focusHeading } from '@/ui/a11y/focusHeading';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
@@ -64,6 +66,7 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
   const router = useRouter();
   const guard = useNavigationGuard();
   const flow = useCompleteExchange(order);
+  const offline = useOffline();
   const { step } = flow;
   const { code } = flow;
   const holder = order.debt ? order.debt.clientName?.trim() || 'N/A' : undefined;
@@ -111,11 +114,12 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
             <Button
               onPress={() => void flow.confirm()}
               loading={code.busy}
-              disabled={code.busy}
+              disabled={code.busy || offline}
               style={styles.button}
             >
               Confirmar y Pagar
             </Button>
+            <NeedsConnection offline={offline} />
           </View>
         ) : null}
 
@@ -134,7 +138,7 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
               onInputChange={numericFilter}
               validations={code.rules}
               disabled={code.busy}
-              onSubmitEditing={code.confirmDisabled ? undefined : code.onConfirm}
+              onSubmitEditing={code.confirmDisabled || offline ? undefined : code.onConfirm}
             />
             <View style={styles.resend}>
               {code.resending ? (
@@ -157,11 +161,12 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
             <Button
               onPress={code.onConfirm}
               loading={code.busy}
-              disabled={code.confirmDisabled}
+              disabled={code.confirmDisabled || offline}
               style={styles.button}
             >
               Confirmar
             </Button>
+            <NeedsConnection offline={offline} />
           </View>
         ) : null}
 

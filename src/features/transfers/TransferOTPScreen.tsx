@@ -2,17 +2,20 @@ import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { readTypedEnergy } from '@/core/money';
+import { useOffline } from '@/core/network/connectivity';
 import { goBack } from '@/core/shell';
 import { BackButton } from '@/ui/chrome';
 import { AmountUtils, formatNoRound, numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
 import { useTransferOTP } from './useTransferOTP';
 
 export default function TransferOTPScreen() {
   const { energy, code } = useTransferOTP();
+  const offline = useOffline();
 
   let resendLine;
   if (code.resending) resendLine = <Text style={styles.resend}>Enviando...</Text>;
@@ -57,17 +60,18 @@ export default function TransferOTPScreen() {
             name="otp"
             validations={code.rules}
             onInputChange={numericFilter}
-            onSubmitEditing={code.confirmDisabled ? undefined : code.onConfirm}
+            onSubmitEditing={code.confirmDisabled || offline ? undefined : code.onConfirm}
           />
           {resendLine}
           <Button
             onPress={code.onConfirm}
-            disabled={code.confirmDisabled}
+            disabled={code.confirmDisabled || offline}
             loading={code.busy}
             style={styles.button}
           >
             Confirmar
           </Button>
+          <NeedsConnection offline={offline} />
           <Text style={[styles.link, styles.cancel]} role="link" onPress={goBack}>
             Cancelar Transferencia
           </Text>

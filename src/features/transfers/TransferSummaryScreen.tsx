@@ -1,16 +1,19 @@
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Divider, TextInput } from 'react-native-paper';
 
+import { useOffline } from '@/core/network/connectivity';
 import { goBack } from '@/core/shell';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { AmountUtils } from '@/ui/format';
 import { Button } from '@/ui/kit';
+import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { useTransferSummary } from './useTransferSummary';
 
 export default function TransferSummaryScreen() {
   const { params, busy, handleConfirm } = useTransferSummary();
+  const offline = useOffline();
   const contact = `${params.targetUserName}\n${params.operatorCode}-${params.phoneNumber}`;
   const named = params.contactName !== '' || params.targetUserName !== '';
 
@@ -41,11 +44,12 @@ export default function TransferSummaryScreen() {
             onPress={handleConfirm}
             accessibilityLabel="Confirmar"
             loading={busy}
-            disabled={busy}
+            disabled={busy || offline}
             style={styles.button}
           >
             {busy ? '' : 'Confirmar'}
           </Button>
+          <NeedsConnection offline={offline} />
         </View>
       </ScrollView>
     </ScreenFrame>

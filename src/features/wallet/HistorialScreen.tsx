@@ -22,7 +22,7 @@ const Movements = memo(function Movements({
   guard: ReturnType<typeof useNavigationGuard>;
 }) {
   const router = useRouter();
-  const { rows, loading, failed, showEmpty, loadMore, retry } = useHistorial();
+  const { rows, loading, failed, savedOnly, showEmpty, loadMore, retry } = useHistorial();
   const open = useCallback(
     (row: HistoryRow) =>
       guard(() => router.push({ pathname: '/historial/[id]', params: historyDetailsParams(row) })),
@@ -42,7 +42,9 @@ const Movements = memo(function Movements({
       footer={
         // A footer of fixed height while it only holds the spinner: its coming and going must
         // not change the content length, or the end of the list would be "reached" again.
-        failed ? (
+        savedOnly ? (
+          <Text style={styles.savedOnly}>Solo se muestran los últimos movimientos guardados.</Text>
+        ) : failed ? (
           <LoadFailure message="No se pudo cargar el historial." onRetry={retry} />
         ) : (
           <View style={styles.footer}>
@@ -98,4 +100,11 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.xl,
   },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
+  savedOnly: {
+    textAlign: 'center',
+    color: Colors.muted,
+    fontSize: 15,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.xl,
+  },
 });

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { HIDDEN_BALANCE_LABEL, HIDDEN_FIGURE, useBalancePrivacy } from '@/core/session';
+import { Icon } from '@/ui/chrome/Icon';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { formatNoRound } from '@/ui/format';
 import { BrandColors, Colors, Elevation, Radii, Spacing } from '@/ui/theme';
@@ -12,10 +13,13 @@ const energyIcon = require('../../../assets/images/energy.png');
 export function HomeBalance({
   balance,
   coefficient,
+  saved = false,
 }: {
   /** Undefined while unknown (not loaded, or no number). */
   balance: number | undefined;
   coefficient: number | undefined;
+  /** The figure is the saved one, drawn as such: the backend cannot be reached. */
+  saved?: boolean;
 }) {
   const { hidden, setHidden } = useBalancePrivacy();
   const text = hidden
@@ -31,7 +35,7 @@ export function HomeBalance({
     <View>
       <View style={styles.block}>
         <View style={styles.labelRow}>
-          <Text style={styles.label}>Energía disponible</Text>
+          <Text style={styles.label}>{saved ? 'Saldo guardado' : 'Energía disponible'}</Text>
           <Pressable
             onPress={() => setHidden(!hidden)}
             accessibilityRole="button"
@@ -45,14 +49,31 @@ export function HomeBalance({
         </View>
         <View
           style={styles.balanceRow}
-          accessibilityLabel={hidden ? HIDDEN_BALANCE_LABEL : `Saldo ${text}`}
+          accessibilityLabel={
+            hidden
+              ? HIDDEN_BALANCE_LABEL
+              : saved
+                ? `Saldo guardado, sin actualizar, ${text}`
+                : `Saldo ${text}`
+          }
         >
-          <Text style={[styles.balance, { fontSize: size }]} numberOfLines={1} adjustsFontSizeToFit>
+          {saved ? (
+            <Icon name="clock-time-five-outline" size={size * 0.6} color={Colors.savedFigure} />
+          ) : null}
+          <Text
+            style={[styles.balance, saved && styles.savedBalance, { fontSize: size }]}
+            numberOfLines={1}
+            adjustsFontSizeToFit
+          >
             {text}
           </Text>
           <Image
             source={energyIcon}
-            style={[styles.bolt, { height: size * 0.8, width: size * 0.53 }]}
+            style={[
+              styles.bolt,
+              saved && styles.savedBolt,
+              { height: size * 0.8, width: size * 0.53 },
+            ]}
           />
         </View>
         <Text style={styles.bs}>
@@ -104,6 +125,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: Spacing.lg,
   },
   balance: { color: Colors.onPrimary, fontWeight: '700', flexShrink: 1 },
+  // A saved figure is drawn softer than a live one, still readable on the gradient.
+  savedBalance: { color: Colors.savedFigure, marginLeft: Spacing.sm },
+  savedBolt: { tintColor: Colors.savedFigure },
   bolt: { marginLeft: Spacing.sm, tintColor: Colors.onPrimary, resizeMode: 'contain' },
   // Large bold type: white on the light end of the gradient then meets the 3:1 of large text.
   bs: { color: Colors.onPrimary, fontSize: 19, fontWeight: '700', textAlign: 'center' },

@@ -13,7 +13,7 @@ import { useHome } from './useHome';
 export default function HomeScreen() {
   const router = useRouter();
   const home = useHome();
-  const { balance, coefficient, movements } = home;
+  const { balance, coefficient, movements, offline, balanceSaved } = home;
   const [menuOpen, setMenuOpen] = useState(false);
   // Held from a tap until Home is left: a clock would also swallow the first tap back on Home.
   const guard = useNavigationGuard();
@@ -47,8 +47,8 @@ export default function HomeScreen() {
   const content = useMemo(
     () => (
       <ScrollView contentContainerStyle={styles.content}>
-        <HomeBalance balance={balance} coefficient={coefficient} />
-        <QuickActions onOpen={openAction} />
+        <HomeBalance balance={balance} coefficient={coefficient} saved={balanceSaved} />
+        <QuickActions onOpen={openAction} offline={offline} />
         <RecentMovements
           movements={movements}
           state={movementsState}
@@ -61,6 +61,8 @@ export default function HomeScreen() {
     [
       balance,
       coefficient,
+      balanceSaved,
+      offline,
       openAction,
       movements,
       movementsState,

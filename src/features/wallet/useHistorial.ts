@@ -1,8 +1,10 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { loadMovementsPage } from '@/core/api';
+import { loadMovementsPage, type Movement } from '@/core/api';
 import { usePagedList } from '@/core/data/usePagedList';
+import { connectivity, useOffline } from '@/core/network/connectivity';
+import { useSaved } from '@/core/storage/saved';
 import { useRefreshBalance } from '@/core/wallet';
 
 import { toHistoryRow } from './historyRow';
@@ -29,17 +31,29 @@ export function useHistorial() {
     toRow: toHistoryRow,
   });
 
+  const { retry } = list;
   useFocusEffect(
     useCallback(() => {
       void refreshBalance(true);
-    }, [refreshBalance]),
+      return connectivity.onRetry(retry);
+    }, [refreshBalance, retry]),
+  );
+
+  // Offline, a list that could not load shows the rows saved for this user in its place.
+  const offline = useOffline();
+  const savedOnly = offline && list.failed && !list.loading;
+  const saved = useSaved<Movement[]>('history', savedOnly && list.rows.length === 0);
+  const savedRows = useMemo(
+    () => (Array.isArray(saved?.value) ? saved.value.map((m, i) => toHistoryRow(m, i)) : []),
+    [saved],
   );
 
   return {
-    rows: list.rows,
+    rows: savedOnly && list.rows.length === 0 ? savedRows : list.rows,
+    savedOnly,
     loading: list.loading,
     // A failed load is no empty history: the screen says it failed and offers "Reintentar".
-    failed: list.failed && !list.loading,
+    failed: list.failed && !list.loading && !savedOnly,
     showEmpty: list.settled && !list.loading && !list.failed && list.rows.length === 0,
     loadMore: list.loadMore,
     retry: list.retry,

@@ -1,10 +1,12 @@
 import { useFocusEffect } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { loadEnergyRate, loadRecentMovements } from '@/core/api';
+import { loadEnergyRate, loadRecentMovements, type Balance, type Movement } from '@/core/api';
 import { useAlive } from '@/core/data/useAlive';
 import { knownAmount } from '@/core/money';
+import { connectivity, useOffline } from '@/core/network/connectivity';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
+import { useSaved } from '@/core/storage/saved';
 import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
 import { backHandler } from '@/platform/backHandler';
 
@@ -63,13 +65,41 @@ export function useHome() {
       void refreshBalance(true);
       void loadMovements();
       void loadRate();
+      // "Reintentar" of the offline banner asks for Home's figures again while it is in front.
+      return connectivity.onRetry(() => {
+        void loadMovements();
+        void loadRate();
+      });
     }, [refreshBalance, loadMovements, loadRate]),
   );
+
+  // Offline, Home draws what it last saved for this user, marked as saved; never the live slots.
+  const offline = useOffline();
+  const savedBalance = useSaved<Balance>('balance', offline);
+  const savedRecent = useSaved<Movement[]>('recent', offline);
+  const savedRate = useSaved<number>('rate', offline);
   // Home is the bottom of the stack: the back button leaves the app.
   useBackWhileFocused(exitApp);
 
+  if (offline) {
+    const recent = Array.isArray(savedRecent?.value) ? savedRecent.value : undefined;
+    const saved = knownAmount(savedBalance?.value?.totalBalance);
+    return {
+      offline,
+      // Nothing saved is an unknown balance ("--"), not a saved one.
+      balanceSaved: saved !== undefined,
+      balance: saved,
+      coefficient: typeof savedRate?.value === 'number' ? savedRate.value : undefined,
+      movements: recent ? recent.map((m, i) => mapMovement(m, i)) : movements,
+      movementsState: recent ? ('loaded' as const) : movementsState,
+      retryingMovements: retrying,
+      retryMovements,
+    };
+  }
   // A balance that failed to load, or is no number, is unknown: never drawn as a zero.
   return {
+    offline,
+    balanceSaved: false,
     balance: knownAmount(totalBalance),
     coefficient,
     movements,

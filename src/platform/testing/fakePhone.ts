@@ -62,6 +62,17 @@ function initialState() {
     secureStore: new Map<string, string>(),
     /** Operations of the secure store that reject while listed. */
     secureStoreFailures: new Set<SecureStoreOperation>(),
+    network: {
+      connected: true,
+      listeners: new Set<(connected: boolean) => void>(),
+      /** Hosts the app handed to the network watch for a reachability check. */
+      hosts: [] as string[],
+      /** The platform's network goes away or comes back. */
+      set(connected: boolean) {
+        this.connected = connected;
+        for (const listener of [...this.listeners]) listener(connected);
+      },
+    },
     /** What the saved-data store holds: space (one per user) to key to text. */
     savedStore: new Map<string, Map<string, string>>(),
 

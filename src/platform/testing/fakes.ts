@@ -15,6 +15,7 @@ import type { ImagePicker } from '../imagePicker.types';
 import type { KeystoreSigner } from '../keystoreSigner.types';
 import type { LinkingService } from '../linking.types';
 import type { LocalAuth } from '../localAuth.types';
+import type { NetworkWatcher } from '../network.types';
 import type { Push } from '../push.types';
 import type { QrCodeRenderer, QrCodeViewProps } from '../qrCode.types';
 import type { QrDecoder } from '../qrDecode.types';
@@ -77,6 +78,17 @@ export const fakeSecureStore = {
     fakePhone.secureStore.delete(key);
   },
 } satisfies SecureStore;
+
+export const fakeNetwork = {
+  async watch(ourHost, onChange) {
+    await tick();
+    const { network } = fakePhone;
+    network.hosts.push(ourHost);
+    network.listeners.add(onChange);
+    onChange(network.connected);
+    return () => void network.listeners.delete(onChange);
+  },
+} satisfies NetworkWatcher;
 
 export const fakeSavedStore = {
   async getItem(space, key) {

@@ -1,6 +1,7 @@
 // The fake phone that jest.setup installs behind every src/platform adapter. In a test:
 //   fakePhone.secureStore.set('auth_token', 't')        what the store holds
 //   fakePhone.secureStoreFailures.add('get')            make reads reject
+//   fakePhone.network.set(false)                        the platform loses the network
 //   fakePhone.savedStore.get(space)                     a user's saved data, key to text
 //   fakePhone.biometrics.answer = 'cancel' | 'hold'     how prompts are answered (release() ends a hold)
 //   fakePhone.keystore.installKeys() / .verify(...)     an enrolled key pair; check a signature

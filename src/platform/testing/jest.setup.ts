@@ -9,6 +9,7 @@ import { fakePhone } from './fakePhone';
 const mockFakes = () => jest.requireActual<typeof import('./fakes')>('./fakes');
 
 jest.mock('@/platform/secureStore', () => ({ secureStore: mockFakes().fakeSecureStore }));
+jest.mock('@/platform/network', () => ({ network: mockFakes().fakeNetwork }));
 jest.mock('@/platform/savedStore', () => ({ savedStore: mockFakes().fakeSavedStore }));
 jest.mock('@/platform/localAuth', () => ({ localAuth: mockFakes().fakeLocalAuth }));
 jest.mock('@/platform/keystoreSigner', () => ({
@@ -43,6 +44,13 @@ if (typeof globalThis.WebSocket === 'undefined') {
 
 beforeEach(() => {
   fakePhone.reset();
+  // Module state of the app that a test's dropped requests or session would leave behind.
+  jest
+    .requireActual<typeof import('@/core/network/connectivity')>('@/core/network/connectivity')
+    .connectivity.reset();
+  jest
+    .requireActual<typeof import('@/core/storage/saved')>('@/core/storage/saved')
+    .savedData.setOwner(undefined);
 });
 
 // A test is over once its body returns: unmount the app before anything else runs, so answers

@@ -11,6 +11,7 @@ import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { BackgroundGradient } from './BackgroundGradient';
 import { CustomHeader, type CustomHeaderProps } from './CustomHeader';
+import { OfflineBanner } from './OfflineBanner';
 
 /**
  * - `wallet`: the blue gradient of the signed-in screens, header drawn on it;
@@ -74,6 +75,7 @@ export function ScreenFrame({
         edges={edges ?? (tone === 'wallet' ? WALLET_EDGES : undefined)}
       >
         {header ? <CustomHeader {...header} transparent noSafePadding /> : null}
+        {header && tone === 'wallet' ? <OfflineBanner /> : null}
         {top ? <View style={styles.top}>{top}</View> : null}
         {children}
         {Platform.OS === 'web' ? <HeadingFocusOnFocus mainRef={mainRef} /> : null}

@@ -13,6 +13,8 @@ export const Colors = {
   inkOnContainer: '#0B2744',
   /** Secondary text of forms and dialogs. */
   inkSoft: '#40546B',
+  /** A saved figure shown while offline, on the wallet's dark blue: softer than white, 6:1. */
+  savedFigure: '#C9D6E6',
   /** Captions, dates, empty and failure lines. */
   muted: '#5B6B7F',
   /** The error screen's message. */

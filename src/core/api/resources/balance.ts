@@ -1,5 +1,6 @@
 // The wallet balance and the energy rate.
 import { AMOUNT_CEILING, knownAmount } from '@/core/money';
+import { rememberAnswer } from '@/core/storage/saved';
 
 import { services } from '../services';
 import { amount, confirmed, decode, looseRecord, readWith, record } from './schema';
@@ -11,7 +12,9 @@ const balanceAnswer = confirmed(looseRecord({ totalBalance: amount }));
 
 /** The balance, or undefined for a failed load (a refusal, no record, an impossible figure). */
 export async function loadBalance(): Promise<Balance | undefined> {
-  return decode(await services.getWalletBalance(), balanceAnswer);
+  return rememberAnswer('balance', async () =>
+    decode(await services.getWalletBalance(), balanceAnswer),
+  );
 }
 
 // The coefficient sits at the body's top level; it is energy per Bs., so never 0.
@@ -26,5 +29,8 @@ const rateAnswer = record({ coefficient: readWith(readRate) });
 
 /** Energy per Bs., or undefined when the answer holds no usable coefficient. */
 export async function loadEnergyRate(): Promise<number | undefined> {
-  return decode(await services.getEnergyRate(), rateAnswer)?.coefficient;
+  return rememberAnswer(
+    'rate',
+    async () => decode(await services.getEnergyRate(), rateAnswer)?.coefficient,
+  );
 }

@@ -1,6 +1,8 @@
 // Wallet movements: Home's recent ones, the history's pages and one movement's record.
 import * as v from 'valibot';
 
+import { rememberAnswer, rememberReceipt, savedReceipt } from '@/core/storage/saved';
+
 import { ApiError } from '../ApiError';
 import { services } from '../services';
 import {
@@ -53,7 +55,9 @@ export async function loadMovementsPage(
   page: number,
   size: number,
 ): Promise<HistoryPage | undefined> {
-  return decode(await services.getWalletMovements(page, size), pageAnswer);
+  const load = async () => decode(await services.getWalletMovements(page, size), pageAnswer);
+  // The first page is what the history shows without a connection.
+  return page === 0 ? rememberAnswer('history', load, (answer) => answer.items) : load();
 }
 
 // Home takes a list, or a page holding `items` or `content`, in the envelope's `data` or bare.
@@ -66,7 +70,9 @@ const recentAnswer = v.union([map(record({ data: recentList }), (body) => body.d
 
 /** The latest `size` movements (never more); undefined when the answer holds no list. */
 export async function loadRecentMovements(size: number): Promise<Movement[] | undefined> {
-  return decode(await services.getWalletMovements(0, size), recentAnswer)?.slice(0, size);
+  return rememberAnswer('recent', async () =>
+    decode(await services.getWalletMovements(0, size), recentAnswer)?.slice(0, size),
+  );
 }
 
 /** One movement's record with the fields of its receipt. */
@@ -126,10 +132,14 @@ export type MovementLoad = { record: MovementRecord } | { missing: true } | unde
 export async function loadMovement(movementId: string): Promise<MovementLoad> {
   try {
     const record = decode(await services.getWalletMovementDetails(movementId), detailsAnswer);
+    if (record) void rememberReceipt(movementId, record);
     return record ? { record } : { missing: true };
   } catch (error) {
     const answeredNo =
       error instanceof ApiError && !error.noAnswer && error.status >= 400 && error.status < 500;
-    return answeredNo ? { missing: true } : undefined;
+    if (answeredNo) return { missing: true };
+    // No answer: a receipt opened before opens from what was saved.
+    const saved = await savedReceipt<MovementRecord>(movementId);
+    return saved ? { record: saved } : undefined;
   }
 }

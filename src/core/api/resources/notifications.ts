@@ -1,6 +1,8 @@
 // The notifications inbox and its unread count.
 import * as v from 'valibot';
 
+import { rememberAnswer } from '@/core/storage/saved';
+
 import { services } from '../services';
 import type { RecordId } from '../types';
 import { confirmed, count, decode, id, lenient, map, record, rows, sentId, text } from './schema';
@@ -51,7 +53,9 @@ export async function loadNotificationsPage(
   offset: number,
   size: number,
 ): Promise<InboxPage | undefined> {
-  const page = decode(await services.getNotifications(size, offset), pageAnswer);
+  const load = async () => decode(await services.getNotifications(size, offset), pageAnswer);
+  const page =
+    offset === 0 ? await rememberAnswer('notifications', load, (p) => p.content) : await load();
   if (!page) return undefined;
   return { items: page.content, last: page.last === true || page.content.length === 0 };
 }

@@ -1,0 +1,4 @@
+import type { NetworkWatcher } from './network.types';
+
+export type { NetworkWatcher } from './network.types';
+export declare const network: NetworkWatcher;
