@@ -93,3 +93,99 @@ test('"Ocultar saldo al abrir KELVO" starts the next session hidden', async ({
   await expect(button(page, 'Mostrar saldo')).toBeVisible();
   await expectNoFigure(page);
 });
+
+/** Makes the page hidden or shown, as switching to another app or tab would. */
+async function setPageVisible(page: Page, visible: boolean) {
+  await page.evaluate((shown) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (shown ? 'visible' : 'hidden'),
+    });
+    Object.defineProperty(document, 'hidden', { configurable: true, get: () => !shown });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, visible);
+}
+
+async function answerPrompt(page: Page, answer: 'Confirmar' | 'Cancelar') {
+  const dialog = page.getByRole('alertdialog', { name: 'Simular biometría' });
+  await expect(dialog).toContainText('Desbloquea KELVO');
+  await dialog.getByRole('button', { name: answer }).click();
+  await expect(dialog).toBeHidden();
+}
+
+test('the lock: after 5 min 1 s idle and after 31 s away; a cancelled prompt stays; the unlock returns to the screen and signs in again nowhere', async ({
+  page,
+  login,
+}) => {
+  await page.clock.install();
+  await login(page, ANA.email, ANA.password);
+  await shown(page, 'Ver todo').click();
+  await expect(page).toHaveURL(/\/historial$/);
+  await settled(page);
+  const logins: string[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/auth/login')) logins.push(request.url());
+  });
+
+  const lock = page.getByRole('dialog', { name: 'KELVO está bloqueado' });
+  await page.clock.fastForward('04:50');
+  await expect(lock).toHaveCount(0);
+  await page.clock.fastForward('00:11');
+  await expect(lock).toBeVisible();
+  // The screen under it is kept, out of the accessibility tree and of the keyboard.
+  await expect(page.locator('#root')).toHaveAttribute('inert', '');
+  // The browser's own accessibility tree: an inert subtree is left out of it.
+  const cdp = await page.context().newCDPSession(page);
+  const { nodes } = (await cdp.send('Accessibility.getFullAXTree')) as {
+    nodes: { ignored: boolean; name?: { value?: unknown } }[];
+  };
+  const exposed = nodes.filter((n) => !n.ignored).map((n) => String(n.name?.value ?? ''));
+  expect(exposed).toContain('KELVO está bloqueado');
+  expect(exposed).not.toContain('Historial');
+  expect(exposed.filter((name) => name.includes('Energía Canjeada'))).toEqual([]);
+  await page.screenshot({ path: test.info().outputPath('lock-overlay.png') });
+  expect(await seriousFindings(page), 'axe on the lock').toEqual([]);
+
+  await page.keyboard.press('Escape');
+  await expect(lock).toBeVisible();
+  await lock.getByRole('button', { name: 'Desbloquear' }).click();
+  await answerPrompt(page, 'Cancelar');
+  await expect(lock).toBeVisible();
+
+  await lock.getByRole('button', { name: 'Desbloquear' }).click();
+  await answerPrompt(page, 'Confirmar');
+  await expect(lock).toHaveCount(0);
+  await expect(page).toHaveURL(/\/historial$/);
+  await expect(page.locator('#root')).not.toHaveAttribute('inert', '');
+  await expect(shown(page, 'Historial')).toBeVisible();
+
+  await setPageVisible(page, false);
+  await page.clock.fastForward('00:31');
+  await setPageVisible(page, true);
+  await expect(lock).toBeVisible();
+  await lock.getByRole('button', { name: 'Desbloquear' }).click();
+  await answerPrompt(page, 'Confirmar');
+  await expect(lock).toHaveCount(0);
+  expect(logins).toEqual([]);
+});
+
+test('the lock by password: a wrong one stays locked and signed in, the right one unlocks', async ({
+  page,
+  login,
+}) => {
+  await page.clock.install();
+  await login(page, ANA.email, ANA.password);
+  await page.clock.fastForward('05:01');
+  const lock = page.getByRole('dialog', { name: 'KELVO está bloqueado' });
+  await expect(lock).toBeVisible();
+  await lock.getByRole('button', { name: 'Usar contraseña' }).click();
+  await lock.getByLabel('Contraseña', { exact: true }).fill('no-es-la-clave');
+  await lock.getByRole('button', { name: 'Confirmar' }).click();
+  await expect(lock.getByRole('alert')).toBeVisible();
+  await expect(lock).toBeVisible();
+  await lock.getByLabel('Contraseña', { exact: true }).fill(ANA.password);
+  await page.keyboard.press('Enter');
+  await expect(lock).toHaveCount(0);
+  await expect(page).toHaveURL(/\/home$/);
+  await expect(button(page, 'Ocultar saldo')).toBeVisible();
+});

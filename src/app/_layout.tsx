@@ -5,7 +5,13 @@ import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { useNetworkWatch } from '@/core/network/useNetworkWatch';
-import { AuthProvider, BalancePrivacyProvider, useAuth } from '@/core/session';
+import {
+  AppLockProvider,
+  AuthProvider,
+  BalancePrivacyProvider,
+  LockOverlay,
+  useAuth,
+} from '@/core/session';
 import {
   MODAL_SCREENS,
   PROTECTED_SEGMENTS,
@@ -102,6 +108,7 @@ export function RootLayoutNav() {
       <PathEffects visible={visible} message={message} type={type} hide={hideSnackbar} />
       <RouteGuard token={token} isLoading={isLoading} overlayVisible={overlayVisible} />
       <SnackbarHost visible={visible} message={message} type={type} onHide={hideSnackbar} />
+      <LockOverlay />
       <PlatformHost />
       <Announcer />
       {overlayVisible ? <SplashOverlay ready={!isLoading} onDone={hideOverlay} /> : null}
@@ -116,11 +123,13 @@ export function RootLayout() {
         <SnackbarProvider>
           <AuthProvider>
             <BalancePrivacyProvider>
-              <BalanceProvider>
-                <NotificationProvider>
-                  <RootLayoutNav />
-                </NotificationProvider>
-              </BalanceProvider>
+              <AppLockProvider>
+                <BalanceProvider>
+                  <NotificationProvider>
+                    <RootLayoutNav />
+                  </NotificationProvider>
+                </BalanceProvider>
+              </AppLockProvider>
             </BalancePrivacyProvider>
           </AuthProvider>
         </SnackbarProvider>

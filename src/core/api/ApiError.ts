@@ -43,6 +43,8 @@ function bodyMessage(body: unknown): string | undefined {
   return typeof message === 'string' && message.trim() !== '' ? message : undefined;
 }
 
+const CREDENTIAL_CHECKS: readonly string[] = ['auth/login', 'auth/login/biometric'];
+
 /**
  * Turns any failure into an ApiError (an ApiError passes through untouched, so a failure that
  * went through the retry chain is mapped once). A 401 raises `session_expired` right here,
@@ -59,6 +61,11 @@ export function toApiError(error: unknown): ApiError {
   else message = bodyMessage(response.data) ?? API_MESSAGES.unexpected;
 
   const apiError = new ApiError(message, status, !response);
-  if (status === 401) appEvents.emit('session_expired', undefined);
+  // A refused password or signature says nothing of the session in use (the lock checks the
+  // password with the login while signed in).
+  const url = isAxiosError(error) ? error.config?.url : undefined;
+  if (status === 401 && !CREDENTIAL_CHECKS.includes(url ?? '')) {
+    appEvents.emit('session_expired', undefined);
+  }
   return apiError;
 }

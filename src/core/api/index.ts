@@ -21,3 +21,4 @@ export {
   type ValueOutcomeOptions,
 } from './valueOutcome';
 export * from './resources';
+export { valueCalls } from './valueCalls';

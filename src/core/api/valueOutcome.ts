@@ -5,6 +5,7 @@
 import { ApiError } from './ApiError';
 import { backendMessage, failureMessage, isRecord } from './envelope';
 import type { ApiResult } from './types';
+import { trackValueCall } from './valueCalls';
 
 export type ValueOutcome =
   /** `body` is the whole JSON answer, `data` its envelope's `data` (the body itself when bare). */
@@ -44,7 +45,7 @@ export async function valueOutcome(
   options: ValueOutcomeOptions,
 ): Promise<ValueOutcome> {
   try {
-    return answerOutcome(await call(), options);
+    return answerOutcome(await trackValueCall(call), options);
   } catch (error) {
     if (error instanceof ApiError) {
       // A 4xx is the backend saying no; anything without a 4xx may have gone through.

@@ -16,7 +16,7 @@ import { useLatest } from '@/core/shell/useLatest';
 import { secureStore } from '@/platform/secureStore';
 
 import { balanceHiddenKey, hideOnOpenKey } from './keys';
-import { useAuth } from './useAuth';
+import { useSessionEmail } from './useAuth';
 
 /** What a hidden figure reads. */
 export const HIDDEN_FIGURE = '••••';
@@ -56,15 +56,7 @@ const writeFlag = (key: string, on: boolean) =>
   on ? secureStore.setItem(key, '1') : secureStore.deleteItem(key);
 
 export function BalancePrivacyProvider({ children }: { children: ReactNode }) {
-  const { currentUser, userProfile } = useAuth();
-  const fromUser = currentUser?.email;
-  const fromProfile = userProfile?.user?.email;
-  const email =
-    typeof fromUser === 'string' && fromUser
-      ? fromUser
-      : typeof fromProfile === 'string' && fromProfile
-        ? fromProfile
-        : undefined;
+  const email = useSessionEmail();
 
   const [stored, setStored] = useState<Stored | null>(null);
   const emailRef = useLatest(email);

@@ -12,6 +12,7 @@ import { biometricFlagKey, biometricTokenKey } from './keys';
 export const ENABLE_PROMPT = 'Confirma tu identidad para activar la biometría';
 export const SIGN_PROMPT = 'Inicia sesión con KELVO';
 export const STORED_TOKEN_PROMPT = 'Autentícate para usar biometría';
+export const UNLOCK_PROMPT = 'Desbloquea KELVO';
 const CANCEL_LABEL = 'Cancelar';
 
 /** Rejects when the store fails, so callers can leave their state as it was. */
@@ -108,5 +109,19 @@ export async function getBiometricType(): Promise<BiometricTypeLabel> {
     return biometricTypeLabel(await localAuth.supportedTypes());
   } catch {
     return 'Biometría';
+  }
+}
+
+/** The system prompt that unlocks the app; the phone's PIN or pattern answers it too. */
+export async function confirmUnlock(): Promise<boolean> {
+  try {
+    const auth = await localAuth.authenticate({
+      promptMessage: UNLOCK_PROMPT,
+      cancelLabel: CANCEL_LABEL,
+      allowDeviceFallback: true,
+    });
+    return auth.success;
+  } catch {
+    return false;
   }
 }

@@ -10,3 +10,6 @@ export {
   useBalanceHidden,
   useBalancePrivacy,
 } from './BalancePrivacy';
+export { AppLockProvider, useAppLock, type AppLockValue } from './lock/AppLockProvider';
+export { LockOverlay } from './lock/LockOverlay';
+export { LOCK_CHOICES, type LockChoice } from './lock/lockPolicy';

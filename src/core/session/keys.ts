@@ -23,3 +23,7 @@ export const biometricTokenKey = (email: string) => `biometric_token_${sanitizeE
 export const balanceHiddenKey = (email: string) => `balance_hidden_${sanitizeEmail(email)}`;
 /** The user's choice to start every session with the balance hidden. */
 export const hideOnOpenKey = (email: string) => `hide_balance_on_open_${sanitizeEmail(email)}`;
+/** The user's "Bloqueo automático" choice. */
+export const lockChoiceKey = (email: string) => `lock_after_${sanitizeEmail(email)}`;
+/** "locked", or the time the app went to the background: a restart does not skip the lock. */
+export const LOCK_STATE_KEY = 'app_lock_state';

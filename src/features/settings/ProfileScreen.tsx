@@ -1,7 +1,7 @@
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Switch } from 'react-native-paper';
 
-import { useAuth } from '@/core/session';
+import { LOCK_CHOICES, useAuth, type LockChoice } from '@/core/session';
 import { withSession } from '@/core/shell/SessionRequired';
 import { ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
@@ -54,6 +54,45 @@ function SettingRow({ title, hint, value, busy, onChange }: SettingRowProps) {
   );
 }
 
+type LockChoiceRowProps = {
+  value: LockChoice;
+  busy: boolean;
+  onChange: (choice: LockChoice) => void;
+};
+
+function LockChoiceRow({ value, busy, onChange }: LockChoiceRowProps) {
+  return (
+    <View style={styles.settingText}>
+      <Text style={styles.settingTitle} nativeID="lock-choice-title">
+        Bloqueo automático
+      </Text>
+      <Text style={styles.settingHint}>
+        KELVO se bloquea tras este tiempo sin uso y al volver después de 30 segundos fuera.
+      </Text>
+      <View style={styles.choices} role="radiogroup" aria-labelledby="lock-choice-title">
+        {LOCK_CHOICES.map((choice) => {
+          const selected = choice.value === value;
+          return (
+            <Pressable
+              key={choice.value}
+              onPress={() => onChange(choice.value)}
+              disabled={busy}
+              accessibilityRole="radio"
+              accessibilityLabel={choice.label}
+              accessibilityState={{ checked: selected, disabled: busy }}
+              style={[styles.choice, selected && styles.choiceSelected]}
+            >
+              <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>
+                {choice.label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </View>
+  );
+}
+
 function ProfileScreen() {
   const { userProfile, currentUser } = useAuth();
   const settings = useProfileSettings();
@@ -102,6 +141,12 @@ function ProfileScreen() {
             busy={privacy.hideOnOpenBusy}
             onChange={privacy.onHideOnOpenChange}
           />
+          <View style={styles.divider} />
+          <LockChoiceRow
+            value={privacy.lockChoice}
+            busy={privacy.lockChoiceBusy}
+            onChange={privacy.onLockChoice}
+          />
         </View>
       </ScrollView>
     </ScreenFrame>
@@ -132,6 +177,19 @@ const styles = StyleSheet.create({
   settingText: { flex: 1, gap: 2 },
   settingTitle: { fontSize: 16, fontWeight: '600', color: Colors.ink },
   settingHint: { fontSize: 13, color: Colors.muted, lineHeight: 18 },
+  choices: { flexDirection: 'row', flexWrap: 'wrap', gap: Spacing.sm, marginTop: Spacing.sm },
+  choice: {
+    borderWidth: 1,
+    borderColor: BrandColors.primaryLow,
+    borderRadius: Radii.pill,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
+    minHeight: 36,
+    justifyContent: 'center',
+  },
+  choiceSelected: { backgroundColor: BrandColors.primaryLow },
+  choiceText: { color: BrandColors.primaryLow, fontSize: 14, fontWeight: '600' },
+  choiceTextSelected: { color: Colors.onPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.border },
 });
 

@@ -1,7 +1,7 @@
 // The profile's privacy choices for a phone others may see.
 import { useCallback } from 'react';
 
-import { useBalancePrivacy } from '@/core/session';
+import { useAppLock, useBalancePrivacy, type LockChoice } from '@/core/session';
 import { useBusyAction, useSnackbar } from '@/core/shell';
 
 export const PRIVACY_MESSAGES = {
@@ -12,6 +12,8 @@ export function usePrivacySettings() {
   const { hideOnOpen, setHideOnOpen } = useBalancePrivacy();
   const { showSnackbar } = useSnackbar();
   const { busy: hideOnOpenBusy, run } = useBusyAction();
+  const { lockChoice, setLockChoice } = useAppLock();
+  const { busy: lockChoiceBusy, run: runLockChoice } = useBusyAction();
 
   const onHideOnOpenChange = useCallback(
     (requested: boolean) =>
@@ -21,5 +23,20 @@ export function usePrivacySettings() {
     [run, setHideOnOpen, showSnackbar],
   );
 
-  return { hideOnOpen, hideOnOpenBusy, onHideOnOpenChange };
+  const onLockChoice = useCallback(
+    (choice: LockChoice) =>
+      runLockChoice(async () => {
+        if (!(await setLockChoice(choice))) showSnackbar(PRIVACY_MESSAGES.notSaved, 'error');
+      }),
+    [runLockChoice, setLockChoice, showSnackbar],
+  );
+
+  return {
+    hideOnOpen,
+    hideOnOpenBusy,
+    onHideOnOpenChange,
+    lockChoice,
+    lockChoiceBusy,
+    onLockChoice,
+  };
 }

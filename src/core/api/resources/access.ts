@@ -164,3 +164,19 @@ export function changePassword(
 ): Promise<Settled<true>> {
   return settle(() => services.changePassword(body), taken, texts);
 }
+
+/**
+ * Checks the user's password with the backend's login. The session already held stays in use: the
+ * answer's token is not kept.
+ */
+export async function checkPassword(
+  email: string,
+  password: string,
+  texts: FailureTexts,
+): Promise<Settled<true>> {
+  const answer = await login({ email, password }, texts);
+  if (answer.kind !== 'done') return answer;
+  return answer.value.record
+    ? { kind: 'done', value: true }
+    : { kind: 'failed', message: texts.refused };
+}

@@ -35,6 +35,7 @@ export {
 } from './transfers';
 export {
   changePassword,
+  checkPassword,
   codeRequestText,
   login,
   loginWithBiometrics,
