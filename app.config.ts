@@ -1,5 +1,5 @@
 import type { ExpoConfig } from 'expo/config';
-import { withAppBuildGradle, type ConfigPlugin } from 'expo/config-plugins';
+import { withAppBuildGradle, withMainActivity, type ConfigPlugin } from 'expo/config-plugins';
 
 // Every setting is fixed at build time from EXPO_PUBLIC_* variables; see README.
 const version = process.env.EXPO_PUBLIC_APP_VERSION || '1.0.0';
@@ -45,6 +45,23 @@ gradle.taskGraph.whenReady { graph ->
     return mod;
   });
 
+/**
+ * The recent-apps list shows a blank card for KELVO on Android 13 and later, whatever screen is
+ * open: the balance, a code or a QR never shows there. Screenshots stay allowed (receipts are
+ * sent as proof); the screens that must not be captured block that themselves.
+ */
+const RECENTS_LINE =
+  'if (android.os.Build.VERSION.SDK_INT >= 33) setRecentsScreenshotEnabled(false)';
+const withBlankRecents: ConfigPlugin = (expoConfig) =>
+  withMainActivity(expoConfig, (mod) => {
+    const source = mod.modResults.contents;
+    if (source.includes('setRecentsScreenshotEnabled')) return mod;
+    const next = source.replace(/(super\.onCreate\([^)]*\))/, `$1\n    ${RECENTS_LINE}`);
+    if (next === source) throw new Error('MainActivity: no super.onCreate to follow');
+    mod.modResults.contents = next;
+    return mod;
+  });
+
 const baseConfig: ExpoConfig = {
   name: 'KELVO',
   slug: 'kelvo',
@@ -76,6 +93,9 @@ const baseConfig: ExpoConfig = {
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
       'android.permission.USE_FINGERPRINT',
+      // expo-screen-capture's screenshot listener, which the app does not use.
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ],
     // The session lives in the secure store; a backup would carry it to another phone.
     allowBackup: false,
@@ -133,4 +153,4 @@ const baseConfig: ExpoConfig = {
   },
 };
 
-export default withReleaseSigning(baseConfig);
+export default withBlankRecents(withReleaseSigning(baseConfig));

@@ -4,6 +4,7 @@ const expoConfig = require('eslint-config-expo/flat');
 // Phone services are reached only through src/platform; HTTP only through src/core/api.
 const NATIVE_MODULES = [
   'expo-secure-store',
+  'expo-screen-capture',
   'expo-local-authentication',
   'expo-notifications',
   'expo-device',

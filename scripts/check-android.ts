@@ -23,6 +23,8 @@ export const BLOCKED_PERMISSIONS = [
   'android.permission.READ_EXTERNAL_STORAGE',
   'android.permission.WRITE_EXTERNAL_STORAGE',
   'android.permission.USE_FINGERPRINT',
+  'android.permission.READ_MEDIA_IMAGES',
+  'android.permission.DETECT_SCREEN_CAPTURE',
 ];
 
 export const APP_SCHEMES = ['kelvoapp'];
@@ -83,6 +85,14 @@ export function checkAndroidProject(dir: string): Check[] {
   const releaseManifest = path.join(dir, 'android/app/src/release/AndroidManifest.xml');
   const releaseText = existsSync(releaseManifest) ? readFileSync(releaseManifest, 'utf8') : '';
   const gradle = readFileSync(path.join(dir, 'android/app/build.gradle'), 'utf8');
+  const activity = readMainActivity(dir);
+  const createBody = /fun onCreate\([^)]*\)\s*\{([\s\S]*?)\n\s{2}\}/.exec(activity)?.[1] ?? '';
+  const channel = readFileSync(path.join(dir, 'src/core/wallet/pushRegistration.ts'), 'utf8');
+  const dependencies = (
+    JSON.parse(readFileSync(path.join(dir, 'package.json'), 'utf8')) as {
+      dependencies?: Record<string, string>;
+    }
+  ).dependencies;
   const releaseType =
     /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n\s{8}\}/.exec(gradle)?.[1] ?? '';
 
@@ -123,7 +133,30 @@ export function checkAndroidProject(dir: string): Check[] {
         /KELVO_UPLOAD_STORE_FILE/.test(gradle),
       detail: /signingConfig (signingConfigs\.\w+)/.exec(releaseType)?.[1] ?? '(none)',
     },
+    {
+      name: 'the recent-apps preview is blank (MainActivity, Android 13+)',
+      ok: /super\.onCreate\([^)]*\)[\s\S]*setRecentsScreenshotEnabled\(false\)/.test(createBody),
+      detail: /setRecentsScreenshotEnabled\([^)]*\)/.exec(createBody)?.[0] ?? '(not called)',
+    },
+    {
+      name: 'screenshots of code, password and QR screens are blocked by expo-screen-capture',
+      ok: Boolean(dependencies?.['expo-screen-capture']) && !/FLAG_SECURE/.test(activity),
+      detail: `expo-screen-capture ${dependencies?.['expo-screen-capture'] ?? '(missing)'}; whole-window FLAG_SECURE ${/FLAG_SECURE/.test(activity) ? 'set (receipts could not be captured)' : 'unset'}`,
+    },
+    {
+      name: 'push notifications are private on the locked screen',
+      ok: /lockscreenVisibility:\s*'private'/.test(channel),
+      detail: /lockscreenVisibility:\s*'(\w+)'/.exec(channel)?.[1] ?? '(unset)',
+    },
   ];
+}
+
+function readMainActivity(dir: string): string {
+  const base = path.join(dir, 'android/app/src/main/java');
+  const found = execFileSync('find', [base, '-name', 'MainActivity.*'], { encoding: 'utf8' })
+    .split('\n')
+    .filter(Boolean);
+  return found[0] ? readFileSync(found[0], 'utf8') : '';
 }
 
 export function printChecks(checks: Check[]): void {

@@ -15,6 +15,15 @@ const IMPORTANCE: Record<
   min: Notifications.AndroidImportance.MIN,
 };
 
+const VISIBILITY: Record<
+  NotificationChannelSettings['lockscreenVisibility'],
+  Notifications.AndroidNotificationVisibility
+> = {
+  public: Notifications.AndroidNotificationVisibility.PUBLIC,
+  private: Notifications.AndroidNotificationVisibility.PRIVATE,
+  secret: Notifications.AndroidNotificationVisibility.SECRET,
+};
+
 function toNotification(notification: Notifications.Notification): PushNotification {
   const { title, body, data } = notification.request.content;
   return { title, body, data: data ?? {} };
@@ -23,12 +32,14 @@ function toNotification(notification: Notifications.Notification): PushNotificat
 export const push = {
   isPhysicalDevice: () => Device.isDevice,
   isPreviewHost: () => Constants.executionEnvironment === ExecutionEnvironment.StoreClient,
-  async setNotificationChannel(id, { name, importance, vibrationPattern, lightColor }) {
+  async setNotificationChannel(id, settings) {
+    const { name, importance, vibrationPattern, lightColor, lockscreenVisibility } = settings;
     await Notifications.setNotificationChannelAsync(id, {
       name,
       importance: IMPORTANCE[importance],
       vibrationPattern,
       lightColor,
+      lockscreenVisibility: VISIBILITY[lockscreenVisibility],
     });
   },
   getPermission: async () => (await Notifications.getPermissionsAsync()).status,

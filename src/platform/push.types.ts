@@ -7,6 +7,8 @@ export interface NotificationChannelSettings {
   /** Milliseconds: wait, vibrate, wait, vibrate... */
   vibrationPattern: number[];
   lightColor: string;
+  /** What the locked screen shows: "private" hides the text (amounts) behind the app's name. */
+  lockscreenVisibility: 'public' | 'private' | 'secret';
 }
 
 export interface PushNotification {

@@ -7,7 +7,7 @@ import { registerForPushNotificationsAsync, usePushNotifications } from './pushR
 const TOKEN = fakePhone.push.token;
 
 describe('registerForPushNotificationsAsync', () => {
-  it('sets up the "default" channel and gets the token for the project id', async () => {
+  it('sets up the "default" channel, private on the locked screen, and gets the token', async () => {
     expect(await registerForPushNotificationsAsync()).toBe(TOKEN);
     expect(fakePhone.push.channels).toEqual({
       default: {
@@ -15,6 +15,7 @@ describe('registerForPushNotificationsAsync', () => {
         importance: 'max',
         vibrationPattern: [0, 250, 250, 250],
         lightColor: '#17457a',
+        lockscreenVisibility: 'private',
       },
     });
     expect(fakePhone.push.tokenRequests).toEqual(['kelvo-test-project']);

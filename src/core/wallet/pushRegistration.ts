@@ -11,6 +11,8 @@ export const PUSH_CHANNEL: NotificationChannelSettings = {
   importance: 'max',
   vibrationPattern: [0, 250, 250, 250],
   lightColor: BrandColors.primaryLow,
+  // A phone left on a table tells no amount: the locked screen shows the notice, not its text.
+  lockscreenVisibility: 'private',
 };
 
 /** The push token, or null when the phone cannot or may not receive pushes. Never rejects. */

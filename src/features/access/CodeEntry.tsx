@@ -1,6 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import type { useCodeFlow } from '@/core/shell';
+import { useScreenCaptureBlocked } from '@/core/shell/useScreenCaptureBlocked';
 import { OTP_LENGTH, TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
@@ -18,6 +19,7 @@ type Props = {
 
 /** The code block shared by the e-mail and the phone code screens. */
 export function CodeEntry({ code, ...props }: Props) {
+  useScreenCaptureBlocked();
   const countdown = formatCountdown(code.seconds);
   return (
     <>

@@ -5,6 +5,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
+import { useScreenCaptureBlocked } from '@/core/shell/useScreenCaptureBlocked';
 import { BackButton } from '@/ui/chrome';
 import { emailFilter, pwdFilter } from '@/ui/format';
 import { FieldIcon, TextInputForm } from '@/ui/forms';
@@ -19,6 +20,7 @@ import type { LoginButtonMode } from './loginButton';
 import { useLogin, type LoginForm } from './useLogin';
 
 export default function LoginScreen() {
+  useScreenCaptureBlocked();
   const router = useRouter();
   const login = useLogin();
   const guard = useNavigationGuard();

@@ -1,6 +1,7 @@
 import type { Control } from 'react-hook-form';
 import { View } from 'react-native';
 
+import { useScreenCaptureBlocked } from '@/core/shell/useScreenCaptureBlocked';
 import { pwdFilter } from '@/ui/format';
 import { FieldIcon, TextInputForm } from '@/ui/forms';
 
@@ -31,6 +32,7 @@ export function PasswordPairFields({
   rules,
   onSubmit,
 }: Props) {
+  useScreenCaptureBlocked();
   const eye = (label: string) => (
     <FieldIcon
       icon={shown ? 'eye-off' : 'eye'}

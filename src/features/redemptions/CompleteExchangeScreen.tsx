@@ -6,6 +6,7 @@ import { IconButton } from 'react-native-paper';
 import { useEnergyRate } from '@/core/data';
 import { useOffline } from '@/core/network/connectivity';
 import { afterPaint, putProof, resetToHome, useNavigationGuard } from '@/core/shell';
+import { useScreenCaptureBlocked } from '@/core/shell/useScreenCaptureBlocked';
 import { focusHeading } from '@/ui/a11y/focusHeading';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { numericFilter } from '@/ui/format';
@@ -25,6 +26,7 @@ import { useCompleteExchange } from './useCompleteExchange';
 type RawParams = Record<string, string | string[] | undefined>;
 
 export default function CompleteExchangeScreen() {
+  useScreenCaptureBlocked();
   const raw = useLocalSearchParams() as RawParams;
   // Read once: the order is what the user saw when the screen opened.
   // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -1,6 +1,7 @@
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { goBack } from '@/core/shell';
+import { useScreenCaptureBlocked } from '@/core/shell/useScreenCaptureBlocked';
 import { MenuFooter, ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
@@ -14,6 +15,7 @@ const INK = Colors.light.text;
 const PAPER = Colors.light.background;
 
 export default function QRTransferScreen() {
+  useScreenCaptureBlocked();
   const qr = useQRTransfer();
   const { link, QrView, codeBlock, shareCode, caption } = qr;
   const { width } = useWindowDimensions();

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { readTypedEnergy } from '@/core/money';
 import { useOffline } from '@/core/network/connectivity';
 import { goBack } from '@/core/shell';
+import { useScreenCaptureBlocked } from '@/core/shell/useScreenCaptureBlocked';
 import { BackButton } from '@/ui/chrome';
 import { AmountUtils, formatNoRound, numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
@@ -14,6 +15,7 @@ import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 import { useTransferOTP } from './useTransferOTP';
 
 export default function TransferOTPScreen() {
+  useScreenCaptureBlocked();
   const { energy, code } = useTransferOTP();
   const offline = useOffline();
 

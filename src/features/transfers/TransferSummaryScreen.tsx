@@ -3,6 +3,7 @@ import { Divider, TextInput } from 'react-native-paper';
 
 import { useOffline } from '@/core/network/connectivity';
 import { goBack } from '@/core/shell';
+import { useScreenCaptureBlocked } from '@/core/shell/useScreenCaptureBlocked';
 import { HeaderEnergy, ScreenFrame } from '@/ui/chrome';
 import { AmountUtils } from '@/ui/format';
 import { Button } from '@/ui/kit';
@@ -12,6 +13,7 @@ import { Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 import { useTransferSummary } from './useTransferSummary';
 
 export default function TransferSummaryScreen() {
+  useScreenCaptureBlocked();
   const { params, busy, handleConfirm } = useTransferSummary();
   const offline = useOffline();
   const contact = `${params.targetUserName}\n${params.operatorCode}-${params.phoneNumber}`;

@@ -239,6 +239,8 @@ function initialState() {
     },
 
     splash: { autoHidePrevented: false, hidden: false },
+    /** Keys that block screenshots now; capture is allowed while it is empty. */
+    screenCapture: { holders: new Set<string>() },
     crashReporter: { initialised: false, wrapped: 0, captured: [] as unknown[] },
   };
 }

@@ -20,6 +20,7 @@ import type { Push } from '../push.types';
 import type { QrCodeRenderer, QrCodeViewProps } from '../qrCode.types';
 import type { QrDecoder } from '../qrDecode.types';
 import type { SavedStore } from '../savedStore.types';
+import type { ScreenCaptureService } from '../screenCapture.types';
 import type { SecureStore } from '../secureStore.types';
 import type { ShareService } from '../share.types';
 import type { Splash } from '../splash.types';
@@ -270,6 +271,15 @@ export const fakeAppConfig = {
     return fakePhone.appConfig.pushProjectId;
   },
 } satisfies AppConfig;
+
+export const fakeScreenCapture = {
+  async protect(key) {
+    fakePhone.screenCapture.holders.add(key);
+  },
+  async release(key) {
+    fakePhone.screenCapture.holders.delete(key);
+  },
+} satisfies ScreenCaptureService;
 
 export const fakeSplash = {
   preventAutoHide() {

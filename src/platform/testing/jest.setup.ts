@@ -23,6 +23,7 @@ jest.mock('@/platform/linking', () => ({ linking: mockFakes().fakeLinking }));
 jest.mock('@/platform/backHandler', () => ({ backHandler: mockFakes().fakeBackHandler }));
 jest.mock('@/platform/appConfig', () => ({ appConfig: mockFakes().fakeAppConfig }));
 jest.mock('@/platform/splash', () => ({ splash: mockFakes().fakeSplash }));
+jest.mock('@/platform/screenCapture', () => ({ screenCapture: mockFakes().fakeScreenCapture }));
 jest.mock('@/platform/capture', () => ({ capture: mockFakes().fakeCapture }));
 jest.mock('@/platform/share', () => ({ share: mockFakes().fakeShare }));
 jest.mock('@/platform/contacts', () => ({ contacts: mockFakes().fakeContacts }));

@@ -4,6 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Modal, StyleSheet, Text, View } from 'react-native';
 
 import { useBusyAction } from '@/core/shell/useBusyAction';
+import { screenCapture } from '@/platform/screenCapture';
 import { useInertBehind } from '@/ui/a11y/useInertBehind';
 import { OutlinedField } from '@/ui/forms/OutlinedField';
 import { Button } from '@/ui/kit';
@@ -13,6 +14,7 @@ import { useAuth } from '../useAuth';
 import { useAppLock } from './AppLockProvider';
 
 const stay = () => undefined;
+const LOCK_CAPTURE_KEY = 'kelvo-lock';
 
 export function LockOverlay() {
   const { locked, unlockWithBiometrics, unlockWithPassword } = useAppLock();
@@ -32,6 +34,15 @@ export function LockOverlay() {
     setPassword('');
     setError(null);
   }
+
+  // The password is typed here: no screenshot or recording while locked.
+  useEffect(() => {
+    if (!locked) return undefined;
+    screenCapture.protect(LOCK_CAPTURE_KEY).catch(() => undefined);
+    return () => {
+      screenCapture.release(LOCK_CAPTURE_KEY).catch(() => undefined);
+    };
+  }, [locked]);
 
   // The dialog takes the focus, so a screen reader says where the user is.
   useEffect(() => {

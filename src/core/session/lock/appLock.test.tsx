@@ -141,6 +141,8 @@ describe('unlocking', () => {
   it('by biometrics asks "Desbloquea KELVO", keeps the screen and sends nothing', async () => {
     const app = await openHome();
     await lockNow();
+    // The password may be typed on it: no screenshot while it shows.
+    expect([...fakePhone.screenCapture.holders]).toEqual(['kelvo-lock']);
     // The hardware back does not dismiss it.
     await act(async () => void fakePhone.pressBack());
     expect(screen.getByText(LOCKED)).toBeOnTheScreen();
@@ -152,6 +154,7 @@ describe('unlocking', () => {
       allowDeviceFallback: true,
     });
     expect(screen.queryByText(LOCKED)).toBeNull();
+    expect(fakePhone.screenCapture.holders.size).toBe(0);
     expect(app.getPathname()).toBe('/home');
     expect(stub.requests.filter((r) => r.path.startsWith('/api'))).toEqual([]);
     expect(fakePhone.secureStore.get('auth_token')).toBe(SESSION.token);
