@@ -77,9 +77,10 @@ function LockChoiceRow({ value, busy, onChange }: LockChoiceRowProps) {
               key={choice.value}
               onPress={() => onChange(choice.value)}
               disabled={busy}
-              accessibilityRole="radio"
-              accessibilityLabel={choice.label}
-              accessibilityState={{ checked: selected, disabled: busy }}
+              role="radio"
+              aria-label={choice.label}
+              aria-checked={selected}
+              aria-disabled={busy}
               style={[styles.choice, selected && styles.choiceSelected]}
             >
               <Text style={[styles.choiceText, selected && styles.choiceTextSelected]}>

@@ -69,16 +69,15 @@ export function LockOverlay() {
 
   if (!locked) return null;
   return (
-    <Modal visible transparent={false} animationType="none" onRequestClose={stay}>
+    <Modal
+      visible
+      transparent={false}
+      animationType="none"
+      onRequestClose={stay}
+      aria-label="KELVO está bloqueado"
+    >
       <View style={styles.page}>
-        <View
-          ref={card}
-          style={styles.card}
-          role="dialog"
-          aria-modal
-          aria-label="KELVO está bloqueado"
-          tabIndex={-1}
-        >
+        <View ref={card} style={styles.card} tabIndex={-1}>
           <Text style={styles.title} role="heading">
             KELVO está bloqueado
           </Text>

@@ -109,14 +109,12 @@ describe('the lock timer', () => {
   it('follows the profile\'s "Bloqueo automático" at once, stored for the user', async () => {
     await renderApp({ initialUrl: '/settings/profile', ...SESSION });
     await settle(150);
-    const five = screen.getByRole('radio', { name: '5 minutos' });
-    expect(five.props.accessibilityState).toMatchObject({ checked: true });
+    expect(screen.getByRole('radio', { name: '5 minutos' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: '1 minuto' }));
     await settle();
     expect(fakePhone.secureStore.get(CHOICE_KEY)).toBe('1m');
-    expect(screen.getByRole('radio', { name: '1 minuto' }).props.accessibilityState).toMatchObject({
-      checked: true,
-    });
+    expect(screen.getByRole('radio', { name: '1 minuto' })).toBeChecked();
+    expect(screen.getByRole('radio', { name: '5 minutos' })).not.toBeChecked();
     await pass(61_000);
     expect(screen.getByText(LOCKED)).toBeOnTheScreen();
   });
