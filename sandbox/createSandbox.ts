@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 import type { Duplex } from 'node:stream';
 import type { Server } from 'socket.io';
 import { resolveOptions, type Context, type SandboxOptions } from './context';
-import { decideFault, faultApplies } from './lib/faults';
+import { answerDropped, decideFault, faultApplies } from './lib/faults';
 import { HttpError, fail } from './lib/http';
 import { isLocalOrigin } from './lib/origins';
 import { requestPolicy } from './lib/requestPolicy';
@@ -150,7 +150,7 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
   await app.register(fastifyCors, {
     origin: (origin, cb) => cb(null, origin === undefined || isLocalOrigin(origin)),
     methods: ['GET', 'POST', 'PUT', 'PATCH', 'DELETE', 'OPTIONS'],
-    allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
+    allowedHeaders: ['Authorization', 'Content-Type', 'Accept', 'Idempotency-Key'],
   });
   await app.register(fastifyCompress, { global: true, threshold: 1024 });
   await app.register(fastifyMultipart, {
@@ -167,6 +167,8 @@ export async function createSandbox(input: SandboxOptions = {}): Promise<Sandbox
     if (action.kind === 'drop') {
       reply.hijack();
       req.raw.socket.destroy();
+    } else if (action.kind === 'dropAnswer') {
+      answerDropped.add(req);
     } else if (action.kind === 'error') {
       await reply
         .code(action.status)

@@ -1,4 +1,5 @@
 import type { KeyObject } from 'node:crypto';
+import type { IdempotentEntry } from './lib/idempotency';
 
 // Top-ups are booked as ACCUMULATION: the app knows no other credit code.
 export type MovementType =
@@ -208,6 +209,8 @@ export interface SandboxState {
   /** Per user id: each phone looked up for a transfer and when it was last looked up. */
   phoneLookups: Map<string, Map<string, number>>;
   outbox: OutboxMessage[];
+  /** Answers of value-moving operations by user, operation and `Idempotency-Key`. */
+  idempotency: Map<string, IdempotentEntry>;
 }
 
 export function emptyState(): SandboxState {
@@ -234,6 +237,7 @@ export function emptyState(): SandboxState {
     loginFailures: new Map(),
     phoneLookups: new Map(),
     outbox: [],
+    idempotency: new Map(),
   };
 }
 

@@ -7,6 +7,8 @@ export const faultSchema = z
     errorRate: z.number().min(0).max(1).optional(),
     errorStatus: z.number().int().min(500).max(599).optional(),
     dropRate: z.number().min(0).max(1).optional(),
+    /** Share of requests carried out whose answer is then dropped (done but unanswered). */
+    dropAnswerRate: z.number().min(0).max(1).optional(),
     /** Path prefixes, absolute ("/api/v1/mobile/wallet/balance") or relative to "/api/v1/". */
     paths: z.array(z.string().min(1).max(300)).max(50).optional(),
     /** How many matching requests are affected before the switch turns itself off. */
@@ -21,6 +23,7 @@ export interface FaultConfig {
   errorRate: number;
   errorStatus: number;
   dropRate: number;
+  dropAnswerRate: number;
   paths: string[];
   remaining?: number;
 }
@@ -31,6 +34,7 @@ export function toFaultConfig(input: FaultInput): FaultConfig {
     errorRate: input.errorRate ?? 0,
     errorStatus: input.errorStatus ?? 503,
     dropRate: input.dropRate ?? 0,
+    dropAnswerRate: input.dropAnswerRate ?? 0,
     paths: (input.paths ?? []).map((p) => (p.startsWith('/') ? p : `/api/v1/${p}`)),
     remaining: input.times,
   };
@@ -48,13 +52,18 @@ export function faultApplies(config: FaultConfig | undefined, path: string): boo
   return config.paths.length === 0 || config.paths.some((p) => path.startsWith(p));
 }
 
-export type FaultAction = { kind: 'drop' } | { kind: 'error'; status: number } | { kind: 'pass' };
+export type FaultAction =
+  { kind: 'drop' } | { kind: 'dropAnswer' } | { kind: 'error'; status: number } | { kind: 'pass' };
 
 export function decideFault(config: FaultConfig, random: () => number = Math.random): FaultAction {
   if (config.remaining !== undefined) config.remaining -= 1;
   if (config.dropRate > 0 && random() < config.dropRate) return { kind: 'drop' };
+  if (config.dropAnswerRate > 0 && random() < config.dropAnswerRate) return { kind: 'dropAnswer' };
   if (config.errorRate > 0 && random() < config.errorRate) {
     return { kind: 'error', status: config.errorStatus };
   }
   return { kind: 'pass' };
 }
+
+/** Requests to carry out whose answer is then dropped (see `route` in lib/http). */
+export const answerDropped = new WeakSet<object>();

@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { z, type ZodTypeAny } from 'zod';
+import { answerDropped } from './faults';
 
 /** A refusal with a status and a Spanish message for the user; answered in the envelope form. */
 export class HttpError extends Error {
@@ -101,7 +102,14 @@ export function route<B extends ZodTypeAny, Q extends ZodTypeAny, P extends ZodT
       const params = parseWith(definition.params ?? noParams, req.params);
       const query = parseWith(definition.query ?? noQuery, req.query);
       const body = parseWith(definition.body ?? noBody, req.body);
-      return definition.handler({ body, query, params, user, req, reply });
+      const answer = await definition.handler({ body, query, params, user, req, reply });
+      if (answerDropped.has(req)) {
+        // Carried out, then the connection goes before the answer (the fault switch).
+        reply.hijack();
+        req.raw.socket.destroy();
+        return undefined;
+      }
+      return answer;
     },
   });
 }

@@ -1,6 +1,7 @@
-import type { FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Context } from '../context';
+import { once } from '../lib/idempotency';
 import { requireUser } from '../lib/sessions';
 import { isSafeText, UNSAFE_TEXT } from '../lib/text';
 import type { User } from '../state';
@@ -89,4 +90,26 @@ export interface Guards {
 
 export function guards(ctx: Context): Guards {
   return { user: (req) => requireUser(ctx, req), open: () => undefined };
+}
+
+type KeyedInput = { user: User; body: unknown; req: FastifyRequest; reply: FastifyReply };
+
+/** The operation carried out once per `Idempotency-Key` of its user (see lib/idempotency). */
+export function oncePerKey<B>(
+  ctx: Context,
+  operation: string,
+  handler: (input: KeyedInput & { body: B }) => unknown,
+): (input: KeyedInput & { body: B }) => Promise<unknown> {
+  return (input) =>
+    once(
+      {
+        store: ctx.state.idempotency,
+        userId: input.user.id,
+        operation,
+        body: input.body,
+        req: input.req,
+        reply: input.reply,
+      },
+      () => handler(input),
+    );
 }

@@ -12,7 +12,7 @@ import { HttpError, ok, route } from '../lib/http';
 import { sniffImage } from '../lib/images';
 import { fromCents } from '../lib/money';
 import type { Accrual, LinkingRequest, Merchant } from '../state';
-import { amountField, guards, safeText } from './common';
+import { amountField, guards, oncePerKey, safeText } from './common';
 import { bolivarCents } from './wallet';
 
 function merchantOf(ctx: Context, commerceId: string): Merchant {
@@ -47,7 +47,7 @@ export function registerEarningRoutes(app: FastifyInstance, ctx: Context): void 
       cashRegisterId: z.string().max(64).optional(),
       imageId: safeText(z.string().max(128)).nullable().optional(),
     }),
-    handler: ({ user, body }) => {
+    handler: oncePerKey(ctx, 'invoice', ({ user, body }) => {
       const merchant = merchantOf(ctx, body.commerceId);
       const store = storeOf(merchant, body.storeId);
       if (body.cashRegisterId && store && !store.cashRegisters.includes(body.cashRegisterId)) {
@@ -78,7 +78,7 @@ export function registerEarningRoutes(app: FastifyInstance, ctx: Context): void 
         },
         'Factura registrada, pendiente de validación',
       );
-    },
+    }),
   });
 
   route(app, {
@@ -129,7 +129,7 @@ export function registerEarningRoutes(app: FastifyInstance, ctx: Context): void 
       invoiceNumber: safeText(z.string().trim().min(1, 'Ingresa el número de factura.').max(64)),
       amount: amountField,
     }),
-    handler: ({ user, body }) => {
+    handler: oncePerKey(ctx, 'accrual', ({ user, body }) => {
       const merchant = merchantOf(ctx, body.commerceId);
       const store = storeOf(merchant, body.storeId);
       const cents = bolivarCents(ctx, body.amount, ACCRUAL_SHARE);
@@ -166,6 +166,6 @@ export function registerEarningRoutes(app: FastifyInstance, ctx: Context): void 
         },
         'Factura registrada, pendiente de aprobación del comercio',
       );
-    },
+    }),
   });
 }

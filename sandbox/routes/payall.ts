@@ -6,7 +6,15 @@ import { applyMovement, insufficientFunds, notify } from '../ledger';
 import { HttpError, ok, route } from '../lib/http';
 import { energyDebited, formatAmount, fromCents, signedAmountText } from '../lib/money';
 import type { DebtAccount, PayallProduct, PayallService, SandboxState } from '../state';
-import { amountField, codeField, deviceIdField, guards, idField, safeText } from './common';
+import {
+  amountField,
+  codeField,
+  deviceIdField,
+  guards,
+  idField,
+  oncePerKey,
+  safeText,
+} from './common';
 import { confirmSpending } from './confirm';
 import { bolivarCents } from './wallet';
 
@@ -138,7 +146,7 @@ export function registerPayallRoutes(app: FastifyInstance, ctx: Context): void {
       otp: codeField.optional(),
       deviceId: deviceIdField.optional(),
     }),
-    handler: ({ user, body }) => {
+    handler: oncePerKey(ctx, 'payment', ({ user, body }) => {
       const { service, product } = findProduct(ctx.state, body.operator, body.productId);
       const bsCents = bolivarCents(ctx, body.amount);
       checkTarget(product, body.targetNumber);
@@ -188,6 +196,6 @@ export function registerPayallRoutes(app: FastifyInstance, ctx: Context): void {
         },
         'Pago realizado',
       );
-    },
+    }),
   });
 }

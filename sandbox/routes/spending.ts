@@ -6,7 +6,7 @@ import { applyMovement, insufficientFunds, notify } from '../ledger';
 import { HttpError, ok, route } from '../lib/http';
 import { energyCredited, energyDebited, formatAmount, fromCents } from '../lib/money';
 import type { Checkout } from '../state';
-import { amountField, guards, idField, safeText } from './common';
+import { amountField, guards, idField, oncePerKey, safeText } from './common';
 import { bolivarCents } from './wallet';
 
 export function registerSpendingRoutes(app: FastifyInstance, ctx: Context): void {
@@ -29,7 +29,7 @@ export function registerSpendingRoutes(app: FastifyInstance, ctx: Context): void
       target: safeText(z.string().trim().max(64, 'El destino es demasiado largo.')).optional(),
       amountVes: amountField,
     }),
-    handler: ({ user, body }) => {
+    handler: oncePerKey(ctx, 'redemption', ({ user, body }) => {
       const entry = ctx.state.redemptionCatalog.find((e) => String(e.id) === body.catalogId);
       if (!entry) throw new HttpError(404, 'El servicio de canje no existe.');
       const bsCents = bolivarCents(ctx, body.amountVes);
@@ -89,7 +89,7 @@ export function registerSpendingRoutes(app: FastifyInstance, ctx: Context): void
         },
         entry.outcome === 'REDEEMED' ? 'Canje realizado' : 'Canje registrado',
       );
-    },
+    }),
   });
 
   route(app, {
@@ -97,7 +97,7 @@ export function registerSpendingRoutes(app: FastifyInstance, ctx: Context): void
     url: '/api/v1/wallet/cashin/checkout',
     auth: g.user,
     body: z.object({ amountVes: amountField }),
-    handler: ({ user, body }) => {
+    handler: oncePerKey(ctx, 'topUp', ({ user, body }) => {
       const bsCents = bolivarCents(ctx, body.amountVes);
       const checkout: Checkout = {
         id: randomUUID(),
@@ -121,7 +121,7 @@ export function registerSpendingRoutes(app: FastifyInstance, ctx: Context): void
         },
         'Sesión de pago creada',
       );
-    },
+    }),
   });
 }
 

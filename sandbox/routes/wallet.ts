@@ -12,7 +12,16 @@ import {
   toCents,
 } from '../lib/money';
 import { findUserByPhone, fullName, isActive, type User } from '../state';
-import { amountField, codeField, deviceIdField, guards, page, pageQuery, safeText } from './common';
+import {
+  amountField,
+  codeField,
+  deviceIdField,
+  guards,
+  oncePerKey,
+  page,
+  pageQuery,
+  safeText,
+} from './common';
 import { confirmSpending } from './confirm';
 import { pushDeviceKey } from './notifications';
 
@@ -179,7 +188,7 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context): void {
       deviceId: deviceIdField.optional(),
       otp: codeField.optional(),
     }),
-    handler: ({ user, body }) => {
+    handler: oncePerKey(ctx, 'transfer', ({ user, body }) => {
       const cents = amountCents(body.amount);
       const target = recipient(ctx, user, ctx.state.users.get(body.targetUserId));
       if (cents > user.balanceCents) throw insufficientFunds();
@@ -245,6 +254,6 @@ export function registerWalletRoutes(app: FastifyInstance, ctx: Context): void {
         },
         'Transferencia realizada',
       );
-    },
+    }),
   });
 }

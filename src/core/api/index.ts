@@ -20,5 +20,6 @@ export {
   type ValueOutcome,
   type ValueOutcomeOptions,
 } from './valueOutcome';
+export { newIdempotencyKey } from './idempotency';
 export * from './resources';
 export { valueCalls } from './valueCalls';

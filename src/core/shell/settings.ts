@@ -43,6 +43,10 @@ export const settings = {
     const apiHost = /^[a-z][a-z0-9+.-]*:\/\/([^/?#@]*@)?(\[[^\]]*\]|[^/?#:]*)/i.exec(this.API_HOST);
     return apiHost?.[2] ? [apiHost[2].toLowerCase()] : [];
   },
+  /** The API's CORS answer allows `Idempotency-Key`: a web build on another origin sends it. */
+  get IDEMPOTENCY_KEY_CORS() {
+    return process.env.EXPO_PUBLIC_IDEMPOTENCY_KEY_CORS === '1';
+  },
   get PUSH_PROJECT_ID() {
     return pick(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, '');
   },

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { accrue } from '@/core/api';
+import { accrue, newIdempotencyKey } from '@/core/api';
 import { resetToHome, useBusyAction } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useRefreshBalance } from '@/core/wallet';
@@ -35,7 +35,7 @@ export function useAcumular() {
       return;
     }
     void run(async () => {
-      const answer = await accrue(check.body, ACCRUAL_TEXTS.failed);
+      const answer = await accrue(check.body, ACCRUAL_TEXTS.failed, newIdempotencyKey());
       if (answer.kind === 'refused') {
         alert.show('Error', answer.message);
         return;

@@ -1,7 +1,7 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { registerInvoice } from '@/core/api';
+import { newIdempotencyKey, registerInvoice } from '@/core/api';
 import { putProof, resetToHome, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
@@ -48,7 +48,11 @@ export function useInvoiceRegistration() {
     outstandingRef.current = true;
     setOutstanding(true);
     setLoading(true);
-    const answer = await registerInvoice(linkingRequestBody(params), REGISTRATION_TEXTS.refused);
+    const answer = await registerInvoice(
+      linkingRequestBody(params),
+      REGISTRATION_TEXTS.refused,
+      newIdempotencyKey(),
+    );
     outstandingRef.current = false;
     if (!mounted.current) return;
     setOutstanding(false);

@@ -1,7 +1,7 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { startTopUp } from '@/core/api';
+import { newIdempotencyKey, startTopUp } from '@/core/api';
 import { goBackOr, useBusyAction } from '@/core/shell';
 import { useRefreshBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
@@ -36,7 +36,7 @@ export function useRecargar() {
       return;
     }
     void run(async () => {
-      const answer = await startTopUp({ amountVes }, TOP_UP_TEXTS.failed);
+      const answer = await startTopUp({ amountVes }, TOP_UP_TEXTS.failed, newIdempotencyKey());
       if (answer.kind === 'refused') {
         alert.show('Error', answer.message);
         return;

@@ -1,7 +1,12 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { executePayallPayment, requestEmailCode, type PayallTransactionResult } from '@/core/api';
+import {
+  executePayallPayment,
+  newIdempotencyKey,
+  requestEmailCode,
+  type PayallTransactionResult,
+} from '@/core/api';
 import { signWithDeviceKey, useAuth } from '@/core/session';
 import { goBackOr, resetToHome, useCodeFlow, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
@@ -33,14 +38,18 @@ export function useCompleteExchange(order: ConfirmationOrder) {
 
   const execute = useCallback(
     async (proof: Proof) => {
-      const answer = await executePayallPayment({
-        operator: order.service.code ?? '',
-        targetNumber: order.targetNumber,
-        amount: order.amountValue,
-        productId: order.product.id ?? '',
-        productName: order.product.name ?? '',
-        ...proof,
-      });
+      const key = newIdempotencyKey();
+      const answer = await executePayallPayment(
+        {
+          operator: order.service.code ?? '',
+          targetNumber: order.targetNumber,
+          amount: order.amountValue,
+          productId: order.product.id ?? '',
+          productName: order.product.name ?? '',
+          ...proof,
+        },
+        key,
+      );
       if (answer.kind === 'done') {
         setResult(answer.result);
         setStep('success');

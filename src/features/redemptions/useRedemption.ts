@@ -3,6 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import {
   loadRedemptionCatalog,
+  newIdempotencyKey,
   redeem as sendRedemption,
   type RedemptionCatalogItem,
 } from '@/core/api';
@@ -59,11 +60,15 @@ export function useRedemption() {
           alert.show('Monto inválido', 'Ingresa un monto mayor a 0.');
           return;
         }
-        const answer = await sendRedemption({
-          catalogId: selected.id ?? '',
-          target: target.trim(),
-          amountVes,
-        });
+        const key = newIdempotencyKey();
+        const answer = await sendRedemption(
+          {
+            catalogId: selected.id ?? '',
+            target: target.trim(),
+            amountVes,
+          },
+          key,
+        );
         if (answer.kind === 'unknown') {
           alert.show('No pudimos confirmar el canje', UNKNOWN_OUTCOME_MESSAGE);
           void refreshBalance(true);

@@ -1,7 +1,7 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { executeTransfer } from '@/core/api';
+import { executeTransfer, newIdempotencyKey } from '@/core/api';
 import { resetToHome, takeProof } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
@@ -44,6 +44,8 @@ export function useCompleteTransfer() {
           ...proof,
         },
         RESULT_MESSAGES.refused,
+        // This screen runs once per confirmation: its one request gets its own key.
+        newIdempotencyKey(),
       );
       if (answer.kind === 'done') {
         setOutcome({ view: 'receipt', receipt: buildTransferReceipt(answer.receipt, params) });

@@ -18,8 +18,9 @@ type Unsure = { kind: 'refused'; message: string } | { kind: 'unknown' };
 export async function accrue(
   body: MerchantQrAccrueRequest,
   refused: string,
+  key?: string,
 ): Promise<{ kind: 'done' } | Unsure> {
-  const answer = await valueOutcome(() => services.merchantQrAccrue(body), { refused });
+  const answer = await valueOutcome(() => services.merchantQrAccrue(body, key), { refused });
   return answer.kind === 'done' ? { kind: 'done' } : answer;
 }
 
@@ -27,8 +28,9 @@ export async function accrue(
 export async function startTopUp(
   body: CashinCheckoutRequest,
   refused: string,
+  key?: string,
 ): Promise<{ kind: 'done'; address?: string } | Unsure> {
-  const answer = await valueOutcome(() => services.cashinCheckout(body), { refused });
+  const answer = await valueOutcome(() => services.cashinCheckout(body, key), { refused });
   return answer.kind === 'done' ? { kind: 'done', address: checkoutAddress(answer.body) } : answer;
 }
 
@@ -59,8 +61,11 @@ const registration = record({ id: label, createdAt: label, storeName: label, cas
 export async function registerInvoice(
   body: CreateLinkingRequestRequest,
   refused: string,
+  key?: string,
 ): Promise<{ kind: 'done'; registration: InvoiceRegistration } | Unsure> {
-  const answer = await valueOutcome(() => services.createLinkingRequest(body), { refused });
+  const answer = await valueOutcome(() => services.createLinkingRequest(body, key), {
+    refused,
+  });
   if (answer.kind !== 'done') return answer;
   return { kind: 'done', registration: parse(registration, answer.data) ?? {} };
 }

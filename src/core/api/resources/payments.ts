@@ -70,8 +70,9 @@ export type PaymentOutcome =
 /** Sent once; anything but a clear yes or no is an unknown outcome. */
 export async function executePayallPayment(
   body: ExecutePayallTransactionRequest,
+  key?: string,
 ): Promise<PaymentOutcome> {
-  const answer = await valueOutcome(() => services.executePayallTransaction(body), {
+  const answer = await valueOutcome(() => services.executePayallTransaction(body, key), {
     refused: 'Error al procesar el pago',
   });
   if (answer.kind !== 'done') return answer;
@@ -93,8 +94,11 @@ export type RedemptionOutcome =
   | { kind: 'unknown' };
 
 /** Sent once; the result may come bare, without an envelope. */
-export async function redeem(body: CreateRedemptionRequest): Promise<RedemptionOutcome> {
-  const answer = await valueOutcome(() => services.createRedemption(body), {
+export async function redeem(
+  body: CreateRedemptionRequest,
+  key?: string,
+): Promise<RedemptionOutcome> {
+  const answer = await valueOutcome(() => services.createRedemption(body, key), {
     refused: 'No se pudo realizar el canje.',
     bare: true,
   });

@@ -55,8 +55,9 @@ export type TransferOutcome =
 export async function executeTransfer(
   body: ExecuteTransferRequest,
   refused: string,
+  key?: string,
 ): Promise<TransferOutcome> {
-  const answer = await valueOutcome(() => services.executeTransfer(body), { refused });
+  const answer = await valueOutcome(() => services.executeTransfer(body, key), { refused });
   if (answer.kind !== 'done') return answer;
   // A done transfer whose receipt fields are unreadable keeps the receipt's fallbacks.
   return { kind: 'done', receipt: parse(receipt, answer.data) ?? {} };

@@ -11,27 +11,38 @@ import type {
   LinkingRequest,
   MerchantQrAccrueRequest,
 } from '../types';
-import { type Reply, segment, present, postOnce, bodyOnly } from './http';
+import { type Reply, segment, present, postValue, bodyOnly } from './http';
 
 export const earningServices = {
-  createLinkingRequest: (body: CreateLinkingRequestRequest): Reply<LinkingRequest> =>
-    postOnce('mobile/wallet/invoices', {
-      commerceId: body.commerceId,
-      ...(present(body.storeId) && { storeId: body.storeId }),
-      ...(present(body.cashRegisterId) && { cashRegisterId: body.cashRegisterId }),
-      imageId: present(body.imageId) ? body.imageId : null,
-    }),
+  createLinkingRequest: (body: CreateLinkingRequestRequest, key?: string): Reply<LinkingRequest> =>
+    postValue(
+      'mobile/wallet/invoices',
+      {
+        commerceId: body.commerceId,
+        ...(present(body.storeId) && { storeId: body.storeId }),
+        ...(present(body.cashRegisterId) && { cashRegisterId: body.cashRegisterId }),
+        imageId: present(body.imageId) ? body.imageId : null,
+      },
+      key,
+    ),
 
-  cashinCheckout: (body: CashinCheckoutRequest): Promise<ApiResult<CheckoutSession>> =>
-    postOnce('wallet/cashin/checkout', { amountVes: body.amountVes }),
+  cashinCheckout: (
+    body: CashinCheckoutRequest,
+    key?: string,
+  ): Promise<ApiResult<CheckoutSession>> =>
+    postValue('wallet/cashin/checkout', { amountVes: body.amountVes }, key),
 
-  merchantQrAccrue: (body: MerchantQrAccrueRequest): Reply<unknown> =>
-    postOnce('wallet/merchant-qr/accrue', {
-      commerceId: body.commerceId,
-      storeId: present(body.storeId) ? body.storeId : null,
-      invoiceNumber: body.invoiceNumber,
-      amount: body.amount,
-    }),
+  merchantQrAccrue: (body: MerchantQrAccrueRequest, key?: string): Reply<unknown> =>
+    postValue(
+      'wallet/merchant-qr/accrue',
+      {
+        commerceId: body.commerceId,
+        storeId: present(body.storeId) ? body.storeId : null,
+        invoiceNumber: body.invoiceNumber,
+        amount: body.amount,
+      },
+      key,
+    ),
 
   /** One multipart part named "file"; never retried. Yields the body itself. */
   uploadDocumentImage: async (

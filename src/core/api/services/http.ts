@@ -1,5 +1,6 @@
 // The request helpers every area's calls are written with.
 import { jsonClient, send } from '../client';
+import { idempotencyHeaders, newIdempotencyKey } from '../idempotency';
 import type { ApiResult, BackendEnvelope, RecordId } from '../types';
 
 export type Reply<T> = Promise<ApiResult<BackendEnvelope<T>>>;
@@ -28,6 +29,13 @@ export const post = <T>(url: string, data?: object) =>
 export const ONCE = { once: true } as const;
 export const postOnce = <T>(url: string, data: object) =>
   send<T>(jsonClient, { method: 'POST', url, data }, ONCE);
+
+/**
+ * Sent once, with the key of the confirmation that moves value (a fresh one when the caller has
+ * none: still one key for the one request).
+ */
+export const postValue = <T>(url: string, data: object, key: string = newIdempotencyKey()) =>
+  send<T>(jsonClient, { method: 'POST', url, data, headers: idempotencyHeaders(key) }, ONCE);
 
 export async function bodyOnly<T>(result: Promise<ApiResult<T>>): Promise<T | undefined> {
   return (await result).data;

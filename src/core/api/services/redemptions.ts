@@ -11,7 +11,7 @@ import type {
   RedemptionCatalogItem,
   RedemptionResult,
 } from '../types';
-import { type Reply, withQuery, present, get, postOnce } from './http';
+import { type Reply, withQuery, present, get, postValue } from './http';
 
 export const redemptionsServices = {
   getRedemptionCatalog: (): Promise<ApiResult<MaybeEnveloped<RedemptionCatalogItem[]>>> =>
@@ -19,12 +19,17 @@ export const redemptionsServices = {
 
   createRedemption: (
     body: CreateRedemptionRequest,
+    key?: string,
   ): Promise<ApiResult<MaybeEnveloped<RedemptionResult>>> =>
-    postOnce('wallet/redemptions', {
-      catalogId: body.catalogId,
-      ...(present(body.target) && { target: body.target }),
-      amountVes: body.amountVes,
-    }),
+    postValue(
+      'wallet/redemptions',
+      {
+        catalogId: body.catalogId,
+        ...(present(body.target) && { target: body.target }),
+        amountVes: body.amountVes,
+      },
+      key,
+    ),
 
   /** Bare body: the list of services. */
   getPayallServices: (): Promise<ApiResult<PayallService[]>> => get('mobile/integration/services'),
@@ -45,15 +50,20 @@ export const redemptionsServices = {
 
   executePayallTransaction: (
     body: ExecutePayallTransactionRequest,
+    key?: string,
   ): Reply<PayallTransactionResult> =>
-    postOnce('mobile/integration/payall/transaction', {
-      operator: body.operator,
-      targetNumber: body.targetNumber,
-      amount: body.amount,
-      productId: body.productId,
-      productName: body.productName,
-      ...(present(body.signature) && { signature: body.signature }),
-      ...(present(body.otp) && { otp: body.otp }),
-      ...(present(body.deviceId) && { deviceId: body.deviceId }),
-    }),
+    postValue(
+      'mobile/integration/payall/transaction',
+      {
+        operator: body.operator,
+        targetNumber: body.targetNumber,
+        amount: body.amount,
+        productId: body.productId,
+        productName: body.productName,
+        ...(present(body.signature) && { signature: body.signature }),
+        ...(present(body.otp) && { otp: body.otp }),
+        ...(present(body.deviceId) && { deviceId: body.deviceId }),
+      },
+      key,
+    ),
 };

@@ -19,6 +19,7 @@ import {
   get,
   post,
   postOnce,
+  postValue,
   bodyOnly,
 } from './http';
 
@@ -29,15 +30,19 @@ export const transfersServices = {
       amount: body.amount,
     }),
 
-  executeTransfer: (body: ExecuteTransferRequest): Reply<TransferResult> =>
-    postOnce('mobile/wallet/transfers/execute', {
-      targetUserId: body.targetUserId,
-      amount: body.amount,
-      ...(present(body.comment) && { comment: body.comment }),
-      ...(present(body.signature) && { signature: body.signature }),
-      ...(present(body.signature) && present(body.deviceId) && { deviceId: body.deviceId }),
-      ...(present(body.otp) && { otp: body.otp }),
-    }),
+  executeTransfer: (body: ExecuteTransferRequest, key?: string): Reply<TransferResult> =>
+    postValue(
+      'mobile/wallet/transfers/execute',
+      {
+        targetUserId: body.targetUserId,
+        amount: body.amount,
+        ...(present(body.comment) && { comment: body.comment }),
+        ...(present(body.signature) && { signature: body.signature }),
+        ...(present(body.signature) && present(body.deviceId) && { deviceId: body.deviceId }),
+        ...(present(body.otp) && { otp: body.otp }),
+      },
+      key,
+    ),
 
   getFrequentContacts: (page: number, size: number): Reply<FrequentContactsPage> =>
     get(
