@@ -8,3 +8,15 @@ export {
   PUSH_CHANNEL,
   PUSH_CHANNEL_ID,
 } from './pushRegistration';
+export {
+  debitCents,
+  energyCents,
+  historySnapshot,
+  matchSettlement,
+  sameName,
+  settledReceiptParams,
+  type ReceiptDisplay,
+  type Attempt,
+  type Settlement,
+} from './settlement';
+export { useSettlement, SETTLEMENT_READS_MS, type SettlementView } from './useSettlement';

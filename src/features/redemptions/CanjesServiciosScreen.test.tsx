@@ -124,16 +124,6 @@ describe('CanjesServiciosScreen redemption', () => {
       'Tu Movistar fue procesado.\nReferencia: B-9',
     ],
     ['booked', ok({ status: 'PROCESSING' }), 'Canje registrado', 'Estado: PROCESSING'],
-    ...[
-      { status: 500, body: { success: false, message: 'Error interno' } },
-      { status: 200, body: '<html></html>', headers: { 'Content-Type': 'text/html' } },
-      { status: 200 },
-    ].map((reply): [string, StubReply, string, string] => [
-      `unsure (${JSON.stringify(reply)})`,
-      reply,
-      'No pudimos confirmar el canje',
-      UNKNOWN_OUTCOME_MESSAGE,
-    ]),
   ])('closes the screen once %s, the alert on top', async (_case, reply, title, message) => {
     const { app, stub } = await openRedemption();
     stub.on('POST', PATHS.redeem, reply);
@@ -143,6 +133,27 @@ describe('CanjesServiciosScreen redemption', () => {
     expect(app.getPathname()).toBe('/canjes');
     expect(stub.requestsTo('GET', PATHS.balance).length).toBeGreaterThan(balanceLoads);
   });
+
+  it.each<[string, StubReply]>([
+    ['a 500', { status: 500, body: { success: false, message: 'Error interno' } }],
+    ['a page', { status: 200, body: '<html></html>', headers: { 'Content-Type': 'text/html' } }],
+    ['an empty body', { status: 200 }],
+  ])(
+    'after %s says the outcome is unknown in place of the form and reads the history back',
+    async (_case, reply) => {
+      const { app, stub } = await openRedemption();
+      stub.on('POST', PATHS.redeem, reply);
+      const balanceLoads = stub.requestsTo('GET', PATHS.balance).length;
+      await redeem();
+      expect(screen.getByText('No pudimos confirmar el canje')).toBeOnTheScreen();
+      expect(screen.getByText(UNKNOWN_OUTCOME_MESSAGE)).toBeOnTheScreen();
+      expect(screen.getByText('Verificando en tu historial…')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Canjear' })).toBeNull();
+      expect(app.getPathname()).toBe('/canjes-servicios');
+      expect(stub.requestsTo('GET', PATHS.balance).length).toBeGreaterThan(balanceLoads);
+      expect(stub.requestsTo('POST', PATHS.redeem)).toHaveLength(1);
+    },
+  );
 
   it.each([
     [
@@ -173,7 +184,7 @@ describe('CanjesServiciosScreen redemption', () => {
     expect(screen.getByRole('button', { name: 'Canjear' })).toBeEnabled();
   });
 
-  it('sends one redemption per double tap and, without an answer, says the outcome is unknown and closes', async () => {
+  it('sends one redemption per double tap and, without an answer, says the outcome is unknown', async () => {
     const { app, stub } = await openRedemption();
     stub.on('POST', PATHS.redeem, { drop: true });
     fireEvent.press(screen.getByText('Movistar'));
@@ -183,10 +194,8 @@ describe('CanjesServiciosScreen redemption', () => {
     fireEvent.press(button);
     await settle(100);
     expect(stub.requestsTo('POST', PATHS.redeem)).toHaveLength(1);
-    expect(lastAlert()).toEqual({
-      title: 'No pudimos confirmar el canje',
-      message: UNKNOWN_OUTCOME_MESSAGE,
-    });
-    expect(app.getPathname()).toBe('/canjes');
+    expect(screen.getByText('No pudimos confirmar el canje')).toBeOnTheScreen();
+    expect(screen.getByText(UNKNOWN_OUTCOME_MESSAGE)).toBeOnTheScreen();
+    expect(app.getPathname()).toBe('/canjes-servicios');
   });
 });

@@ -13,7 +13,7 @@ import { numericFilter } from '@/ui/format';
 import { TextInputOtp } from '@/ui/forms';
 import { Button } from '@/ui/kit';
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
-import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
+import { OutcomeUnknown, shownSettlement } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { PAYMENT_CARD } from './cardStyle';
@@ -214,6 +214,8 @@ function Confirmation({ order }: { order: ConfirmationOrder }) {
             title="No pudimos confirmar el pago"
             onHistory={() => router.replace('/historial')}
             onHome={flow.goHome}
+            settlement={shownSettlement(flow.settlement)}
+            onReceipt={flow.openReceipt}
           />
         ) : null}
       </ScrollView>

@@ -7,10 +7,18 @@ import {
   requestEmailCode,
   type PayallTransactionResult,
 } from '@/core/api';
+import { useEnergyRate } from '@/core/data';
 import { signWithDeviceKey, useAuth } from '@/core/session';
 import { goBackOr, resetToHome, useCodeFlow, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { useRefreshBalance } from '@/core/wallet';
+import {
+  debitCents,
+  historySnapshot,
+  settledReceiptParams,
+  useRefreshBalance,
+  useSettlement,
+  type Attempt,
+} from '@/core/wallet';
 
 import type { ConfirmationOrder } from './paymentOrder';
 import { signedPayload } from './paymentResult';
@@ -28,6 +36,10 @@ export function useCompleteExchange(order: ConfirmationOrder) {
   const { showSnackbar } = useSnackbar();
   const [step, setStep] = useState<ConfirmationStep>('summary');
   const [result, setResult] = useState<PayallTransactionResult>({});
+  const coefficient = useEnergyRate();
+  // Set only when the outcome is unknown: the history is then read back for it.
+  const [attempt, setAttempt] = useState<Attempt>();
+  const settlement = useSettlement(attempt);
   const email = typeof currentUser?.email === 'string' ? currentUser.email : '';
 
   const goHome = useCallback(() => {
@@ -39,6 +51,8 @@ export function useCompleteExchange(order: ConfirmationOrder) {
   const execute = useCallback(
     async (proof: Proof) => {
       const key = newIdempotencyKey();
+      const before = await historySnapshot();
+      const startedAt = Date.now();
       const answer = await executePayallPayment(
         {
           operator: order.service.code ?? '',
@@ -59,10 +73,16 @@ export function useCompleteExchange(order: ConfirmationOrder) {
       } else {
         // The payment may have gone through: no second try from here, only the history.
         setStep('unknown');
+        setAttempt({
+          type: 'PAYALL_SALE',
+          amountCents: debitCents(order.amountValue, coefficient),
+          startedAt,
+          before,
+        });
         void refreshBalance(true);
       }
     },
-    [order, refreshBalance, showSnackbar],
+    [order, coefficient, refreshBalance, showSnackbar],
   );
 
   const send = useCallback(() => requestEmailCode({ email, type: OTP_TYPE }), [email]);
@@ -104,5 +124,18 @@ export function useCompleteExchange(order: ConfirmationOrder) {
     else goBackOr(router, '/canjes');
   }, [step, router]);
 
-  return { step, result, code, confirm, back, goHome };
+  const found = settlement?.kind === 'found' ? settlement.movement : undefined;
+  const openReceipt = useCallback(() => {
+    if (!found) return;
+    router.push({
+      pathname: '/historial/[id]',
+      params: settledReceiptParams(found, {
+        type: 'exchangeEnergy',
+        title: 'Energía Canjeada',
+        subtitle: 'Venta Payall',
+      }),
+    });
+  }, [found, router]);
+
+  return { step, result, code, confirm, back, goHome, settlement, openReceipt };
 }

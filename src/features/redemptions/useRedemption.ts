@@ -7,12 +7,19 @@ import {
   redeem as sendRedemption,
   type RedemptionCatalogItem,
 } from '@/core/api';
+import { useEnergyRate } from '@/core/data';
 import { useAlive } from '@/core/data/useAlive';
 import { readTypedBolivars } from '@/core/money';
-import { goBackOr, useBusyAction, useOnFirstFocus } from '@/core/shell';
-import { useRefreshBalance } from '@/core/wallet';
+import { goBackOr, resetToHome, useBusyAction, useOnFirstFocus } from '@/core/shell';
+import {
+  debitCents,
+  historySnapshot,
+  settledReceiptParams,
+  useRefreshBalance,
+  useSettlement,
+  type Attempt,
+} from '@/core/wallet';
 import { alert } from '@/platform/alert';
-import { UNKNOWN_OUTCOME_MESSAGE } from '@/ui/kit/OutcomeUnknown';
 
 import { redemptionAlert } from './redemption';
 
@@ -29,6 +36,10 @@ export function useRedemption() {
   const [selected, setSelected] = useState<RedemptionCatalogItem>();
   const [target, setTarget] = useState('');
   const [amount, setAmount] = useState('');
+  const coefficient = useEnergyRate();
+  // Set only when the outcome is unknown: the form gives way to the history being read back.
+  const [attempt, setAttempt] = useState<Attempt>();
+  const settlement = useSettlement(attempt);
 
   // Each load is numbered and only the newest may land; the first waits for the first focus.
   const request = useRef(0);
@@ -61,6 +72,8 @@ export function useRedemption() {
           return;
         }
         const key = newIdempotencyKey();
+        const before = await historySnapshot();
+        const startedAt = Date.now();
         const answer = await sendRedemption(
           {
             catalogId: selected.id ?? '',
@@ -70,9 +83,14 @@ export function useRedemption() {
           key,
         );
         if (answer.kind === 'unknown') {
-          alert.show('No pudimos confirmar el canje', UNKNOWN_OUTCOME_MESSAGE);
+          // No form to send again: the screen now reads the history back.
+          setAttempt({
+            type: 'REDEMPTION',
+            amountCents: debitCents(amountVes, coefficient),
+            startedAt,
+            before,
+          });
           void refreshBalance(true);
-          close();
           return;
         }
         if (answer.kind === 'refused' && !answer.inBody) {
@@ -85,10 +103,32 @@ export function useRedemption() {
         // Paid or booked: one more tap would be a second redemption.
         if (outcome.kind === 'done') close();
       }),
-    [run, selected, amount, target, refreshBalance, close],
+    [run, selected, amount, target, coefficient, refreshBalance, close],
   );
 
+  const found = settlement?.kind === 'found' ? settlement.movement : undefined;
+  const openReceipt = useCallback(() => {
+    if (!found) return;
+    router.push({
+      pathname: '/historial/[id]',
+      params: settledReceiptParams(found, {
+        type: 'exchangeEnergy',
+        title: 'Energía Canjeada',
+        subtitle: 'Sin recibo',
+      }),
+    });
+  }, [found, router]);
+  const openHistory = useCallback(() => router.replace('/historial'), [router]);
+  const goHome = useCallback(() => {
+    void refreshBalance(true);
+    resetToHome();
+  }, [refreshBalance]);
+
   return {
+    settlement,
+    openReceipt,
+    openHistory,
+    goHome,
     catalog,
     retryCatalog,
     selected,

@@ -10,7 +10,7 @@ import { ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { AmountUtils, formatNoRound } from '@/ui/format';
 import { Button } from '@/ui/kit';
-import { OutcomeUnknown } from '@/ui/kit/OutcomeUnknown';
+import { OutcomeUnknown, shownSettlement } from '@/ui/kit/OutcomeUnknown';
 import { BrandColors, Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
 import type { TransferParams } from './transferParams';
@@ -122,7 +122,7 @@ function Failed({ message, onHome }: { message: string; onHome: () => void }) {
 }
 
 export default function CompleteTransferScreen() {
-  const { params, outcome, handleGoHome } = useCompleteTransfer();
+  const { params, outcome, settlement, openReceipt, handleGoHome } = useCompleteTransfer();
   const openAboveHome = useOpenAboveHome();
   const failed = outcome.view === 'failed';
 
@@ -150,6 +150,8 @@ export default function CompleteTransferScreen() {
             title="Transferencia sin confirmar"
             onHistory={() => openAboveHome('/historial')}
             onHome={handleGoHome}
+            settlement={shownSettlement(settlement)}
+            onReceipt={openReceipt}
           />
         ) : null}
         {outcome.view === 'receipt' ? <Receipt params={params} receipt={outcome.receipt} /> : null}

@@ -1,10 +1,17 @@
-import { useLocalSearchParams } from 'expo-router';
+import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { executeTransfer, newIdempotencyKey } from '@/core/api';
 import { resetToHome, takeProof } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import { useRefreshBalance } from '@/core/wallet';
+import {
+  energyCents,
+  historySnapshot,
+  settledReceiptParams,
+  useRefreshBalance,
+  useSettlement,
+  type Attempt,
+} from '@/core/wallet';
 
 import type { TransferProof } from './confirmation';
 import { executeAmount, readTransferParams } from './transferParams';
@@ -28,6 +35,9 @@ export function useCompleteTransfer() {
   const refreshBalance = useRefreshBalance();
   const [outcome, setOutcome] = useState<TransferOutcome>({ view: 'processing' });
   const started = useRef(false);
+  // Set only when the outcome is unknown: the history is then read back for it.
+  const [attempt, setAttempt] = useState<Attempt>();
+  const settlement = useSettlement(attempt);
 
   const execute = useCallback(
     async (proof: TransferProof | undefined) => {
@@ -36,10 +46,13 @@ export function useCompleteTransfer() {
         void refreshBalance(true);
         return;
       }
+      const amount = executeAmount(params.energy);
+      const before = await historySnapshot();
+      const startedAt = Date.now();
       const answer = await executeTransfer(
         {
           targetUserId: params.targetUserId,
-          amount: executeAmount(params.energy),
+          amount,
           comment: params.concept,
           ...proof,
         },
@@ -53,6 +66,13 @@ export function useCompleteTransfer() {
         setOutcome({ view: 'failed', message: answer.message });
       } else {
         setOutcome({ view: 'unknown' });
+        setAttempt({
+          type: 'TRANSFER_SENT',
+          amountCents: [energyCents(amount)],
+          counterpart: params.targetUserName,
+          startedAt,
+          before,
+        });
       }
       void refreshBalance(true);
     },
@@ -73,5 +93,18 @@ export function useCompleteTransfer() {
   // Only while on top: "Guardar contacto" and "Soporte" open above the receipt.
   useBackWhileFocused(handleGoHome);
 
-  return { params, outcome, handleGoHome };
+  const found = settlement?.kind === 'found' ? settlement.movement : undefined;
+  const openReceipt = useCallback(() => {
+    if (!found) return;
+    router.push({
+      pathname: '/historial/[id]',
+      params: settledReceiptParams(found, {
+        type: 'energySend',
+        title: 'Energia Enviada',
+        subtitle: `Enviada a ${found.contactName ?? '-'}`,
+      }),
+    });
+  }, [found]);
+
+  return { params, outcome, settlement, openReceipt, handleGoHome };
 }

@@ -1,25 +1,98 @@
 // Shown when a value-moving call got no answer: the operation may have gone through, so the
-// user checks the history instead of being offered the same operation again.
+// user checks the history instead of being offered the same operation again. While the history
+// is being read back it says so; when one movement settles it, that movement's receipt is offered.
 import { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useStepFocus } from '@/ui/a11y/useStepFocus';
 import { IconSet } from '@/ui/chrome/iconSet';
+import { AmountUtils, formatNoRound } from '@/ui/format';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 export const UNKNOWN_OUTCOME_MESSAGE =
   'No pudimos confirmar el resultado. Revisa tu historial antes de intentarlo de nuevo.';
+export const CHECKING_HISTORY = 'Verificando en tu historial…';
+export const FOUND_IN_HISTORY = 'Encontramos tu operación en el historial';
+
+/** What reading the history back has come to; undefined when it is not read. */
+export type OutcomeSettlement =
+  { kind: 'checking' } | { kind: 'found'; amount: number | undefined } | { kind: 'unsettled' };
+
+/** The settlement as the card shows it: a found movement by its amount. */
+export function shownSettlement(
+  view:
+    | { kind: 'checking' | 'unsettled' }
+    | { kind: 'found'; movement: { amount?: number } }
+    | undefined,
+): OutcomeSettlement | undefined {
+  if (view?.kind !== 'found') return view;
+  return { kind: 'found', amount: view.movement.amount };
+}
 
 export type OutcomeUnknownProps = {
   title: string;
   onHistory: () => void;
   onHome: () => void;
+  settlement?: OutcomeSettlement;
+  onReceipt?: () => void;
 };
 
-export function OutcomeUnknown({ title, onHistory, onHome }: OutcomeUnknownProps) {
+function Found({
+  amount,
+  onReceipt,
+  onHome,
+}: {
+  amount: number | undefined;
+  onReceipt?: () => void;
+  onHome: () => void;
+}) {
+  const card = useRef<View>(null);
+  const shown = amount === undefined ? undefined : formatNoRound(Math.abs(amount));
+  useStepFocus(card, shown ? `${FOUND_IN_HISTORY}. ${shown} de energía.` : FOUND_IN_HISTORY);
+  return (
+    <View style={styles.card} ref={card}>
+      <IconSet
+        name="check-circle-outline"
+        size={56}
+        color={BrandColors.primaryLow}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.title} role="heading">
+        {FOUND_IN_HISTORY}
+      </Text>
+      {shown ? <AmountUtils energy={shown} fontSize={24} color={Colors.light.text} /> : null}
+      {onReceipt ? (
+        <Button
+          mode="contained"
+          onPress={onReceipt}
+          buttonColor={BrandColors.primaryLow}
+          style={styles.button}
+        >
+          Ver comprobante
+        </Button>
+      ) : null}
+      <Button mode="text" onPress={onHome} textColor={BrandColors.primaryLow}>
+        Volver al inicio
+      </Button>
+    </View>
+  );
+}
+
+export function OutcomeUnknown({
+  title,
+  onHistory,
+  onHome,
+  settlement,
+  onReceipt,
+}: OutcomeUnknownProps) {
   const card = useRef<View>(null);
   useStepFocus(card, `${title}. ${UNKNOWN_OUTCOME_MESSAGE}`);
+  if (settlement?.kind === 'found') {
+    return <Found amount={settlement.amount} onReceipt={onReceipt} onHome={onHome} />;
+  }
   return (
     <View style={styles.card} ref={card}>
       <IconSet
@@ -34,6 +107,12 @@ export function OutcomeUnknown({ title, onHistory, onHome }: OutcomeUnknownProps
         {title}
       </Text>
       <Text style={styles.message}>{UNKNOWN_OUTCOME_MESSAGE}</Text>
+      {settlement?.kind === 'checking' ? (
+        <View style={styles.checking} role="status">
+          <ActivityIndicator size="small" color={BrandColors.primaryLow} aria-hidden />
+          <Text style={styles.message}>{CHECKING_HISTORY}</Text>
+        </View>
+      ) : null}
       <Button
         mode="contained"
         onPress={onHistory}
@@ -60,5 +139,6 @@ const styles = StyleSheet.create({
   },
   title: { ...Typography.h3, color: Colors.light.text, textAlign: 'center' },
   message: { ...Typography.body, color: Colors.light.icon, textAlign: 'center' },
+  checking: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, flexWrap: 'wrap' },
   button: { alignSelf: 'stretch', marginTop: Spacing.sm },
 });
