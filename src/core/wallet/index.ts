@@ -12,6 +12,7 @@ export {
   debitCents,
   energyCents,
   historySnapshot,
+  recentHistory,
   matchSettlement,
   sameName,
   settledReceiptParams,

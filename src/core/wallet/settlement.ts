@@ -84,17 +84,16 @@ export function debitCents(bolivars: number, coefficient: number | undefined): n
 const SNAPSHOT_WAIT_MS = 4000;
 
 /**
- * The ids on history page 0, read just before the operation is sent. It never holds the operation
- * up for long: no page in time (or a failed one) is no snapshot, and then nothing is matched.
+ * History page 0, fresh, for a check made just before an operation is sent. It never holds the
+ * operation up for long: no page in time (or a failed one) is undefined.
  */
-export async function historySnapshot(): Promise<ReadonlySet<string> | undefined> {
+export async function recentHistory(): Promise<Movement[] | undefined> {
   let timer: ReturnType<typeof setTimeout> | undefined;
   const late = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), SNAPSHOT_WAIT_MS);
   });
   const read = loadMovementsPage(0, SETTLEMENT_PAGE_SIZE).then(
-    (page) =>
-      page ? new Set(page.items.flatMap((m) => (m.id === undefined ? [] : [m.id]))) : undefined,
+    (page) => page?.items,
     () => undefined,
   );
   try {
@@ -102,6 +101,12 @@ export async function historySnapshot(): Promise<ReadonlySet<string> | undefined
   } finally {
     clearTimeout(timer);
   }
+}
+
+/** The ids on history page 0 before an attempt; undefined when they could not be read. */
+export async function historySnapshot(): Promise<ReadonlySet<string> | undefined> {
+  const items = await recentHistory();
+  return items && new Set(items.flatMap((m) => (m.id === undefined ? [] : [m.id])));
 }
 
 /** How the receipt screen names the settled movement (as the history row would). */

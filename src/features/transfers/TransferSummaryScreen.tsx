@@ -10,11 +10,12 @@ import { Button } from '@/ui/kit';
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
+import { RepeatDialog } from './RepeatDialog';
 import { useTransferSummary } from './useTransferSummary';
 
 export default function TransferSummaryScreen() {
   useScreenCaptureBlocked();
-  const { params, busy, handleConfirm } = useTransferSummary();
+  const { params, busy, handleConfirm, ...guard } = useTransferSummary();
   const offline = useOffline();
   const contact = `${params.targetUserName}\n${params.operatorCode}-${params.phoneNumber}`;
   const named = params.contactName !== '' || params.targetUserName !== '';
@@ -54,6 +55,15 @@ export default function TransferSummaryScreen() {
           <NeedsConnection offline={offline} />
         </View>
       </ScrollView>
+      {guard.repeat ? (
+        <RepeatDialog
+          repeat={guard.repeat}
+          busy={busy}
+          onHistory={guard.openHistory}
+          onSendAgain={guard.sendAgain}
+          onClose={guard.closeRepeat}
+        />
+      ) : null}
     </ScreenFrame>
   );
 }
