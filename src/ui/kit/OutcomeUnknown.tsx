@@ -63,7 +63,14 @@ function Found({
       <Text style={styles.title} role="heading">
         {FOUND_IN_HISTORY}
       </Text>
-      {shown ? <AmountUtils energy={shown} fontSize={24} color={Colors.light.text} /> : null}
+      {shown ? (
+        <AmountUtils
+          energy={shown}
+          fontSize={24}
+          color={Colors.light.text}
+          iconColor={Colors.light.text}
+        />
+      ) : null}
       {onReceipt ? (
         <Button
           mode="contained"
