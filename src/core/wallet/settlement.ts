@@ -1,6 +1,6 @@
 // Settling an operation whose answer never came: the history is read back and the operation is
 // taken as found only when exactly one new movement fits it. Nothing is sent again from here.
-import { loadMovementsPage, type Movement } from '@/core/api';
+import { checkMovementsPage, type Movement } from '@/core/api';
 import { productCents } from '@/core/money';
 import { formatLocalShortDate, formatLocalTime, formatNoRound } from '@/ui/format';
 
@@ -92,7 +92,7 @@ export async function recentHistory(): Promise<Movement[] | undefined> {
   const late = new Promise<undefined>((resolve) => {
     timer = setTimeout(() => resolve(undefined), SNAPSHOT_WAIT_MS);
   });
-  const read = loadMovementsPage(0, SETTLEMENT_PAGE_SIZE).then(
+  const read = checkMovementsPage(0, SETTLEMENT_PAGE_SIZE).then(
     (page) => page?.items,
     () => undefined,
   );

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 
-import { loadMovementsPage, type Movement } from '@/core/api';
+import { checkMovementsPage, type Movement } from '@/core/api';
 
 import { useNotifications, useRefreshBalance } from './hooks';
 import { matchSettlement, SETTLEMENT_PAGE_SIZE, type Attempt } from './settlement';
@@ -39,7 +39,7 @@ export function useSettlement(attempt: Attempt | undefined): SettlementView | un
         return;
       }
       reading = true;
-      const page = await loadMovementsPage(0, SETTLEMENT_PAGE_SIZE).catch(() => undefined);
+      const page = await checkMovementsPage(0, SETTLEMENT_PAGE_SIZE).catch(() => undefined);
       reading = false;
       if (over) return;
       const match = page ? matchSettlement(attempt, page.items) : { kind: 'none' as const };

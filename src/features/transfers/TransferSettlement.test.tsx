@@ -119,8 +119,11 @@ describe('settling an unanswered transfer from the history', () => {
   it('does not loop against a failing history', async () => {
     serveHistory(() => ({ status: 503, body: { success: false } }));
     await sendUnanswered();
+    const atUnknown = reads();
     await pass(60_000);
     const afterWindow = reads();
+    // Three scheduled reads, each sent once: a failed one waits for the next, never retried.
+    expect(afterWindow - atUnknown).toBe(3);
     await pass(10 * 60_000);
     expect(reads()).toBe(afterWindow);
     expect(screen.getByRole('button', { name: 'Ver historial' })).toBeOnTheScreen();

@@ -3,6 +3,7 @@ export { loadBalance, loadEnergyRate, readRate, type Balance } from './balance';
 export {
   loadMovement,
   loadMovementRecordsPage,
+  checkMovementsPage,
   loadMovementsPage,
   loadRecentMovements,
   type Movement,

@@ -60,6 +60,14 @@ export async function loadMovementsPage(
   return page === 0 ? rememberAnswer('history', load, (answer) => answer.items) : load();
 }
 
+/** The same page read fresh and sent once: for checks that keep their own schedule. */
+export async function checkMovementsPage(
+  page: number,
+  size: number,
+): Promise<HistoryPage | undefined> {
+  return decode(await services.getWalletMovements(page, size, true), pageAnswer);
+}
+
 // Home takes a list, or a page holding `items` or `content`, in the envelope's `data` or bare.
 const recentList = v.union([
   rows(movement),

@@ -27,6 +27,7 @@ export const post = <T>(url: string, data?: object) =>
  * the user that a call which worked failed.
  */
 export const ONCE = { once: true } as const;
+export const getOnce = <T>(url: string) => send<T>(jsonClient, { method: 'GET', url }, ONCE);
 export const postOnce = <T>(url: string, data: object) =>
   send<T>(jsonClient, { method: 'POST', url, data }, ONCE);
 

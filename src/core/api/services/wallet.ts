@@ -7,13 +7,14 @@ import type {
   WalletBalance,
   WalletMovementDetails,
 } from '../types';
-import { type Reply, segment, withQuery, get } from './http';
+import { type Reply, segment, withQuery, get, getOnce } from './http';
 
 export const walletServices = {
   getWalletBalance: (): Reply<WalletBalance> => get('mobile/wallet/balance'),
 
-  getWalletMovements: (page: number, size: number): Reply<MovementsPage> =>
-    get(
+  /** `once`: a check on a schedule of its own, whose failed read just waits for the next one. */
+  getWalletMovements: (page: number, size: number, once = false): Reply<MovementsPage> =>
+    (once ? getOnce : get)(
       withQuery('mobile/wallet/movements', [
         ['page', page],
         ['size', size],
