@@ -160,7 +160,8 @@ test('sent with the web signer, which the sandbox verifies; a cancelled prompt o
   await receiptShown(page);
   expect(transfersSince(sandbox, ANA.email, since)).toHaveLength(1);
 
-  await toSummary(page, sandboxUrl, LUIS.phone, '500');
+  // Another amount: the same one again would first be asked about as a repeat.
+  await toSummary(page, sandboxUrl, LUIS.phone, '600');
   await button(page, 'Confirmar').click();
   await answerBiometric(page, 'Cancelar');
   await expect(shown(page, 'Verificación')).toBeVisible();
