@@ -30,7 +30,12 @@ const cents = (amount: number) => Math.round(Math.abs(amount) * 100);
 /** Case, accents and spacing aside. */
 export function sameName(a: string, b: string): boolean {
   const fold = (s: string) =>
-    s.normalize('NFD').replace(/\p{M}/gu, '').replace(/\s+/g, ' ').trim().toLowerCase();
+    s
+      .normalize('NFD')
+      .replace(/[\u0300-\u036f]/g, '')
+      .replace(/\s+/g, ' ')
+      .trim()
+      .toLowerCase();
   return fold(a) === fold(b);
 }
 
