@@ -115,7 +115,7 @@ export function OutcomeUnknown({
       </Text>
       <Text style={styles.message}>{UNKNOWN_OUTCOME_MESSAGE}</Text>
       {settlement?.kind === 'checking' ? (
-        <View style={styles.checking} role="status">
+        <View style={styles.checking}>
           <ActivityIndicator size="small" color={BrandColors.primaryLow} aria-hidden />
           <Text style={styles.message}>{CHECKING_HISTORY}</Text>
         </View>
