@@ -213,6 +213,11 @@ test('the recipient saved from the receipt, renamed, used for a new transfer and
 }) => {
   await login(page, LUIS.email, LUIS.password);
   await toSummary(page, sandboxUrl, ANA.phone, '300');
+  // Luis has never paid Ana from this browser.
+  await page
+    .getByRole('checkbox', { name: 'Conozco a esta persona y revisé el número' })
+    .filter({ visible: true })
+    .click();
   await button(page, 'Confirmar').click();
   await confirmByCode(page, await transferCode(readOutbox, LUIS.email, 1));
   await receiptShown(page);

@@ -4,11 +4,11 @@ describe('incoming app links', () => {
   it.each([
     [
       'kelvoapp://transfer?type=txQr&amount=9&name=Ana&phone=04141234567',
-      '/transferencia?energy=9&contactName=Ana&phoneNumber=04141234567&operatorCode=0414&phoneNumberOnly=1234567',
+      '/transferencia?energy=9&contactName=Ana&phoneNumber=04141234567&operatorCode=0414&phoneNumberOnly=1234567&qrName=Ana',
     ],
     [
       'kelvoapp://transfer?type=txQr&amount=9.5&name=Ana&phone=04141234567&request=1&concept=T%C3%A9',
-      '/transferencia?energy=9.5&contactName=Ana&phoneNumber=04141234567&operatorCode=0414&phoneNumberOnly=1234567&request=1&concept=T%C3%A9',
+      '/transferencia?energy=9.5&contactName=Ana&phoneNumber=04141234567&operatorCode=0414&phoneNumberOnly=1234567&qrName=Ana&request=1&concept=T%C3%A9',
     ],
     [
       'kelvoapp://a?type=invoice&id=5',

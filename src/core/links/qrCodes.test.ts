@@ -45,6 +45,7 @@ describe('reading a scanned text', () => {
           phoneNumber: '04141234567',
           operatorCode: '0414',
           phoneNumberOnly: '1234567',
+          qrName: 'Ana R',
         },
       },
     ],
@@ -58,6 +59,7 @@ describe('reading a scanned text', () => {
           phoneNumber: '',
           operatorCode: '0412',
           phoneNumberOnly: '',
+          qrName: 'Ana',
         },
       },
     ],
@@ -194,6 +196,7 @@ describe('payment requests', () => {
       phoneNumber: '04141234567',
       operatorCode: '0414',
       phoneNumberOnly: '1234567',
+      qrName: 'Ana Rivas',
       request: '1',
       concept: 'Cuota ñandú',
     });

@@ -17,6 +17,8 @@ export type ScanTarget =
         phoneNumber: string;
         operatorCode: string;
         phoneNumberOnly: string;
+        /** The name the code gives, to be compared with the account's own. */
+        qrName: string;
         /** Only a payment request carries these two. */
         request?: '1';
         concept?: string;
@@ -133,6 +135,7 @@ function transferTarget(query: Map<string, string>): ScanTarget {
     phoneNumber: phone,
     operatorCode: phone === '' ? DEFAULT_OPERATOR : phone.slice(0, 4),
     phoneNumberOnly: phone.slice(4) || phone,
+    qrName: name,
   };
   // Older codes carried the holder's balance in `amount`: only the request mark makes it an ask.
   const amount = query.get('request') === '1' ? readRequestAmount(query.get('amount')) : undefined;

@@ -9,11 +9,10 @@ import { useScreenCaptureBlocked } from '@/core/shell/useScreenCaptureBlocked';
 import { BackButton } from '@/ui/chrome';
 import { emailFilter, pwdFilter } from '@/ui/format';
 import { FieldIcon, TextInputForm } from '@/ui/forms';
-import { Button } from '@/ui/kit';
+import { Button, Checkbox } from '@/ui/kit';
 import { BrandColors, Colors, Spacing } from '@/ui/theme';
 
 import { KelvoLogo } from './AccessArt';
-import { AccessCheckbox } from './AccessCheckbox';
 import { AccessLayout, accessStyles } from './AccessLayout';
 import { LOGIN_EMAIL_PATTERN } from './emailPatterns';
 import type { LoginButtonMode } from './loginButton';
@@ -132,13 +131,13 @@ const LoginContent = memo(function LoginContent(props: LoginContentProps) {
       </View>
 
       <View style={styles.row}>
-        <AccessCheckbox
+        <Checkbox
           checked={login.rememberUser}
           onToggle={login.toggleRemember}
           accessibilityLabel="Recordar usuario"
         >
           <Text style={styles.text}>Recordar usuario</Text>
-        </AccessCheckbox>
+        </Checkbox>
       </View>
 
       <Button variant="text" onPress={login.openForgot} style={styles.forgot}>
@@ -146,7 +145,7 @@ const LoginContent = memo(function LoginContent(props: LoginContentProps) {
       </Button>
 
       <View style={styles.terms}>
-        <AccessCheckbox
+        <Checkbox
           checked={login.termsAccepted}
           onToggle={login.toggleTerms}
           accessibilityLabel="Acepto los Términos y Condiciones y la Política de Privacidad"

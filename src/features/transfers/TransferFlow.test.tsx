@@ -31,6 +31,7 @@ async function toSummary(energyDigits = '123450') {
   await fillEntry('1234567', energyDigits);
   fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
   await waitForPath(app, '/transferencia/summary');
+  await settle();
   return app;
 }
 
@@ -220,6 +221,8 @@ describe('transfer entry', () => {
 describe('confirmation', () => {
   beforeEach(() => {
     serveWallet(stub);
+    // A saved contact: no first-time tick stands before the confirmation.
+    stub.on('GET', PATHS.contacts, ok({ content: [{ id: 1, contactUserId: '42' }], last: true }));
     stub.on('POST', PATHS.validate, ok(TARGET));
     stub.on('POST', PATHS.sendOtp, ok());
   });

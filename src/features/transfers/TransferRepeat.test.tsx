@@ -20,6 +20,8 @@ beforeEach(() => {
   stub = currentStub();
   serveWallet(stub);
   stub.on('POST', PATHS.validate, ok({ targetUserId: 42, targetUserName: 'Luis Mendoza' }));
+  // A saved contact: no first-time tick stands before the confirmation.
+  stub.on('GET', PATHS.contacts, ok({ content: [{ id: 1, contactUserId: '42' }], last: true }));
   stub.on('POST', PATHS.sendOtp, ok());
 });
 
@@ -37,6 +39,8 @@ async function confirmSummary(history: unknown[]) {
   await fillEntry('1234567', '123450');
   fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
   await waitForPath(app, '/transferencia/summary');
+  // The recipient's first-time check answers first.
+  await settle();
   fireEvent.press(screen.getByText('Confirmar'));
   await settle();
   await settle();
@@ -86,6 +90,8 @@ describe('the repeat guard on "Confirmar"', () => {
     await fillEntry('1234567', '123450');
     fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
     await waitForPath(app, '/transferencia/summary');
+  // The recipient's first-time check answers first.
+  await settle();
     fireEvent.press(screen.getByText('Confirmar'));
     for (let i = 0; i < 10; i += 1) await settle(1000);
     await waitForPath(app, '/transferencia/otp');

@@ -22,6 +22,8 @@ beforeEach(() => {
   stub = currentStub();
   serveWallet(stub);
   stub.on('POST', PATHS.validate, ok({ targetUserId: 42, targetUserName: 'Luis Mendoza' }));
+  // A saved contact: no first-time tick stands before the confirmation.
+  stub.on('GET', PATHS.contacts, ok({ content: [{ id: 1, contactUserId: '42' }], last: true }));
   stub.on('POST', PATHS.sendOtp, ok());
   stub.on('POST', PATHS.execute, { drop: true });
 });
@@ -59,6 +61,8 @@ async function sendUnanswered() {
   await fillEntry('1234567', '123450');
   fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
   await waitForPath(app, '/transferencia/summary');
+  // The recipient's first-time check answers first.
+  await settle();
   fireEvent.press(screen.getByText('Confirmar'));
   fireEvent.changeText(await screen.findByLabelText('Código de verificación'), '123456');
   await settle();

@@ -10,12 +10,13 @@ import { Button } from '@/ui/kit';
 import { NeedsConnection } from '@/ui/kit/NeedsConnection';
 import { Colors, Elevation, Radii, Spacing, Typography } from '@/ui/theme';
 
+import { FirstTimeRecipientCard } from './FirstTimeRecipientCard';
 import { RepeatDialog } from './RepeatDialog';
 import { useTransferSummary } from './useTransferSummary';
 
 export default function TransferSummaryScreen() {
   useScreenCaptureBlocked();
-  const { params, busy, handleConfirm, ...guard } = useTransferSummary();
+  const { params, busy, handleConfirm, recipient, ...guard } = useTransferSummary();
   const offline = useOffline();
   const contact = `${params.targetUserName}\n${params.operatorCode}-${params.phoneNumber}`;
   const named = params.contactName !== '' || params.targetUserName !== '';
@@ -43,11 +44,18 @@ export default function TransferSummaryScreen() {
             editable={false}
             mode="outlined"
           />
+          {recipient.warning ? (
+            <FirstTimeRecipientCard
+              warning={recipient.warning}
+              ticked={recipient.ticked}
+              onToggle={recipient.toggle}
+            />
+          ) : null}
           <Button
             onPress={handleConfirm}
             accessibilityLabel="Confirmar"
             loading={busy}
-            disabled={busy || offline}
+            disabled={busy || offline || !recipient.confirmable}
             style={styles.button}
           >
             {busy ? '' : 'Confirmar'}

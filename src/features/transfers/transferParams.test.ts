@@ -78,5 +78,6 @@ it('reads every transfer parameter as text, a list by its first value', () => {
     contactName: '',
     targetUserId: '',
     targetUserName: '',
+    qrName: '',
   });
 });

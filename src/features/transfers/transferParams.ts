@@ -15,6 +15,8 @@ export type TransferParams = {
   contactName: string;
   targetUserId: string;
   targetUserName: string;
+  /** The name a scanned code gave for the number, while the number is still the code's. */
+  qrName: string;
 };
 
 const PARAM_KEYS = [
@@ -25,6 +27,7 @@ const PARAM_KEYS = [
   'contactName',
   'targetUserId',
   'targetUserName',
+  'qrName',
 ] as const satisfies readonly (keyof TransferParams)[];
 
 type RawParams = Record<string, string | string[] | undefined>;

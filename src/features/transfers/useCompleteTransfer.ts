@@ -2,6 +2,7 @@ import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { executeTransfer, newIdempotencyKey } from '@/core/api';
+import { useAuth } from '@/core/session';
 import { resetToHome, takeProof } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import {
@@ -14,6 +15,7 @@ import {
 } from '@/core/wallet';
 
 import type { TransferProof } from './confirmation';
+import { addPaidRecipient } from './paidRecipients';
 import { executeAmount, readTransferParams } from './transferParams';
 import { buildTransferReceipt, type TransferReceipt } from './transferReceipt';
 
@@ -33,6 +35,7 @@ export function useCompleteTransfer() {
   const params = useMemo(() => readTransferParams(raw), [raw]);
   const proofKey = raw.proof;
   const refreshBalance = useRefreshBalance();
+  const userId = useAuth().currentUser?.id;
   const [outcome, setOutcome] = useState<TransferOutcome>({ view: 'processing' });
   const started = useRef(false);
   // Set only when the outcome is unknown: the history is then read back for it.
@@ -61,6 +64,7 @@ export function useCompleteTransfer() {
         newIdempotencyKey(),
       );
       if (answer.kind === 'done') {
+        if (userId !== undefined) void addPaidRecipient(userId, params.targetUserId);
         setOutcome({ view: 'receipt', receipt: buildTransferReceipt(answer.receipt, params) });
       } else if (answer.kind === 'refused') {
         setOutcome({ view: 'failed', message: answer.message });
@@ -76,7 +80,7 @@ export function useCompleteTransfer() {
       }
       void refreshBalance(true);
     },
-    [params, refreshBalance],
+    [params, refreshBalance, userId],
   );
 
   useEffect(() => {

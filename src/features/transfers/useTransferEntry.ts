@@ -51,6 +51,15 @@ function initialValues(raw: RawParams): EntryForm {
   };
 }
 
+/** The number a scanned code gave, with the name it gave for it. */
+type Scanned = { phone: string; qrName: string } | null;
+
+function scannedFrom(raw: RawParams): Scanned {
+  const qrName = textParam(raw.qrName) ?? '';
+  const { operatorCode, phoneNumber } = phoneFromParams(raw);
+  return qrName === '' || phoneNumber === '' ? null : { phone: operatorCode + phoneNumber, qrName };
+}
+
 /** The line that tells who asks for the prefilled amount, or null. */
 function requestNotice(raw: RawParams): string | null {
   const requested = requestedAmount(raw);
@@ -68,6 +77,7 @@ export function useTransferEntry() {
   // Read once: the form keeps what the user types from then on.
   const [defaults] = useState(() => initialValues(raw));
   const [notice, setNotice] = useState(() => requestNotice(raw));
+  const [scanned, setScanned] = useState(() => scannedFrom(raw));
   const form = useForm<EntryForm>({ mode: 'onChange', defaultValues: defaults });
   // An entry rendered ahead behind Home gets its params (a scanned code, a contact) only when it
   // is shown; one opened the usual way already has them and is not drawn again.
@@ -75,6 +85,7 @@ export function useTransferEntry() {
     const given = initialValues(raw);
     if (!sameValues(given, defaults)) form.reset(given);
     setNotice(requestNotice(raw));
+    setScanned(scannedFrom(raw));
   });
   const refreshBalance = useRefreshBalance();
   const total = knownAmount(useTotalBalance());
@@ -143,6 +154,11 @@ export function useTransferEntry() {
         return;
       }
       const { targetUserId, targetUserName } = checked.value;
+      // The code's name says something about this number only while it is the code's number.
+      const qrName =
+        scanned && scanned.phone === `${values.operatorCode}${values.phoneNumber}`
+          ? scanned.qrName
+          : '';
       router.push({
         pathname: '/transferencia/summary',
         params: {
@@ -153,11 +169,12 @@ export function useTransferEntry() {
           contactName: values.contactName,
           targetUserId,
           targetUserName: targetUserName ?? '',
+          qrName,
         },
       });
       // The flag stays set until this screen has the focus again.
     },
-    [refreshBalance, setBusy, showSnackbar, total, hidden],
+    [refreshBalance, scanned, setBusy, showSnackbar, total, hidden],
   );
 
   const submit = useCallback(() => form.handleSubmit(handleTransfer)(), [form, handleTransfer]);

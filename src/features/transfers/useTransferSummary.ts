@@ -9,6 +9,7 @@ import { recentHistory, useRefreshBalance } from '@/core/wallet';
 import { OTP_PURPOSE, SIGN_PROMPT, withRecipient, type TransferProof } from './confirmation';
 import { findRecentRepeat, type RecentRepeat } from './repeatGuard';
 import { executeAmount, readTransferParams, transferPayload } from './transferParams';
+import { useFirstTimeRecipient } from './useFirstTimeRecipient';
 
 const CODE_NOT_SENT = 'No se pudo enviar el código de verificación';
 
@@ -21,6 +22,8 @@ export function useTransferSummary() {
   const { busy, run } = useBusyAction();
   // The same amount to the same name a few minutes ago: asked about before anything is signed.
   const [repeat, setRepeat] = useState<RecentRepeat>();
+  const recipient = useFirstTimeRecipient(params);
+  const { confirmable } = recipient;
 
   useFocusEffect(
     useCallback(() => {
@@ -29,6 +32,8 @@ export function useTransferSummary() {
   );
 
   const confirmTransfer = useCallback(async () => {
+    // A new recipient is paid only once the user says they know them.
+    if (!confirmable) return;
     const next = withRecipient(params);
     if (isBiometricActive) {
       const signed = await signWithDeviceKey(
@@ -54,11 +59,12 @@ export function useTransferSummary() {
     );
     if (sent.kind === 'done') router.push({ pathname: '/transferencia/otp', params: next });
     else showSnackbar(sent.message, 'error');
-  }, [currentUser, isBiometricActive, params, showSnackbar]);
+  }, [confirmable, currentUser, isBiometricActive, params, showSnackbar]);
 
   const handleConfirm = useCallback(
     () =>
       run(async () => {
+        if (!confirmable) return;
         // Read fresh; a history that cannot be read in time does not hold the transfer up.
         const page = await recentHistory();
         const earlier =
@@ -71,7 +77,7 @@ export function useTransferSummary() {
         if (earlier) setRepeat(earlier);
         else await confirmTransfer();
       }),
-    [run, params, confirmTransfer],
+    [run, params, confirmTransfer, confirmable],
   );
 
   const sendAgain = useCallback(
@@ -88,5 +94,5 @@ export function useTransferSummary() {
     router.push('/historial');
   }, []);
 
-  return { params, busy, handleConfirm, repeat, sendAgain, closeRepeat, openHistory };
+  return { params, busy, handleConfirm, repeat, sendAgain, closeRepeat, openHistory, recipient };
 }

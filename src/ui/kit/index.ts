@@ -5,3 +5,4 @@ export { LoadFailure } from './LoadFailure';
 export { CrashFallback } from './CrashFallback';
 export { spaceToggles } from './spaceToggles';
 export { WORD_END } from './wordEnd';
+export { Checkbox } from './Checkbox';

@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { Icon } from '@/ui/chrome';
-import { spaceToggles } from '@/ui/kit';
+import { Icon } from '@/ui/chrome/Icon';
 import { BrandColors, Spacing } from '@/ui/theme';
+
+import { spaceToggles } from './spaceToggles';
 
 type Props = {
   checked: boolean;
@@ -14,7 +15,7 @@ type Props = {
   color?: string;
 };
 
-export function AccessCheckbox({
+export function Checkbox({
   checked,
   onToggle,
   accessibilityLabel,
