@@ -24,6 +24,8 @@ export type PagedList<Row> = {
   settled: boolean;
   /** The latest request failed (no answer, or an error status). */
   failed: boolean;
+  /** The last page has arrived: nothing more to ask for. */
+  ended: boolean;
   /** The list's end was reached: asks for the next page unless one is on its way or failed. */
   loadMore: () => void;
   /** Asks again for the page that failed ("Reintentar"). */
@@ -46,9 +48,10 @@ export function usePagedList<T, Row extends { id?: string }>(
   const [loading, setLoading] = useState(true);
   const [settled, setSettled] = useState(false);
   const [failed, setFailed] = useState(false);
+  const [ended, setEnded] = useState(false);
   const busy = useRef(true);
   const started = useRef(false);
-  const ended = useRef(false);
+  const endedRef = useRef(false);
   const paused = useRef(false);
   /** How many pages have arrived: the next one to ask for. */
   const nextPage = useRef(0);
@@ -84,7 +87,8 @@ export function usePagedList<T, Row extends { id?: string }>(
         // a scroll in progress.
         else if (fresh.length > 0) startTransition(() => setRows((list) => list.concat(fresh)));
       }
-      ended.current = last;
+      endedRef.current = last;
+      setEnded(last);
       nextPage.current = page + 1;
       paused.current = false;
       setFailed(false);
@@ -110,19 +114,19 @@ export function usePagedList<T, Row extends { id?: string }>(
   }, [fetchNext]);
 
   const loadMore = useCallback(() => {
-    if (ended.current || busy.current || paused.current) return;
+    if (endedRef.current || busy.current || paused.current) return;
     busy.current = true;
     setLoading(true);
     void fetchNext();
   }, [fetchNext]);
 
   const retry = useCallback(() => {
-    if (ended.current || busy.current) return;
+    if (endedRef.current || busy.current) return;
     paused.current = false;
     busy.current = true;
     setLoading(true);
     void fetchNext();
   }, [fetchNext]);
 
-  return { rows, loading, settled, failed, loadMore, retry };
+  return { rows, loading, settled, failed, ended, loadMore, retry };
 }

@@ -354,3 +354,42 @@ describe('HistorialScreen focus and back', () => {
     await settle();
   });
 });
+
+describe('HistorialScreen search', () => {
+  // A long history of accruals with one sent transfer on page 25.
+  const longHistory: StubHandler = (req) => {
+    const n = Number(req.query.page);
+    const rows = movementsOf(n * 10 + 1, 10);
+    if (n === 25) rows[3] = movement(254, { type: 'TRANSFER_SENT', contactName: 'José Núñez' });
+    return page(rows, n === 39);
+  };
+
+  it('reads 20 pages, offers "Buscar más", and says "no match" only once it has looked to the end', async () => {
+    await openHistory(longHistory);
+    expect(pagesAsked()).toEqual([0]);
+
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar' }));
+    fireEvent.changeText(screen.getByLabelText('Buscar por nombre o concepto'), 'jose nunez');
+    await waitFor(() => expect(pagesAsked()).toHaveLength(21));
+    await settle();
+    expect(pagesAsked()).toEqual(Array.from({ length: 21 }, (_, i) => i));
+    expect(screen.getByText('Revisados 210 movimientos')).toBeOnTheScreen();
+    expect(screen.queryByText('No hay movimientos que coincidan.')).toBeNull();
+
+    fireEvent.press(screen.getByRole('button', { name: 'Buscar más' }));
+    await waitFor(() => expect(pagesAsked()).toHaveLength(40));
+    await settle();
+    expect(rowsShown()).toHaveLength(1);
+    expect(screen.getByText('Enviada a José Núñez')).toBeOnTheScreen();
+
+    fireEvent.changeText(screen.getByLabelText('Buscar por nombre o concepto'), 'zapato');
+    expect(await screen.findByText('No hay movimientos que coincidan.')).toBeOnTheScreen();
+
+    // Clearing shows the plain list already loaded: nothing is asked again.
+    fireEvent.press(screen.getByRole('button', { name: 'Limpiar filtros' }));
+    await settle();
+    expect(pagesAsked()).toHaveLength(40);
+    expect(screen.queryByText('No hay movimientos que coincidan.')).toBeNull();
+    expect(rowsShown().length).toBeGreaterThan(1);
+  });
+});

@@ -1,15 +1,17 @@
 import { useRouter } from 'expo-router';
-import { memo, useCallback, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useNavigate, useNavigationGuard } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { HeaderEnergy, MenuFooter, ScreenFrame, Sidebar, type ScreenFrameProps } from '@/ui/chrome';
-import { ListCard, LoadFailure } from '@/ui/kit';
-import { BrandColors, Colors, Spacing } from '@/ui/theme';
+import { Button, ListCard, LoadFailure } from '@/ui/kit';
+import { BrandColors, Colors, Spacing, Typography } from '@/ui/theme';
 
 import { HistoryList } from './HistoryList';
 import { historyDetailsParams, type HistoryRow } from './historyRow';
+import { HistoryFilterBar } from './historyTools/HistoryFilterBar';
+import { useHistoryFilter } from './historyTools/useHistoryFilter';
 import { useHistorial } from './useHistorial';
 
 /**
@@ -22,37 +24,82 @@ const Movements = memo(function Movements({
   guard: ReturnType<typeof useNavigationGuard>;
 }) {
   const router = useRouter();
-  const { rows, loading, failed, savedOnly, showEmpty, loadMore, retry } = useHistorial();
+  const { rows, loading, failed, ended, savedOnly, showEmpty, loadMore, retry } = useHistorial();
+  const search = useHistoryFilter({ rows, loading, failed, ended, loadMore });
   const open = useCallback(
     (row: HistoryRow) =>
       guard(() => router.push({ pathname: '/historial/[id]', params: historyDetailsParams(row) })),
     [guard, router],
   );
+  let empty: ReactElement | null = null;
+  if (!search.active && showEmpty) {
+    empty = <Text style={styles.empty}>No tienes movimientos registrados en tu historial.</Text>;
+  } else if (search.noMatches) {
+    empty = <Text style={styles.empty}>No hay movimientos que coincidan.</Text>;
+  }
+  const [searchOpen, setSearchOpen] = useState(false);
+  const barShown = searchOpen || search.active;
   return (
-    <HistoryList
-      rows={rows}
-      onOpen={open}
-      onEndReached={loadMore}
-      onUserReachedEnd={retry}
-      empty={
-        showEmpty ? (
-          <Text style={styles.empty}>No tienes movimientos registrados en tu historial.</Text>
-        ) : null
-      }
-      footer={
-        // A footer of fixed height while it only holds the spinner: its coming and going must
-        // not change the content length, or the end of the list would be "reached" again.
-        savedOnly ? (
-          <Text style={styles.savedOnly}>Solo se muestran los últimos movimientos guardados.</Text>
-        ) : failed ? (
-          <LoadFailure message="No se pudo cargar el historial." onRetry={retry} />
-        ) : (
-          <View style={styles.footer}>
-            {loading ? <ActivityIndicator size="small" color={BrandColors.primaryLow} /> : null}
-          </View>
-        )
-      }
-    />
+    <>
+      <View style={styles.tools}>
+        <Button
+          variant="text"
+          style={styles.tool}
+          onPress={() => {
+            // Hiding the search drops it too: a hidden filter would leave rows missing unseen.
+            if (barShown) search.clear();
+            setSearchOpen(!barShown);
+          }}
+          accessibilityLabel={barShown ? 'Ocultar búsqueda' : 'Buscar'}
+        >
+          {barShown ? 'Ocultar búsqueda' : 'Buscar'}
+        </Button>
+      </View>
+      {barShown ? (
+        // At large text sizes the bar scrolls on its own, so the list keeps half the card.
+        <ScrollView style={styles.bar} keyboardShouldPersistTaps="handled">
+          <HistoryFilterBar
+            filter={search.filter}
+            onChange={search.setFilter}
+            onClear={search.clear}
+            active={search.active}
+          />
+        </ScrollView>
+      ) : null}
+      {search.active ? (
+        <Text style={styles.reviewed} accessibilityLiveRegion="polite">
+          {`Revisados ${search.reviewed} movimientos`}
+        </Text>
+      ) : null}
+      <HistoryList
+        rows={search.rows}
+        onOpen={open}
+        onEndReached={search.onEndReached}
+        onUserReachedEnd={retry}
+        empty={empty}
+        footer={
+          // A footer of fixed height while it only holds the spinner: its coming and going must
+          // not change the content length, or the end of the list would be "reached" again.
+          savedOnly ? (
+            <Text style={styles.savedOnly}>
+              Solo se muestran los últimos movimientos guardados.
+            </Text>
+          ) : failed ? (
+            <LoadFailure message="No se pudo cargar el historial." onRetry={retry} />
+          ) : search.canSearchMore ? (
+            <View style={styles.footer}>
+              <Button variant="text" onPress={search.searchMore}>
+                Buscar más
+              </Button>
+            </View>
+          ) : (
+            <View style={styles.footer}>
+              {loading ? <ActivityIndicator size="small" color={BrandColors.primaryLow} /> : null}
+            </View>
+          )
+        }
+      />
+    </>
   );
 });
 
@@ -98,6 +145,21 @@ const styles = StyleSheet.create({
     fontSize: 15,
     marginTop: Spacing.xxxl,
     paddingHorizontal: Spacing.xl,
+  },
+  tools: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    paddingHorizontal: Spacing.sm,
+    paddingTop: Spacing.xs,
+  },
+  tool: { flexShrink: 1, maxWidth: '100%' },
+  bar: { flexGrow: 0, flexShrink: 1, maxHeight: '50%' },
+  reviewed: {
+    ...Typography.caption,
+    color: Colors.muted,
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.xs,
   },
   footer: { height: 40, alignItems: 'center', justifyContent: 'center' },
   savedOnly: {

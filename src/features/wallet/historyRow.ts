@@ -2,6 +2,7 @@ import type { WalletMovement } from '@/core/api';
 import { knownAmount } from '@/core/money';
 import { formatLocalShortDate, formatLocalTime, formatNoRound } from '@/ui/format';
 
+import type { FilterableMovement } from './historyTools/movementFilter';
 import { HistorialType, isCreditType, movementDisplay } from './movementTypes';
 
 /**
@@ -21,6 +22,8 @@ export interface HistoryRow {
   value: string;
   date: string;
   time: string;
+  /** What the history's search and filters read. */
+  filterable: FilterableMovement;
 }
 
 /** Route parameters of "/historial/[id]" as a history row passes them. */
@@ -69,6 +72,13 @@ export function toHistoryRow(movement: WalletMovement, position: number): Histor
     value: rowValue(movement.amount),
     date: createdAt ? formatLocalShortDate(createdAt) : '',
     time: createdAt ? formatLocalTime(createdAt) : '',
+    filterable: {
+      type: movement.type,
+      contactName: movement.contactName,
+      comment: movement.comment,
+      concept: movement.concept,
+      createdAt: movement.createdAt,
+    },
   };
 }
 

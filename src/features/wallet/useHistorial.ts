@@ -52,6 +52,7 @@ export function useHistorial() {
     rows: savedOnly && list.rows.length === 0 ? savedRows : list.rows,
     savedOnly,
     loading: list.loading,
+    ended: list.ended,
     // A failed load is no empty history: the screen says it failed and offers "Reintentar".
     failed: list.failed && !list.loading && !savedOnly,
     showEmpty: list.settled && !list.loading && !list.failed && list.rows.length === 0,

@@ -28,6 +28,9 @@ export type Movement = {
   contactName?: string;
   /** ISO 8601; without a zone it is UTC. */
   createdAt?: string;
+  /** What the history's search finds a movement by, besides its name. */
+  comment?: string;
+  concept?: string;
 };
 
 const movementFields = {
@@ -37,6 +40,8 @@ const movementFields = {
   amount: optional(figure),
   contactName: text,
   createdAt: text,
+  comment: text,
+  concept: text,
 };
 const movement = record(movementFields);
 
@@ -88,8 +93,6 @@ export type MovementRecord = Movement & {
   contactPhone?: string;
   commercePhone?: string;
   commerceName?: string;
-  comment?: string;
-  concept?: string;
   transferGroupId?: string;
   reference?: string;
   invoiceNumber?: string;
@@ -101,8 +104,6 @@ const recordFields = {
   contactPhone: phoneOrText,
   commercePhone: phoneOrText,
   commerceName: text,
-  comment: text,
-  concept: text,
   transferGroupId: phoneOrText,
   reference: phoneOrText,
   invoiceNumber: phoneOrText,
