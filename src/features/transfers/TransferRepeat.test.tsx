@@ -90,8 +90,8 @@ describe('the repeat guard on "Confirmar"', () => {
     await fillEntry('1234567', '123450');
     fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
     await waitForPath(app, '/transferencia/summary');
-  // The recipient's first-time check answers first.
-  await settle();
+    // The recipient's first-time check answers first.
+    await settle();
     fireEvent.press(screen.getByText('Confirmar'));
     for (let i = 0; i < 10; i += 1) await settle(1000);
     await waitForPath(app, '/transferencia/otp');
