@@ -84,8 +84,13 @@ test('offline, the saved figures are shown as saved, nothing moves, and the next
   await page.screenshot({ path: info.outputPath('offline-home.png') });
 
   // The live region has said its message and emptied itself before the next screen opens.
+  // Each message is written 100 ms after the region is emptied, so empty means empty for longer.
   const liveRegion = page.getByTestId('announcer');
-  await expect(liveRegion).toHaveText('', { timeout: 7_000 });
+  await expect(async () => {
+    expect(await liveRegion.textContent()).toBe('');
+    await page.waitForTimeout(400);
+    expect(await liveRegion.textContent()).toBe('');
+  }).toPass({ timeout: 12_000 });
   await shown(page, 'Ver todo').click();
   await expect(page).toHaveURL(/\/historial$/);
   await expect(shown(page, SAVED_ONLY)).toBeVisible();

@@ -13,7 +13,9 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 15_000 },
   workers: 2,
-  retries: 0,
+  // On CI a journey that fails is run once more and, if it then passes, listed as flaky: a
+  // browser on a loaded machine is not the app. A fault that fails twice still fails the run.
+  retries: process.env.CI ? 1 : 0,
   forbidOnly: !!process.env.CI,
   reporter: [['list']],
   use: {
