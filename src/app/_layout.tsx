@@ -4,6 +4,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { DataProvider } from '@/core/data/DataProvider';
 import { useNetworkWatch } from '@/core/network/useNetworkWatch';
 import {
   AppLockProvider,
@@ -124,11 +125,13 @@ export function RootLayout() {
           <AuthProvider>
             <BalancePrivacyProvider>
               <AppLockProvider>
-                <BalanceProvider>
-                  <NotificationProvider>
-                    <RootLayoutNav />
-                  </NotificationProvider>
-                </BalanceProvider>
+                <DataProvider>
+                  <BalanceProvider>
+                    <NotificationProvider>
+                      <RootLayoutNav />
+                    </NotificationProvider>
+                  </BalanceProvider>
+                </DataProvider>
               </AppLockProvider>
             </BalancePrivacyProvider>
           </AuthProvider>

@@ -1,5 +1,8 @@
+import { QueryClientProvider } from '@tanstack/react-query';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
 
+import { createQueryClient } from './queryClient';
 import { useLoadOnce } from './useLoadOnce';
 import { usePagedList, type LoadedPage, type PagedListOptions } from './usePagedList';
 
@@ -22,15 +25,22 @@ const page = (ids: string[], last = false): LoadedPage<Item> => ({
 });
 
 function mount(overrides: Partial<PagedListOptions<Item, Item>> = {}) {
+  const client = createQueryClient();
   const backend = pendingBackend();
-  const hook = renderHook(() =>
-    usePagedList<Item, Item>({
-      pageSize: 2,
-      paging: 'page',
-      fetchPage: backend.fetchPage,
-      toRow: (item) => item,
-      ...overrides,
-    }),
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={client}>{children}</QueryClientProvider>
+  );
+  const hook = renderHook(
+    () =>
+      usePagedList<Item, Item>({
+        queryKey: ['kelvo', 'user:1', 'list'],
+        pageSize: 2,
+        paging: 'page',
+        fetchPage: backend.fetchPage,
+        toRow: (item) => item,
+        ...overrides,
+      }),
+    { wrapper },
   );
   const answer = async (index: number, outcome: LoadedPage<Item> | 'fail') => {
     await act(async () => {
@@ -78,6 +88,13 @@ describe('usePagedList', () => {
     expect(list.result.current.failed).toBe(false);
     act(() => list.result.current.loadMore());
     expect(list.calls.map((c) => c.cursor)).toEqual([0, 0, 1]);
+  });
+
+  it('asks nothing while signed out', async () => {
+    const list = mount({ queryKey: undefined });
+    act(() => list.result.current.retry());
+    act(() => list.result.current.loadMore());
+    expect(list.calls).toHaveLength(0);
   });
 
   it('drops an answer that arrives after the screen is gone', async () => {

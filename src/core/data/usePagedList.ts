@@ -1,18 +1,20 @@
-import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
+import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { useAlive } from './useAlive';
-
-/** One page as read from the backend; `undefined` when the answer was a refusal. */
+/** One page as read from the backend. */
 export type LoadedPage<T> = { items: T[]; last: boolean };
 
 export type PagedListOptions<T, Row extends { id?: string }> = {
+  /** The list's key in the cache (per user); undefined while no one is signed in. */
+  queryKey: QueryKey | undefined;
   pageSize: number;
   /** `page`: the n-th page is asked as n; `offset`: as n × pageSize. */
   paging: 'page' | 'offset';
+  /** Throws for a failed page (no answer, or an answer without a list). */
   fetchPage: (cursor: number, size: number) => Promise<LoadedPage<T>>;
   /** `position` counts the rows listed before this one. */
   toRow: (item: T, position: number) => Row;
-  /** Called with every page's raw items as it arrives. */
+  /** Called once with every page's items as it arrives. */
   onItems?: (items: T[]) => void;
 };
 
@@ -32,101 +34,104 @@ export type PagedList<Row> = {
   retry: () => void;
 };
 
+/** The rows up to one page, mapped when that page followed `after`; `ids`: that page's own. */
+type Step<T, Row> = { after: LoadedPage<T> | undefined; rows: Row[]; ids: Set<string> };
+
 /**
- * A list loaded a page at a time. Each page maps only its own items and is appended; ids already
+ * A list loaded a page at a time through the cache (an infinite query). Each mount starts from
+ * the first page, asked once; later pages are asked only at the list's end, one at a time, and
+ * a failed page waits for `retry()` ("Reintentar"): the list's own end checks would ask a failing
+ * backend over and over. Each page maps only its own items and is appended; ids the page before
  * listed are skipped (an item that arrives while the user scrolls shifts the pages by one), so
- * the work per page does not grow with the list. The first page is asked once, on mount.
+ * the work per page does not grow with the list.
  */
 export function usePagedList<T, Row extends { id?: string }>(
   options: PagedListOptions<T, Row>,
 ): PagedList<Row> {
-  // The options are the list's fixed description: read once, on mount.
+  // The options are the list's fixed description: read once, on mount (the key follows the user).
   const [opts] = useState(options);
-  const alive = useAlive();
+  const { queryKey } = options;
+  const client = useQueryClient();
+  // A list opened again starts from its first page, as it always has: what an earlier visit
+  // left in the cache is not drawn as this one's.
+  useState(() => {
+    if (queryKey) client.removeQueries({ queryKey, exact: true });
+    return null;
+  });
 
-  const [rows, setRows] = useState<Row[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [settled, setSettled] = useState(false);
-  const [failed, setFailed] = useState(false);
-  const [ended, setEnded] = useState(false);
-  const busy = useRef(true);
-  const started = useRef(false);
-  const endedRef = useRef(false);
-  const paused = useRef(false);
-  /** How many pages have arrived: the next one to ask for. */
-  const nextPage = useRef(0);
-  const count = useRef(0);
-  const seen = useRef(new Set<string>());
+  const query = useInfiniteQuery({
+    queryKey: queryKey ?? ['paged-list-signed-out'],
+    queryFn: async ({ pageParam }: { pageParam: number }) => {
+      const { pageSize, paging, fetchPage, onItems } = opts;
+      const page = await fetchPage(paging === 'page' ? pageParam : pageParam * pageSize, pageSize);
+      if (page.items.length > 0) onItems?.(page.items);
+      return page;
+    },
+    initialPageParam: 0,
+    getNextPageParam: (page: LoadedPage<T>, _all, param: number) =>
+      page.last ? undefined : param + 1,
+    // Asked for by this hook only: on mount, at the end, on "Reintentar".
+    enabled: false,
+  });
+  const { data, isError, isFetching, hasNextPage, refetch, fetchNextPage } = query;
 
-  // Callers set the busy mark first, so that a second end-of-list event is dropped.
-  const fetchNext = useCallback(async () => {
-    const { pageSize, paging, fetchPage, toRow, onItems } = opts;
-    const page = nextPage.current;
-    try {
-      const answer = await fetchPage(paging === 'page' ? page : page * pageSize, pageSize);
-      if (!alive()) return;
-      const { items, last } = answer;
-      if (items.length > 0) {
-        onItems?.(items);
-        if (page === 0) {
-          seen.current = new Set();
-          count.current = 0;
-        }
-        const fresh: Row[] = [];
-        for (const item of items) {
-          const row = toRow(item, count.current + fresh.length);
-          if (row.id !== undefined) {
-            if (seen.current.has(row.id)) continue;
-            seen.current.add(row.id);
-          }
-          fresh.push(row);
-        }
-        count.current += fresh.length;
-        if (page === 0) setRows(fresh);
-        // A later page lengthens a list already shown: its drawing may yield to the frames of
-        // a scroll in progress.
-        else if (fresh.length > 0) startTransition(() => setRows((list) => list.concat(fresh)));
-      }
-      endedRef.current = last;
-      setEnded(last);
-      nextPage.current = page + 1;
-      paused.current = false;
-      setFailed(false);
-    } catch {
-      if (!alive()) return;
-      // The rows stay and the same page waits for `retry()` ("Reintentar"): the list's own end
-      // checks would ask a failing backend over and over.
-      paused.current = true;
-      setFailed(true);
-    } finally {
-      busy.current = false;
-      if (alive()) {
-        setLoading(false);
-        setSettled(true);
-      }
-    }
-  }, [alive, opts]);
-
+  const signedIn = queryKey !== undefined;
   useEffect(() => {
-    if (started.current) return;
-    started.current = true;
-    void fetchNext();
-  }, [fetchNext]);
+    if (signedIn) void refetch();
+  }, [signedIn, refetch]);
+
+  // Each page is mapped once, the first time it is listed after the same page as before.
+  const [steps] = useState(() => new WeakMap<LoadedPage<T>, Step<T, Row>>());
+  const rows = useMemo(() => {
+    let done: Step<T, Row> = { after: undefined, rows: [], ids: new Set() };
+    const pages = data?.pages ?? [];
+    pages.forEach((page, i) => {
+      const after = i > 0 ? pages[i - 1] : undefined;
+      const known = steps.get(page);
+      if (known && known.after === after) {
+        done = known;
+        return;
+      }
+      const ids = new Set<string>();
+      const fresh: Row[] = [];
+      for (const item of page.items) {
+        const row = opts.toRow(item, done.rows.length + fresh.length);
+        if (row.id !== undefined) {
+          // A row the page before already listed (the pages shifted while the user scrolled).
+          if (done.ids.has(row.id) || ids.has(row.id)) continue;
+          ids.add(row.id);
+        }
+        fresh.push(row);
+      }
+      done = { after, rows: fresh.length > 0 ? done.rows.concat(fresh) : done.rows, ids };
+      steps.set(page, done);
+    });
+    return done.rows;
+  }, [data, steps, opts]);
+
+  const settled = data !== undefined || isError;
+  const loading = !settled || isFetching;
+  // Read by the two actions below, which the list calls from its own events.
+  const now = { signedIn, isFetching, isError, hasNextPage, hasData: data !== undefined };
+  const state = useRef(now);
+  useEffect(() => {
+    state.current = now;
+  });
 
   const loadMore = useCallback(() => {
-    if (endedRef.current || busy.current || paused.current) return;
-    busy.current = true;
-    setLoading(true);
-    void fetchNext();
-  }, [fetchNext]);
+    const now = state.current;
+    if (!now.signedIn || !now.hasData || !now.hasNextPage || now.isFetching || now.isError) return;
+    now.isFetching = true;
+    void fetchNextPage({ cancelRefetch: false });
+  }, [fetchNextPage]);
 
   const retry = useCallback(() => {
-    if (endedRef.current || busy.current) return;
-    paused.current = false;
-    busy.current = true;
-    setLoading(true);
-    void fetchNext();
-  }, [fetchNext]);
+    const now = state.current;
+    if (!now.signedIn || now.isFetching || (now.hasData && !now.hasNextPage)) return;
+    now.isFetching = true;
+    void (now.hasData ? fetchNextPage({ cancelRefetch: false }) : refetch());
+  }, [fetchNextPage, refetch]);
 
-  return { rows, loading, settled, failed, ended, loadMore, retry };
+  const ended = data !== undefined && !hasNextPage;
+  return { rows, loading, settled, failed: isError, ended, loadMore, retry };
 }

@@ -1,5 +1,6 @@
 import { act, render, renderHook, waitFor } from '@testing-library/react-native';
 
+import { DataProvider } from '@/core/data/DataProvider';
 import { AuthProvider } from '@/core/session';
 import { startHttpStub, type HttpStub, type StubReply } from '@/core/testing/httpStub';
 import { fakePhone } from '@/platform/testing';
@@ -203,10 +204,12 @@ describe('refreshBalance', () => {
     fakePhone.secureStore.set('auth_token', 'tok-1');
     render(
       <AuthProvider>
-        <BalanceProvider>
-          <TotalReader />
-          <RefreshReader />
-        </BalanceProvider>
+        <DataProvider>
+          <BalanceProvider>
+            <TotalReader />
+            <RefreshReader />
+          </BalanceProvider>
+        </DataProvider>
       </AuthProvider>,
     );
     await waitFor(() => expect(requests()).toBe(1));

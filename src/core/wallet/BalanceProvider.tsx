@@ -1,6 +1,8 @@
 // The user's energy balance, shared by every screen that shows or checks it. Screens may ask
 // freely: a refresh in flight drops further calls, and unforced calls within 2000 ms of the
-// last successful answer are dropped too.
+// last successful answer are dropped too. The record itself lives in the read cache, under the
+// signed-in user's key.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -12,7 +14,11 @@ import {
 } from 'react';
 
 import { loadBalance, type WalletBalance } from '@/core/api';
+import { useCacheOwner } from '@/core/data/DataProvider';
+import { queryKeys } from '@/core/data/keys';
+import { balanceQuery } from '@/core/data/queries';
 import { useAuth } from '@/core/session';
+import { useLatest } from '@/core/shell/useLatest';
 
 export const BALANCE_THROTTLE_MS = 2000;
 
@@ -35,51 +41,45 @@ export const RefreshBalanceContext = createContext<
   BalanceContextValue['refreshBalance'] | undefined
 >(undefined);
 
-/** Same fields, same values: the record a screen already has stays. */
-function sameRecord(a: WalletBalance, b: WalletBalance): boolean {
-  const keys = Object.keys(a);
-  return (
-    keys.length === Object.keys(b).length &&
-    keys.every((key) =>
-      Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-    )
-  );
-}
-
 export function BalanceProvider({ children }: { children: ReactNode }) {
   const { token } = useAuth();
-  // The balance is kept with the token it was loaded for, so a session never shows another's.
-  const [loaded, setLoaded] = useState<{ token: string; balance: WalletBalance } | null>(null);
+  const owner = useCacheOwner();
+  const client = useQueryClient();
+  // The balance is read from the cache under the signed-in user's key: another session's is
+  // never there. An answer that repeats the record keeps the one screens already have.
+  const { data } = useQuery({ ...balanceQuery(owner), enabled: false });
   const [loadingFor, setLoadingFor] = useState<string | null>(null);
 
   const tokenRef = useRef(token);
+  const ownerRef = useLatest(owner);
   const inFlight = useRef(false);
   const lastSuccessAt = useRef(0);
 
-  const refreshBalance = useCallback(async (force = false) => {
-    const session = tokenRef.current;
-    if (!session || inFlight.current) return;
-    if (!force && Date.now() - lastSuccessAt.current < BALANCE_THROTTLE_MS) return;
+  const refreshBalance = useCallback(
+    async (force = false) => {
+      const session = tokenRef.current;
+      if (!session || inFlight.current) return;
+      if (!force && Date.now() - lastSuccessAt.current < BALANCE_THROTTLE_MS) return;
 
-    inFlight.current = true;
-    setLoadingFor(session);
-    try {
-      const record = await loadBalance();
-      if (tokenRef.current === session && record) {
-        setLoaded((current) =>
-          current?.token === session && sameRecord(current.balance, record)
-            ? current
-            : { token: session, balance: record },
-        );
-        lastSuccessAt.current = Date.now();
+      inFlight.current = true;
+      setLoadingFor(session);
+      try {
+        const record = await loadBalance();
+        // Written under the user the session has when the answer arrives: a late answer of an
+        // earlier session goes nowhere.
+        if (tokenRef.current === session && ownerRef.current !== undefined && record) {
+          client.setQueryData(queryKeys.balance(ownerRef.current), record);
+          lastSuccessAt.current = Date.now();
+        }
+      } catch {
+        // The previous balance stays, and the next call is not throttled.
+      } finally {
+        if (tokenRef.current === session) inFlight.current = false;
+        setLoadingFor((current) => (current === session ? null : current));
       }
-    } catch {
-      // The previous balance stays, and the next call is not throttled.
-    } finally {
-      if (tokenRef.current === session) inFlight.current = false;
-      setLoadingFor((current) => (current === session ? null : current));
-    }
-  }, []);
+    },
+    [client, ownerRef],
+  );
 
   useEffect(() => {
     tokenRef.current = token;
@@ -89,7 +89,7 @@ export function BalanceProvider({ children }: { children: ReactNode }) {
     if (token) void refreshBalance();
   }, [token, refreshBalance]);
 
-  const balance = loaded && loaded.token === token ? loaded.balance : null;
+  const balance = token !== null && owner !== undefined ? (data ?? null) : null;
   const isLoading = token !== null && loadingFor === token;
 
   const value = useMemo<BalanceContextValue>(

@@ -1,5 +1,7 @@
 // The unread-notification count, loaded from the backend and kept current by the shared
-// realtime socket while a session exists (one connection per session token).
+// realtime socket while a session exists (one connection per session token). The count is kept
+// in the read cache, per user.
+import { useQuery, useQueryClient } from '@tanstack/react-query';
 import {
   createContext,
   useCallback,
@@ -12,8 +14,11 @@ import {
 import type { Socket } from 'socket.io-client';
 
 import { loadUnreadCount } from '@/core/api';
+import { useCacheOwner } from '@/core/data/DataProvider';
+import { queryKeys } from '@/core/data/keys';
 import { useAuth } from '@/core/session';
 import { settings } from '@/core/shell/settings';
+import { useLatest } from '@/core/shell/useLatest';
 
 import { loadSocketClient } from './socketClient';
 import { countAfterEvent } from './unreadCount';
@@ -68,9 +73,34 @@ export function connectRealtime(
 
 export function NotificationProvider({ children }: { children: ReactNode }) {
   const { token } = useAuth();
-  const [unreadCount, setUnreadCount] = useState(0);
+  const owner = useCacheOwner();
+  const client = useQueryClient();
+  // The count lives in the cache under the signed-in user's key; the fetch below and the
+  // socket's events write it there.
+  const { data: cached } = useQuery({
+    queryKey: queryKeys.unreadCount(owner),
+    queryFn: loadUnreadCount,
+    enabled: false,
+  });
+  // Signed out, the last count shown stays (no one else's is ever read into it).
+  const [signedOutCount, setSignedOutCount] = useState(0);
   const [connection, setConnection] = useState<{ token: string; socket: Socket } | null>(null);
   const tokenRef = useRef(token);
+  const ownerRef = useLatest(owner);
+
+  const setUnreadCount = useCallback(
+    (count: number | ((current: number) => number)) => {
+      const key = ownerRef.current;
+      if (key === undefined) {
+        setSignedOutCount(count);
+        return;
+      }
+      client.setQueryData<number>(queryKeys.unreadCount(key), (current) =>
+        typeof count === 'function' ? count(current ?? 0) : count,
+      );
+    },
+    [client, ownerRef],
+  );
 
   const fetchUnreadCount = useCallback(async () => {
     const session = tokenRef.current;
@@ -81,16 +111,18 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
     } catch {
       // The count stays as it was.
     }
-  }, []);
+  }, [setUnreadCount]);
 
-  const resetCount = useCallback(() => setUnreadCount(0), []);
+  const resetCount = useCallback(() => setUnreadCount(0), [setUnreadCount]);
 
   useEffect(() => {
     tokenRef.current = token;
     if (!token) return;
     const close = connectRealtime(token, (socket) => {
       socket.on('new_notification', (payload: unknown) => {
-        setUnreadCount((current) => countAfterEvent(current, payload));
+        if (tokenRef.current === token) {
+          setUnreadCount((current) => countAfterEvent(current, payload));
+        }
       });
       // Events sent while the connection was down are lost: read the count again on reconnect.
       socket.io.on('reconnect', () => void fetchUnreadCount());
@@ -101,17 +133,24 @@ export function NotificationProvider({ children }: { children: ReactNode }) {
         socket.io.removeAllListeners('reconnect');
       };
     });
-    // The count is read over HTTP at once; its answer sets the state later.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
     void fetchUnreadCount();
     return close;
-  }, [token, fetchUnreadCount]);
+  }, [token, fetchUnreadCount, setUnreadCount]);
+
+  const signedIn = owner !== undefined;
+  const userCount = cached ?? 0;
+  useEffect(() => {
+    // What a logout leaves on the bell until the next session's own count arrives.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    if (signedIn) setSignedOutCount(userCount);
+  }, [signedIn, userCount]);
+  const unreadCount = signedIn ? userCount : signedOutCount;
 
   const socket = connection && connection.token === token ? connection.socket : null;
 
   const value = useMemo<NotificationContextValue>(
     () => ({ unreadCount, setUnreadCount, resetCount, fetchUnreadCount, socket }),
-    [unreadCount, resetCount, fetchUnreadCount, socket],
+    [unreadCount, setUnreadCount, resetCount, fetchUnreadCount, socket],
   );
 
   return <NotificationContext.Provider value={value}>{children}</NotificationContext.Provider>;

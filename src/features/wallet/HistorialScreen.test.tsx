@@ -326,6 +326,26 @@ describe('HistorialScreen paging', () => {
 });
 
 describe('HistorialScreen focus and back', () => {
+  it('opened again from Home asks its first page again and draws only that answer', async () => {
+    let served = 0;
+    const app = await openHistory(() => {
+      served += 1;
+      return page(served === 1 ? [movement(1), movement(2)] : [movement(7)], true);
+    });
+    expect(await screen.findByText('+2,00')).toBeOnTheScreen();
+    await act(() => app.router.replace('/home'));
+    await settle();
+    stub.requests.length = 0;
+
+    await act(() => app.router.push('/historial'));
+    await settle();
+    expect(await screen.findByText('+7,00')).toBeOnTheScreen();
+    expect(screen.queryByText('+2,00')).toBeNull();
+    expect(stub.requestsTo('GET', PATHS.movements).map((r) => r.url)).toEqual([
+      `${PATHS.movements}?page=0&size=10`,
+    ]);
+  });
+
   it('refreshes the balance on every focus but loads the list only once', async () => {
     const app = await openHistory(page([movement(3)], true));
     stub.on('GET', PATHS.movement, failure(404));

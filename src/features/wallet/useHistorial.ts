@@ -2,6 +2,8 @@ import { useFocusEffect } from 'expo-router';
 import { useCallback, useMemo } from 'react';
 
 import { loadMovementsPage, type Movement } from '@/core/api';
+import { useCacheOwner } from '@/core/data/DataProvider';
+import { queryKeys } from '@/core/data/keys';
 import { usePagedList } from '@/core/data/usePagedList';
 import { connectivity, useOffline } from '@/core/network/connectivity';
 import { useSaved } from '@/core/storage/saved';
@@ -24,7 +26,9 @@ async function fetchMovements(page: number, size: number) {
  */
 export function useHistorial() {
   const refreshBalance = useRefreshBalance();
+  const owner = useCacheOwner();
   const list = usePagedList({
+    queryKey: owner === undefined ? undefined : queryKeys.history(owner),
     pageSize: HISTORY_PAGE_SIZE,
     paging: 'page',
     fetchPage: fetchMovements,

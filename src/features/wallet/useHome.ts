@@ -1,16 +1,19 @@
 import { useFocusEffect } from 'expo-router';
-import { useCallback, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 
-import { loadEnergyRate, loadRecentMovements, type Balance, type Movement } from '@/core/api';
-import { useAlive } from '@/core/data/useAlive';
+import type { Balance, Movement } from '@/core/api';
+import { useCacheOwner } from '@/core/data/DataProvider';
+import { energyRateQuery, recentMovementsQuery } from '@/core/data/queries';
+import { useAskedQuery } from '@/core/data/useAskedQuery';
 import { knownAmount } from '@/core/money';
 import { connectivity, useOffline } from '@/core/network/connectivity';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
+import { useLatest } from '@/core/shell/useLatest';
 import { useSaved } from '@/core/storage/saved';
 import { useRefreshBalance, useTotalBalance } from '@/core/wallet';
 import { backHandler } from '@/platform/backHandler';
 
-import { mapMovement, type HomeMovementRow } from './homeSummary';
+import { mapMovement } from './homeSummary';
 
 export const RECENT_MOVEMENTS = 4;
 
@@ -18,59 +21,31 @@ const exitApp = () => backHandler.exitApp();
 
 export type RecentState = 'loading' | 'loaded' | 'failed';
 
+/** Each focus asks for the balance (forced), the four latest movements and the rate, together. */
 export function useHome() {
   const totalBalance = useTotalBalance();
   const refreshBalance = useRefreshBalance();
-  const [movements, setMovements] = useState<HomeMovementRow[]>([]);
-  // A failed load is told apart from an account without movements.
-  const [movementsState, setMovementsState] = useState<RecentState>('loading');
-  const [retrying, setRetrying] = useState(false);
-  // Unknown until the first rate arrives: the Bs. line never divides by a made-up rate.
-  const [coefficient, setCoefficient] = useState<number | undefined>(undefined);
-  const alive = useAlive();
+  const owner = useCacheOwner();
+  // Both are asked for by the focus below, never by the cache on its own.
+  const recent = useAskedQuery(recentMovementsQuery(owner, RECENT_MOVEMENTS));
+  const rate = useAskedQuery(energyRateQuery(owner));
+  const { refetch: refetchRecent } = recent;
+  const { refetch: refetchRate } = rate;
 
-  const loadMovements = useCallback(async () => {
-    try {
-      // A backend that ignores the size must not flood Home: four rows at most.
-      const list = await loadRecentMovements(RECENT_MOVEMENTS);
-      if (!alive()) return;
-      // No list in the answer is a failed load, not "no movements yet".
-      setMovements(list ? list.map((m, i) => mapMovement(m, i)) : []);
-      setMovementsState(list ? 'loaded' : 'failed');
-    } catch {
-      if (!alive()) return;
-      setMovements([]);
-      setMovementsState('failed');
-    }
-  }, [alive]);
-
-  const retryMovements = useCallback(async () => {
-    if (retrying) return;
-    setRetrying(true);
-    await loadMovements();
-    if (alive()) setRetrying(false);
-  }, [retrying, loadMovements, alive]);
-
-  const loadRate = useCallback(async () => {
-    try {
-      const next = await loadEnergyRate();
-      if (next !== undefined && alive()) setCoefficient(next);
-    } catch {
-      // The Bs. line keeps the last coefficient.
-    }
-  }, [alive]);
-
+  // Read at focus time: a session that ends while Home is shown asks nothing more.
+  const ownerRef = useLatest(owner);
   useFocusEffect(
     useCallback(() => {
       void refreshBalance(true);
-      void loadMovements();
-      void loadRate();
+      const load = () => {
+        if (ownerRef.current === undefined) return;
+        void refetchRecent();
+        void refetchRate();
+      };
+      load();
       // "Reintentar" of the offline banner asks for Home's figures again while it is in front.
-      return connectivity.onRetry(() => {
-        void loadMovements();
-        void loadRate();
-      });
-    }, [refreshBalance, loadMovements, loadRate]),
+      return connectivity.onRetry(load);
+    }, [refreshBalance, ownerRef, refetchRecent, refetchRate]),
   );
 
   // Offline, Home draws what it last saved for this user, marked as saved; never the live slots.
@@ -81,27 +56,42 @@ export function useHome() {
   // Home is the bottom of the stack: the back button leaves the app.
   useBackWhileFocused(exitApp);
 
+  // A failed load (the latest answer held no list) is told apart from an account without
+  // movements: the rows of an earlier answer are not shown as if they were current.
+  const failed = recent.failed;
+  const movementsState: RecentState = failed ? 'failed' : recent.value ? 'loaded' : 'loading';
+  const movements = useMemo(
+    () => (!failed && recent.value ? recent.value.map((m, i) => mapMovement(m, i)) : []),
+    [failed, recent.value],
+  );
+  const retrying = failed && recent.fetching;
+  const retryMovements = useCallback(async () => {
+    if (retrying) return;
+    await refetchRecent();
+  }, [retrying, refetchRecent]);
+
   if (offline) {
-    const recent = Array.isArray(savedRecent?.value) ? savedRecent.value : undefined;
-    const saved = knownAmount(savedBalance?.value?.totalBalance);
+    const saved = Array.isArray(savedRecent?.value) ? savedRecent.value : undefined;
+    const savedTotal = knownAmount(savedBalance?.value?.totalBalance);
     return {
       offline,
       // Nothing saved is an unknown balance ("--"), not a saved one.
-      balanceSaved: saved !== undefined,
-      balance: saved,
+      balanceSaved: savedTotal !== undefined,
+      balance: savedTotal,
       coefficient: typeof savedRate?.value === 'number' ? savedRate.value : undefined,
-      movements: recent ? recent.map((m, i) => mapMovement(m, i)) : movements,
-      movementsState: recent ? ('loaded' as const) : movementsState,
+      movements: saved ? saved.map((m, i) => mapMovement(m, i)) : movements,
+      movementsState: saved ? ('loaded' as const) : movementsState,
       retryingMovements: retrying,
       retryMovements,
     };
   }
-  // A balance that failed to load, or is no number, is unknown: never drawn as a zero.
+  // A balance that failed to load, or is no number, is unknown: never drawn as a zero. The Bs.
+  // line keeps the last coefficient when a later rate fails.
   return {
     offline,
     balanceSaved: false,
     balance: knownAmount(totalBalance),
-    coefficient,
+    coefficient: rate.value,
     movements,
     movementsState,
     retryingMovements: retrying,

@@ -1,6 +1,8 @@
 import { useEffect, useRef } from 'react';
 
 import { loadNotificationsPage, markNotificationsShown, type Notification } from '@/core/api';
+import { useCacheOwner } from '@/core/data/DataProvider';
+import { queryKeys } from '@/core/data/keys';
 import { usePagedList } from '@/core/data/usePagedList';
 import { useNotifications } from '@/core/wallet';
 
@@ -20,7 +22,9 @@ const markShown = (items: Notification[]) => markNotificationsShown(items.map((n
 
 export function useNotificationsList() {
   const { resetCount } = useNotifications();
+  const owner = useCacheOwner();
   const list = usePagedList({
+    queryKey: owner === undefined ? undefined : queryKeys.notifications(owner),
     pageSize: NOTIFICATIONS_PAGE_SIZE,
     paging: 'offset',
     fetchPage: fetchNotifications,

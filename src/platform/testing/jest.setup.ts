@@ -1,5 +1,6 @@
 // Global jest setup: every suite runs on the in-memory phone of ./fakePhone. Tests change
 // `fakePhone` state; it is reset before each test.
+import { notifyManager } from '@tanstack/react-query';
 import { cleanup } from '@testing-library/react-native/pure';
 import { WebSocket } from 'ws';
 
@@ -60,3 +61,7 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
 });
+
+// The read cache tells its readers of an answer on a timer of its own; most screen tests run on
+// jest's fake clock, so it tells them at once instead (inside the act() that delivered it).
+notifyManager.setScheduler((notify) => notify());

@@ -1,8 +1,10 @@
 // Renders the session, balance and notification services the way the app stacks them, and
 // exposes the latest value records for the wallet tests.
+import type { QueryClient } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
 import { useEffect } from 'react';
 
+import { DataProvider } from '@/core/data/DataProvider';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/core/session';
 import { fakePhone } from '@/platform/testing';
 
@@ -33,17 +35,26 @@ export function wallet(): Values {
   return latest;
 }
 
-/** Starts the app's services with `token` stored (none: signed out) and waits for the restore. */
-export async function renderWallet(token?: string) {
+/**
+ * Starts the app's services with `token` (and `user`) stored (none: signed out) and waits for the
+ * restore; `client` is the cache to look into.
+ */
+export async function renderWallet(
+  token?: string,
+  { user, client }: { user?: Record<string, unknown>; client?: QueryClient } = {},
+) {
   latest = undefined;
   if (token) fakePhone.secureStore.set('auth_token', token);
+  if (user) fakePhone.secureStore.set('user', JSON.stringify(user));
   const view = render(
     <AuthProvider>
-      <BalanceProvider>
-        <NotificationProvider>
-          <Probe />
-        </NotificationProvider>
-      </BalanceProvider>
+      <DataProvider client={client}>
+        <BalanceProvider>
+          <NotificationProvider>
+            <Probe />
+          </NotificationProvider>
+        </BalanceProvider>
+      </DataProvider>
     </AuthProvider>,
   );
   await waitFor(() => expect(wallet().auth.isLoading).toBe(false));
