@@ -1,5 +1,10 @@
+import { useEffect } from 'react';
+
 import { loadMovement, type MovementLoad as RecordLoad } from '@/core/api';
-import { useLoadOnce } from '@/core/data/useLoadOnce';
+import { useCacheOwner } from '@/core/data/DataProvider';
+import { queryKeys } from '@/core/data/keys';
+import { loaded } from '@/core/data/queryClient';
+import { useAskedQuery } from '@/core/data/useAskedQuery';
 
 import { deriveMovementDetails, type LoadedMovement } from './movementDetails';
 
@@ -14,12 +19,23 @@ export function hasMovementId(id: string | undefined): id is string {
  */
 export type MovementLoad = { record: LoadedMovement } | { missing: true } | undefined;
 
-async function loadReceipt(id: string): Promise<MovementLoad> {
+async function loadReceipt(id: string): Promise<NonNullable<MovementLoad>> {
   const load: RecordLoad = await loadMovement(id);
-  return load && 'record' in load ? { record: deriveMovementDetails(load.record) } : load;
+  // No answer is a failed load: the route values stay.
+  const answer = loaded(load, 'answer');
+  return 'record' in answer ? { record: deriveMovementDetails(answer.record) } : answer;
 }
 
-/** The movement's record, loaded once per id. */
+/** The movement's record, asked for once per screen and id (never on focus). */
 export function useMovementDetails(id: string | undefined): MovementLoad {
-  return useLoadOnce(hasMovementId(id) ? id : undefined, loadReceipt);
+  const owner = useCacheOwner();
+  const movementId = hasMovementId(id) ? id : '';
+  const { value, failed, refetch } = useAskedQuery({
+    queryKey: queryKeys.movement(owner, movementId),
+    queryFn: () => loadReceipt(movementId),
+  });
+  useEffect(() => {
+    if (owner !== undefined && movementId !== '') void refetch();
+  }, [owner, movementId, refetch]);
+  return movementId === '' || failed ? undefined : value;
 }
