@@ -1,7 +1,12 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { executeTransfer, newIdempotencyKey } from '@/core/api';
+import {
+  executeTransfer as sendTransfer,
+  newIdempotencyKey,
+  type ExecuteTransferRequest,
+} from '@/core/api';
+import { useValueMutation } from '@/core/data/useValueMutation';
 import { useAuth } from '@/core/session';
 import { resetToHome, takeProof } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
@@ -24,6 +29,9 @@ export const RESULT_MESSAGES = {
   noProof: 'Esta confirmación ya no es válida. Inicia la transferencia de nuevo.',
 } as const;
 
+const executeTransfer = ({ body, key }: { body: ExecuteTransferRequest; key: string }) =>
+  sendTransfer(body, RESULT_MESSAGES.refused, key);
+
 export type TransferOutcome =
   | { view: 'processing' }
   | { view: 'failed'; message: string }
@@ -36,6 +44,8 @@ export function useCompleteTransfer() {
   const proofKey = raw.proof;
   const refreshBalance = useRefreshBalance();
   const userId = useAuth().currentUser?.id;
+  // Sent once; a done transfer marks the balance, the latest movements and the count as changed.
+  const { mutateAsync: transfer } = useValueMutation(executeTransfer);
   const [outcome, setOutcome] = useState<TransferOutcome>({ view: 'processing' });
   const started = useRef(false);
   // Set only when the outcome is unknown: the history is then read back for it.
@@ -52,17 +62,16 @@ export function useCompleteTransfer() {
       const amount = executeAmount(params.energy);
       const before = await historySnapshot();
       const startedAt = Date.now();
-      const answer = await executeTransfer(
-        {
+      const answer = await transfer({
+        body: {
           targetUserId: params.targetUserId,
           amount,
           comment: params.concept,
           ...proof,
         },
-        RESULT_MESSAGES.refused,
         // This screen runs once per confirmation: its one request gets its own key.
-        newIdempotencyKey(),
-      );
+        key: newIdempotencyKey(),
+      });
       if (answer.kind === 'done') {
         if (userId !== undefined) void addPaidRecipient(userId, params.targetUserId);
         setOutcome({ view: 'receipt', receipt: buildTransferReceipt(answer.receipt, params) });
@@ -80,7 +89,7 @@ export function useCompleteTransfer() {
       }
       void refreshBalance(true);
     },
-    [params, refreshBalance, userId],
+    [params, refreshBalance, userId, transfer],
   );
 
   useEffect(() => {
