@@ -53,6 +53,8 @@ test('at 200 %, Home, the history, a receipt, the notifications and the side men
 const OTHER_SCREENS = {
   signedOut: ['/forgot-password/success'],
   signedIn: [
+    '/historial/estado',
+    '/historial/resumen',
     '/transferencia/frecuentes',
     '/transferencia/qr',
     '/canjes',

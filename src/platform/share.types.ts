@@ -16,4 +16,9 @@ export interface ShareService {
    * a cancelled sheet included; rejects when the file cannot be shared.
    */
   shareFile(uri: string, options: ShareFileOptions): Promise<void>;
+  /**
+   * Writes `contents` (UTF-8) to a file named `options.fileName` and shares it the same way:
+   * the phone's sheet, or in the browser the sheet or else a download.
+   */
+  shareTextFile(contents: string, options: ShareFileOptions & { fileName: string }): Promise<void>;
 }

@@ -58,23 +58,34 @@ export function createWebShare(env: () => WebShareEnvironment = browser): ShareS
     async shareFile(uri: string, { mimeType, dialogTitle, fileName }: ShareFileOptions) {
       const current = env();
       const blob = await (await current.fetch(uri)).blob();
-      const name = fileName ?? DEFAULT_FILE_NAME;
-      const file = new File([blob], name, { type: mimeType });
-      const data: ShareData = { files: [file], title: dialogTitle };
-      const { navigator } = current;
-      if (navigator?.share && navigator.canShare?.(data)) {
-        try {
-          await navigator.share(data);
-          return;
-        } catch (error) {
-          if (isAbort(error)) return;
-          // Refused (the tap's activation ran out while the picture was drawn, or the browser
-          // will not share this file): the download still gives the user the picture.
-        }
-      }
-      download(file, name, current);
+      await shareBlob(blob, { mimeType, dialogTitle, fileName }, current);
+    },
+    async shareTextFile(contents, options) {
+      await shareBlob(new Blob([contents], { type: options.mimeType }), options, env());
     },
   };
+
+  async function shareBlob(
+    blob: Blob,
+    { mimeType, dialogTitle, fileName }: ShareFileOptions,
+    current: WebShareEnvironment,
+  ) {
+    const name = fileName ?? DEFAULT_FILE_NAME;
+    const file = new File([blob], name, { type: mimeType });
+    const data: ShareData = { files: [file], title: dialogTitle };
+    const { navigator } = current;
+    if (navigator?.share && navigator.canShare?.(data)) {
+      try {
+        await navigator.share(data);
+        return;
+      } catch (error) {
+        if (isAbort(error)) return;
+        // Refused (the tap's activation ran out while the file was made, or the browser will
+        // not share this file): the download still gives the user the file.
+      }
+    }
+    download(file, name, current);
+  }
 }
 
 export const share = createWebShare() satisfies ShareService;

@@ -30,6 +30,8 @@ const EVERY_ROUTE: [path: string, guard: GuardClass, title: string][] = [
   ['/home', 'protected', 'Inicio'],
   ['/historial', 'protected', 'Historial'],
   ['/historial/[id]', 'protected', 'Detalle del movimiento'],
+  ['/historial/estado', 'protected', 'Estado de cuenta'],
+  ['/historial/resumen', 'protected', 'Resumen'],
   ['/notifications', 'protected', 'Notificaciones'],
   ['/transferencia', 'protected', 'Transferencia'],
   ['/transferencia/summary', 'protected', 'Resumen de la transferencia'],

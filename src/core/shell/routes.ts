@@ -48,6 +48,8 @@ export const ROUTES: Readonly<Record<string, RouteEntry>> = {
   'settings/support': { guard: 'none', title: 'Soporte', stack: 'declared' },
   home: { guard: 'protected', title: 'Inicio', stack: 'declared' },
   'historial/index': { guard: 'protected', title: 'Historial', stack: 'declared' },
+  'historial/estado': { guard: 'protected', title: 'Estado de cuenta', stack: 'joins' },
+  'historial/resumen': { guard: 'protected', title: 'Resumen', stack: 'joins' },
   'transferencia/index': { guard: 'protected', title: 'Transferencia', stack: 'declared' },
   'transferencia/summary': {
     guard: 'protected',

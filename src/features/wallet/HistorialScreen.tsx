@@ -54,6 +54,20 @@ const Movements = memo(function Movements({
         >
           {barShown ? 'Ocultar búsqueda' : 'Buscar'}
         </Button>
+        <Button
+          variant="text"
+          style={styles.tool}
+          onPress={() => guard(() => router.push('/historial/resumen'))}
+        >
+          Resumen
+        </Button>
+        <Button
+          variant="text"
+          style={styles.tool}
+          onPress={() => guard(() => router.push('/historial/estado'))}
+        >
+          Descargar estado de cuenta
+        </Button>
       </View>
       {barShown ? (
         // At large text sizes the bar scrolls on its own, so the list keeps half the card.

@@ -197,7 +197,7 @@ function initialState() {
       /** How the fake user ends the sheet: "hold" keeps it open until `release` is called. */
       answer: 'close' as 'close' | 'fail' | 'hold',
       /** Every sheet opened, oldest first. */
-      sheets: [] as { uri: string; options: ShareFileOptions }[],
+      sheets: [] as { uri: string; options: ShareFileOptions; contents?: string }[],
       pending: [] as (() => void)[],
       release() {
         for (const close of this.pending.splice(0)) close();

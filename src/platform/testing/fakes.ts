@@ -332,6 +332,12 @@ export const fakeShare = {
       await new Promise<void>((resolve) => share.pending.push(resolve));
     }
   },
+  async shareTextFile(contents, options) {
+    await tick();
+    const { share } = fakePhone;
+    if (!share.available || share.answer === 'fail') throw new Error('sharing failed');
+    share.sheets.push({ uri: `file:///cache/${options.fileName}`, options, contents });
+  },
 } satisfies ShareService;
 export const fakeContacts = {
   async requestPermission() {
