@@ -83,6 +83,8 @@ const baseConfig: ExpoConfig = {
       'android.permission.USE_BIOMETRIC',
       'android.permission.POST_NOTIFICATIONS',
       'android.permission.VIBRATE',
+      // NetInfo: whether the phone has a network at all.
+      'android.permission.ACCESS_NETWORK_STATE',
     ],
     // Added by libraries but not needed: the camera only scans, contacts are only read, the
     // image picker uses the system photo picker, biometrics go through USE_BIOMETRIC.

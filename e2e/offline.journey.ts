@@ -164,3 +164,31 @@ for (const [name, viewport, scale] of [
     });
   });
 }
+
+test('offline, the transfer entry draws its header balance as saved', async ({
+  page,
+  context,
+  login,
+}, info) => {
+  await login(page, ANA.email, ANA.password);
+  await settled(page);
+  const figure =
+    (
+      await page
+        .getByLabel(/^Saldo \d/)
+        .filter({ visible: true })
+        .getAttribute('aria-label')
+    )?.slice('Saldo '.length) ?? '';
+  expect(figure).toMatch(/^\d[\d.]*,\d{2}$/);
+  await button(page, 'Transferir').click();
+  await expect(page).toHaveURL(/\/transferencia$/);
+  await expect(shown(page, figure)).toBeVisible();
+
+  await cutApi(page);
+  await context.setOffline(true);
+  await expect(page.getByText(/^Sin conexión\./).filter({ visible: true })).toBeVisible();
+  await expect(
+    page.getByLabel(`Saldo guardado, sin actualizar, ${figure}`).filter({ visible: true }),
+  ).toBeVisible();
+  await page.screenshot({ path: info.outputPath('offline-transfer-entry.png') });
+});

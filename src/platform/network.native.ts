@@ -1,10 +1,20 @@
-// On the phone the app learns it is offline from its own requests (one that gets no answer), so
-// no network library is loaded: NetInfo would cost about 18 KB of the Android bundle, whose
-// budget has no room left for it.
+// The phone's network state through NetInfo (ConnectivityManager), loaded on first use so it
+// stays out of what the first screen needs.
+// Its polling reachability check stays off: it would ask every minute for as long as the app
+// runs, so it is pointed at our own host, never a third party's, and never started.
+import { loadNetInfo } from './native/loadNetInfo';
 import type { NetworkWatcher } from './network.types';
 
 export const network = {
-  async watch() {
-    return () => undefined;
+  async watch(ourHost, onChange) {
+    const { default: NetInfo } = await loadNetInfo();
+    NetInfo.configure({
+      reachabilityUrl: ourHost,
+      useNativeReachability: false,
+      reachabilityShouldRun: () => false,
+    });
+    return NetInfo.addEventListener((state) => {
+      if (typeof state.isConnected === 'boolean') onChange(state.isConnected);
+    });
   },
 } satisfies NetworkWatcher;

@@ -2,9 +2,13 @@ import { memo } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { knownAmount } from '@/core/money';
+import { useOffline } from '@/core/network/connectivity';
 import { HIDDEN_BALANCE_LABEL, HIDDEN_FIGURE, useBalanceHidden } from '@/core/session';
 import { useTotalBalance } from '@/core/wallet';
-import { AmountUtils } from '@/ui/format';
+import { AmountUtils, formatNoRound } from '@/ui/format';
+import { Colors, Spacing } from '@/ui/theme';
+
+import { Icon } from './Icon';
 
 const SHORT_WINDOW = 750;
 
@@ -18,22 +22,43 @@ export const HeaderEnergy = memo(function HeaderEnergy() {
   const { height } = useWindowDimensions();
   const total = useTotalBalance();
   const hidden = useBalanceHidden();
+  const offline = useOffline();
   // A balance not loaded, left out, or sent as something other than an amount is unknown: "--",
   // never a zero and never the backend's text as it came.
-  const energy = hidden ? HIDDEN_FIGURE : (knownAmount(total) ?? '--');
+  const known = knownAmount(total);
+  const energy = hidden ? HIDDEN_FIGURE : (known ?? '--');
+  // Offline, the last figure the backend gave may be out of date: drawn as saved, never as live.
+  const saved = offline && !hidden && known !== undefined;
+  const savedText = saved ? formatNoRound(known) : '';
+  const fontSize = headerEnergyBaseSize(height);
 
   return (
     // At least, not exactly: with large text the figure is taller and would run into the title.
     <View
-      style={[styles.box, { minHeight: height * 0.12 }]}
-      accessible={hidden}
-      accessibilityLabel={hidden ? HIDDEN_BALANCE_LABEL : undefined}
+      style={[styles.box, saved && styles.savedRow, { minHeight: height * 0.12 }]}
+      accessible={hidden || saved}
+      accessibilityLabel={
+        hidden
+          ? HIDDEN_BALANCE_LABEL
+          : saved
+            ? `Saldo guardado, sin actualizar, ${savedText}`
+            : undefined
+      }
     >
-      <AmountUtils energy={energy} fontSize={headerEnergyBaseSize(height)} />
+      {saved ? (
+        <Icon name="clock-time-five-outline" size={fontSize * 0.3} color={Colors.savedFigure} />
+      ) : null}
+      <AmountUtils
+        energy={energy}
+        fontSize={fontSize}
+        color={saved ? Colors.savedFigure : undefined}
+        iconColor={saved ? Colors.savedFigure : undefined}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
+  savedRow: { flexDirection: 'row', gap: Spacing.sm },
 });
