@@ -65,7 +65,9 @@ test('offline, the saved figures are shown as saved, nothing moves, and the next
   await context.setOffline(true);
   await expect(shown(page, 'Saldo guardado')).toBeVisible();
   await expect(page.getByText(BANNER).filter({ visible: true })).toBeVisible();
-  await expect(page.getByLabel(`Saldo guardado, sin actualizar, ${figure}`)).toBeVisible();
+  await expect(
+    page.getByLabel(`Saldo guardado, sin actualizar, ${figure}`).filter({ visible: true }),
+  ).toBeVisible();
   await expect(retry(page)).toBeVisible();
   // The browser's live region says it.
   await expect(page.getByTestId('announcer')).toHaveText(BANNER);
@@ -109,7 +111,9 @@ test('offline, the saved figures are shown as saved, nothing moves, and the next
   await page.goto(page.url().replace(/\/historial$/, '/home'));
   await settled(page);
   await expect(shown(page, 'Saldo guardado')).toBeVisible({ timeout: 15_000 });
-  await expect(page.getByLabel(`Saldo guardado, sin actualizar, ${figure}`)).toBeVisible();
+  await expect(
+    page.getByLabel(`Saldo guardado, sin actualizar, ${figure}`).filter({ visible: true }),
+  ).toBeVisible();
   await expect(page.getByText(BANNER).filter({ visible: true })).toBeVisible();
 
   // Back: "Reintentar" asks at once, and the answer ends it.
