@@ -194,5 +194,6 @@ test('offline, the transfer entry draws its header balance as saved', async ({
   await expect(
     page.getByLabel(`Saldo guardado, sin actualizar, ${figure}`).filter({ visible: true }),
   ).toBeVisible();
+  await expect(shown(page, 'Saldo guardado')).toBeVisible();
   await page.screenshot({ path: info.outputPath('offline-transfer-entry.png') });
 });

@@ -50,6 +50,7 @@ describe('the header balance', () => {
     await open(url, { offline: true, hidden: false });
     expect(await screen.findByText(/^Sin conexión/)).toBeOnTheScreen();
     expect(screen.getByLabelText(SAVED_LABEL)).toBeOnTheScreen();
+    expect(screen.getByText('Saldo guardado')).toBeOnTheScreen();
   });
 
   it.each(SCREENS)('online on %s, is drawn live', async (_name, url) => {

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { knownAmount } from '@/core/money';
 import { useOffline } from '@/core/network/connectivity';
@@ -32,10 +32,12 @@ export const HeaderEnergy = memo(function HeaderEnergy() {
   const savedText = saved ? formatNoRound(known) : '';
   const fontSize = headerEnergyBaseSize(height);
 
+  const amount = <AmountUtils energy={energy} fontSize={fontSize} />;
+
   return (
     // At least, not exactly: with large text the figure is taller and would run into the title.
     <View
-      style={[styles.box, saved && styles.savedRow, { minHeight: height * 0.12 }]}
+      style={[styles.box, { minHeight: height * 0.12 }]}
       accessible={hidden || saved}
       accessibilityLabel={
         hidden
@@ -46,19 +48,23 @@ export const HeaderEnergy = memo(function HeaderEnergy() {
       }
     >
       {saved ? (
-        <Icon name="clock-time-five-outline" size={fontSize * 0.3} color={Colors.savedFigure} />
-      ) : null}
-      <AmountUtils
-        energy={energy}
-        fontSize={fontSize}
-        color={saved ? Colors.savedFigure : undefined}
-        iconColor={saved ? Colors.savedFigure : undefined}
-      />
+        // White on this lighter blue: the softer tone Home uses would be too faint here.
+        <>
+          <View style={styles.savedRow}>
+            <Icon name="clock-time-five-outline" size={fontSize * 0.3} color={Colors.onPrimary} />
+            {amount}
+          </View>
+          <Text style={styles.savedCaption}>Saldo guardado</Text>
+        </>
+      ) : (
+        amount
+      )}
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   box: { alignItems: 'center', justifyContent: 'center' },
-  savedRow: { flexDirection: 'row', gap: Spacing.sm },
+  savedRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, maxWidth: '100%' },
+  savedCaption: { color: Colors.onPrimary, fontSize: 15, fontWeight: '700' },
 });
