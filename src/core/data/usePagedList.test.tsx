@@ -1,6 +1,6 @@
 import { QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, render, renderHook, waitFor } from '@testing-library/react-native';
+import { useLayoutEffect, type ReactNode } from 'react';
 
 import { createQueryClient } from './queryClient';
 import { useLoadOnce } from './useLoadOnce';
@@ -88,6 +88,35 @@ describe('usePagedList', () => {
     expect(list.result.current.failed).toBe(false);
     act(() => list.result.current.loadMore());
     expect(list.calls.map((c) => c.cursor)).toEqual([0, 0, 1]);
+  });
+
+  it('asks for the next page when the list calls its end in the commit that draws the first', async () => {
+    // A virtualized list checks its end as it updates with new rows, before its parent's effects.
+    const client = createQueryClient();
+    const backend = pendingBackend();
+    function EndAtOnce({ rows, onEnd }: { rows: number; onEnd: () => void }) {
+      useLayoutEffect(() => {
+        if (rows > 0) onEnd();
+      }, [rows, onEnd]);
+      return null;
+    }
+    function List() {
+      const list = usePagedList<Item, Item>({
+        queryKey: ['kelvo', 'user:1', 'list'],
+        pageSize: 2,
+        paging: 'page',
+        fetchPage: backend.fetchPage,
+        toRow: (item) => item,
+      });
+      return <EndAtOnce rows={list.rows.length} onEnd={list.loadMore} />;
+    }
+    render(
+      <QueryClientProvider client={client}>
+        <List />
+      </QueryClientProvider>,
+    );
+    await act(async () => backend.calls[0].resolve(page(['a', 'b'])));
+    expect(backend.calls.map((c) => c.cursor)).toEqual([0, 1]);
   });
 
   it('asks nothing while signed out', async () => {

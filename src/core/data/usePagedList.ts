@@ -1,5 +1,11 @@
-import { useInfiniteQuery, useQueryClient, type QueryKey } from '@tanstack/react-query';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  hashKey,
+  useInfiniteQuery,
+  useQueryClient,
+  type InfiniteData,
+  type QueryKey,
+} from '@tanstack/react-query';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 
 /** One page as read from the backend. */
 export type LoadedPage<T> = { items: T[]; last: boolean };
@@ -111,26 +117,34 @@ export function usePagedList<T, Row extends { id?: string }>(
 
   const settled = data !== undefined || isError;
   const loading = !settled || isFetching;
-  // Read by the two actions below, which the list calls from its own events.
-  const now = { signedIn, isFetching, isError, hasNextPage, hasData: data !== undefined };
-  const state = useRef(now);
-  useEffect(() => {
-    state.current = now;
-  });
+  // The two actions below are called from the list's own events, some of them in the commit that
+  // draws a new page (before this component's effects run): they read the cache as it is now.
+  // One key per user, kept while the user is (the array itself is made anew by each render).
+  const keyHash = queryKey === undefined ? undefined : hashKey(queryKey);
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const key = useMemo(() => queryKey, [keyHash]);
+  const current = useCallback(() => {
+    const state = key ? client.getQueryState<InfiniteData<LoadedPage<T>>>(key) : undefined;
+    const pages = state?.data?.pages;
+    return {
+      fetching: state?.fetchStatus === 'fetching',
+      failed: state?.status === 'error',
+      hasData: pages !== undefined,
+      more: pages !== undefined && pages.length > 0 && !pages[pages.length - 1].last,
+    };
+  }, [client, key]);
 
   const loadMore = useCallback(() => {
-    const now = state.current;
-    if (!now.signedIn || !now.hasData || !now.hasNextPage || now.isFetching || now.isError) return;
-    now.isFetching = true;
+    const now = current();
+    if (!now.hasData || !now.more || now.fetching || now.failed) return;
     void fetchNextPage({ cancelRefetch: false });
-  }, [fetchNextPage]);
+  }, [current, fetchNextPage]);
 
   const retry = useCallback(() => {
-    const now = state.current;
-    if (!now.signedIn || now.isFetching || (now.hasData && !now.hasNextPage)) return;
-    now.isFetching = true;
+    const now = current();
+    if (!key || now.fetching || (now.hasData && !now.more)) return;
     void (now.hasData ? fetchNextPage({ cancelRefetch: false }) : refetch());
-  }, [fetchNextPage, refetch]);
+  }, [current, key, fetchNextPage, refetch]);
 
   const ended = data !== undefined && !hasNextPage;
   return { rows, loading, settled, failed: isError, ended, loadMore, retry };
