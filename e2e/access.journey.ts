@@ -127,10 +127,6 @@ test('password recovery: code, new password, then only the new one opens the ses
     if (frame === page.mainFrame()) addresses.push(frame.url());
   });
   let resetToken = '';
-  page.on('response', async (response) => {
-    if (response.url().endsWith('/auth/password/verify-otp'))
-      resetToken = ((await response.json()) as { data: string }).data;
-  });
   const tokenNowhere = () => {
     expect(resetToken).not.toBe('');
     for (const address of [...addresses, page.url()]) {
@@ -148,7 +144,10 @@ test('password recovery: code, new password, then only the new one opens the ses
   const [mail] = await readOutbox(ANA.email);
   expect(mail).toBeDefined();
   await field(page, 'Código de verificación').fill(mail.code);
+  // Read before the next check: a listener's own await could store the token too late.
+  const verified = page.waitForResponse((r) => r.url().endsWith('/auth/password/verify-otp'));
   await button(page, 'Confirmar').click();
+  resetToken = ((await (await verified).json()) as { data: string }).data;
 
   await expect(page.getByText('Cambiar contraseña')).toBeVisible();
   tokenNowhere();
