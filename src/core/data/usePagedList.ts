@@ -40,8 +40,13 @@ export type PagedList<Row> = {
   retry: () => void;
 };
 
-/** The rows up to one page, mapped when that page followed `after`; `ids`: that page's own. */
-type Step<T, Row> = { after: LoadedPage<T> | undefined; rows: Row[]; ids: Set<string> };
+/** One page's own rows, mapped when it followed `after` with `start` rows listed before it. */
+type Step<T, Row> = {
+  after: LoadedPage<T> | undefined;
+  start: number;
+  rows: Row[];
+  ids: Set<string>;
+};
 
 /**
  * A list loaded a page at a time through the cache (an infinite query). Each mount starts from
@@ -86,33 +91,42 @@ export function usePagedList<T, Row extends { id?: string }>(
     if (signedIn) void refetch();
   }, [signedIn, refetch]);
 
-  // Each page is mapped once, the first time it is listed after the same page as before.
+  // Each page is mapped once, the first time it is listed after the same page at the same
+  // position. A page keeps only its own rows: the whole list is joined anew, so no earlier join
+  // is kept alive with it.
   const [steps] = useState(() => new WeakMap<LoadedPage<T>, Step<T, Row>>());
   const rows = useMemo(() => {
-    let done: Step<T, Row> = { after: undefined, rows: [], ids: new Set() };
     const pages = data?.pages ?? [];
+    const parts: Row[][] = [];
+    let before: Step<T, Row> | undefined;
+    let count = 0;
     pages.forEach((page, i) => {
       const after = i > 0 ? pages[i - 1] : undefined;
-      const known = steps.get(page);
-      if (known && known.after === after) {
-        done = known;
-        return;
-      }
-      const ids = new Set<string>();
-      const fresh: Row[] = [];
-      for (const item of page.items) {
-        const row = opts.toRow(item, done.rows.length + fresh.length);
-        if (row.id !== undefined) {
-          // A row the page before already listed (the pages shifted while the user scrolled).
-          if (done.ids.has(row.id) || ids.has(row.id)) continue;
-          ids.add(row.id);
+      let step = steps.get(page);
+      if (!step || step.after !== after || step.start !== count) {
+        const listed = before?.ids;
+        const ids = new Set<string>();
+        const fresh: Row[] = [];
+        for (const item of page.items) {
+          const row = opts.toRow(item, count + fresh.length);
+          if (row.id !== undefined) {
+            // A row the page before already listed (the pages shifted while the user scrolled).
+            if (listed?.has(row.id) || ids.has(row.id)) continue;
+            ids.add(row.id);
+          }
+          fresh.push(row);
         }
-        fresh.push(row);
+        step = { after, start: count, rows: fresh, ids };
+        steps.set(page, step);
       }
-      done = { after, rows: fresh.length > 0 ? done.rows.concat(fresh) : done.rows, ids };
-      steps.set(page, done);
+      parts.push(step.rows);
+      count += step.rows.length;
+      before = step;
     });
-    return done.rows;
+    if (parts.length === 1) return parts[0]!;
+    const all: Row[] = [];
+    for (const part of parts) for (const row of part) all.push(row);
+    return all;
   }, [data, steps, opts]);
 
   const settled = data !== undefined || isError;
