@@ -1,0 +1,100 @@
+import { execFileSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+const ROOT = path.resolve(__dirname, '../../..');
+const NITRO = path.dirname(require.resolve('react-native-nitro-modules/package.json'));
+const STAND_IN = path.join(ROOT, 'src/platform/native/noWorklets.ts');
+
+/** Where metro.config.js sends each request (Node loads it: Jest cannot run Metro's config). */
+function resolutions(requests: [origin: string, moduleName: string][]): string[] {
+  const script = `
+    const config = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))});
+    const out = ${JSON.stringify(requests)}.map(([originModulePath, name]) => {
+      const context = { originModulePath, resolveRequest: () => ({ filePath: 'real' }) };
+      return config.resolver.resolveRequest(context, name, 'android').filePath;
+    });
+    process.stdout.write(JSON.stringify(out));`;
+  return JSON.parse(
+    execFileSync(process.execPath, ['-e', script], { cwd: ROOT, encoding: 'utf8' }),
+  );
+}
+
+function appSources(dir: string): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const full = path.join(dir, entry.name);
+    if (entry.isDirectory()) return appSources(full);
+    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
+  });
+}
+
+/**
+ * Loads Nitro's entry as Metro bundles it (its "react-native" source), over a fake native proxy,
+ * with `worklets` as what `require('react-native-worklets')` gives it.
+ */
+function loadNitro(worklets: () => unknown) {
+  const proxy = {
+    version: jest.requireActual<{ version: string }>('react-native-nitro-modules/package.json')
+      .version,
+    box: jest.fn((value: unknown) => ({ unbox: () => value })),
+  };
+  (globalThis as { NitroModulesProxy?: unknown }).NitroModulesProxy = proxy;
+  jest.doMock('react-native-worklets', worklets);
+  let load: unknown;
+  jest.isolateModules(() => {
+    try {
+      jest.requireActual(path.join(NITRO, 'src/index.ts'));
+      load = 'loaded';
+    } catch (error) {
+      load = error;
+    }
+  });
+  return { load, proxy };
+}
+
+describe('Nitro without the worklets runtime', () => {
+  afterEach(() => {
+    jest.dontMock('react-native-worklets');
+    delete (globalThis as { NitroModulesProxy?: unknown }).NitroModulesProxy;
+  });
+
+  it("resolves react-native-worklets to the stand-in only for Nitro's own modules", () => {
+    const reanimated = path.dirname(require.resolve('react-native-reanimated/package.json'));
+    const nitroSource = path.join(NITRO, 'src/worklets/installWorkletsSupport.ts');
+    expect(
+      resolutions([
+        [nitroSource, 'react-native-worklets'],
+        [
+          path.join(NITRO, 'lib/commonjs/worklets/installWorkletsSupport.js'),
+          'react-native-worklets',
+        ],
+        [nitroSource, 'react-native'],
+        [path.join(NITRO, 'node_modules/other/index.js'), 'react-native-worklets'],
+        [path.join(ROOT, 'src/platform/savedStore.native.ts'), 'react-native-worklets'],
+        [path.join(reanimated, 'src/index.ts'), 'react-native-worklets'],
+      ]),
+    ).toEqual([STAND_IN, STAND_IN, 'real', 'real', 'real', 'real']);
+  });
+
+  it('is taken by Nitro as a package that is not installed: it loads and registers nothing', () => {
+    const registerCustomSerializable = jest.fn();
+    const installed = loadNitro(() => ({ registerCustomSerializable }));
+    expect(installed.load).toBe('loaded');
+    expect(registerCustomSerializable).toHaveBeenCalledWith(
+      expect.objectContaining({ name: 'nitro.HybridObject' }),
+    );
+
+    const standIn = loadNitro(() => jest.requireActual(STAND_IN));
+    expect(standIn.load).toBe('loaded');
+    expect(standIn.proxy.box).not.toHaveBeenCalled();
+    expect(() => jest.requireActual(STAND_IN)).toThrow('La app no ejecuta worklets.');
+  });
+
+  it('costs nothing the app uses: no app module runs a worklet that could be handed a Nitro object', () => {
+    const others = appSources(path.join(ROOT, 'src')).filter((file) => file !== STAND_IN);
+    const users = others.filter((file) =>
+      /react-native-(reanimated|worklets)|['"]worklet['"]/.test(readFileSync(file, 'utf8')),
+    );
+    expect(users.map((file) => path.relative(ROOT, file))).toEqual([]);
+  });
+});
