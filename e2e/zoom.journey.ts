@@ -3,6 +3,7 @@
 // header's buttons leave its title alone and the bottom menu leaves the last row readable.
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
 import { check, settled } from './support/layout';
+import { button, field, shown } from './support/screen';
 
 const [ANA] = DEMO_ACCOUNTS;
 
@@ -85,6 +86,16 @@ test('at 200 %, the screens of the other areas show everything', async ({
   for (const path of OTHER_SCREENS.signedOut) await visit(path);
   await login(page, ANA.email, ANA.password);
   for (const path of OTHER_SCREENS.signedIn) await visit(path);
+
+  // The code that asks for an amount is held up to a scanner like the plain one.
+  await page.goto(`${sandboxUrl}/transferencia/qr`);
+  await button(page, 'Cobrar un monto').click();
+  await field(page, 'Monto a cobrar').fill('1250');
+  await field(page, 'Concepto (opcional)').fill('Almuerzo del lunes');
+  await button(page, 'Generar código de cobro').click();
+  await expect(shown(page, 'Cobro de 12,50 ⚡ · Almuerzo del lunes')).toBeVisible();
+  await page.waitForTimeout(500);
+  await check(page, info, 'transferencia-qr-cobro', found);
 
   const lines = Object.entries(found).flatMap(([screen, list]) =>
     list.map((p) => `${screen}: ${p}`),

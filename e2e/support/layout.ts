@@ -79,6 +79,21 @@ export function layoutProblems(page: Page): Promise<string[]> {
       }
     }
 
+    // An empty field's placeholder shows whole: a field's one line cuts it at its end.
+    const measure = document.createElement('canvas').getContext('2d')!;
+    for (const input of Array.from(document.querySelectorAll('input, textarea')).filter(seen)) {
+      const field = input as HTMLInputElement | HTMLTextAreaElement;
+      if (!field.placeholder || field.value || input.tagName === 'TEXTAREA') continue;
+      const style = getComputedStyle(input, '::placeholder');
+      // A field that draws its placeholder as a text of its own hides the input's.
+      if (style.color === 'rgba(0, 0, 0, 0)') continue;
+      measure.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const box = getComputedStyle(input);
+      const room = field.clientWidth - parseFloat(box.paddingLeft) - parseFloat(box.paddingRight);
+      if (measure.measureText(field.placeholder).width > room + 1)
+        problems.push(`placeholder cut: "${field.placeholder}"`);
+    }
+
     // A list shown from its top cuts nothing at its top edge (a figure taller than its box).
     for (const el of texts()) {
       const r = el.getBoundingClientRect();
@@ -149,6 +164,22 @@ export function layoutProblems(page: Page): Promise<string[]> {
 
     // Each list scrolled to its end: nothing readable or pressable left under the bottom menu.
     const menu = Array.from(document.querySelectorAll('[data-testid="menu-footer"]')).find(seen);
+    const menuParts = () =>
+      menu
+        ? Array.from(menu.children)
+            .filter(seen)
+            .map((c) => c.getBoundingClientRect())
+        : [];
+    const underMenu = (el: Element, r: DOMRect | null = el.getBoundingClientRect()) =>
+      !!menu && !!r && !menu.contains(el) && menuParts().some((p) => overlap(p, r));
+    // A picture the screen names (a QR code held up to a scanner) is read whole: no part of it
+    // that is drawn lies under the menu, not even before anything is scrolled.
+    const picturesUnderMenu = () =>
+      Array.from(document.querySelectorAll('[role="img"][aria-label]')).filter(
+        (el) => seen(el) && shown(el) && underMenu(el, drawn(el)),
+      );
+    for (const el of picturesUnderMenu())
+      problems.push(`picture under the bottom menu: "${describe(el)}"`);
     const scrollers = Array.from(document.querySelectorAll('*')).filter((el) => {
       const { overflowY } = getComputedStyle(el);
       return (overflowY === 'auto' || overflowY === 'scroll') && seen(el);
@@ -162,15 +193,9 @@ export function layoutProblems(page: Page): Promise<string[]> {
         if (scroller.scrollHeight === before) break;
       }
     }
-    if (menu) {
-      const parts = Array.from(menu.children)
-        .filter(seen)
-        .map((c) => c.getBoundingClientRect());
-      const under = [...texts(), ...controls()].filter(
-        (el) => !menu.contains(el) && parts.some((p) => overlap(p, el.getBoundingClientRect())),
-      );
-      for (const el of under) problems.push(`under the bottom menu: "${describe(el)}"`);
-    }
+    const under = [...texts(), ...controls()].filter((el) => underMenu(el));
+    for (const el of [...under, ...picturesUnderMenu()])
+      problems.push(`under the bottom menu: "${describe(el)}"`);
     for (const scroller of scrollers) scroller.scrollTop = 0;
     return [...new Set(problems)];
   });

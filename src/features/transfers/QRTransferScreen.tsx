@@ -2,7 +2,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 
 import { goBack } from '@/core/shell';
 import { useScreenCaptureBlocked } from '@/core/shell/useScreenCaptureBlocked';
-import { MenuFooter, ScreenFrame } from '@/ui/chrome';
+import { MENU_FOOTER_ROOM, MenuFooter, ScreenFrame } from '@/ui/chrome';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { Button } from '@/ui/kit';
 import { Colors, Radii, Spacing, Typography } from '@/ui/theme';
@@ -23,7 +23,7 @@ export default function QRTransferScreen() {
 
   return (
     <ScreenFrame header={{ title: 'Mi código QR', leftAction: 'back', onLeftPress: goBack }}>
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView style={styles.scroller} contentContainerStyle={styles.content}>
         <View style={styles.titleBlock}>
           <IconSet
             name="view-grid-outline"
@@ -92,9 +92,9 @@ export default function QRTransferScreen() {
 }
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  // Room under the last button for the floating bottom menu.
-  content: { padding: Spacing.lg, paddingBottom: 130, gap: Spacing.lg, alignItems: 'center' },
+  // The code is held up to a scanner: it scrolls above the bottom menu, never under it.
+  scroller: { flex: 1, marginBottom: MENU_FOOTER_ROOM },
+  content: { padding: Spacing.lg, gap: Spacing.lg, alignItems: 'center' },
   titleBlock: {
     alignSelf: 'stretch',
     backgroundColor: INK,

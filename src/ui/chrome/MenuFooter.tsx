@@ -20,6 +20,10 @@ const PILL_BUTTONS: readonly FooterButton[] = [
 const SCAN_ROUTE = '/scanner';
 /** Below this width (large text, zoom) the menu hugs the edges so its buttons keep their room. */
 const NARROW_WIDTH = 360;
+const BOTTOM = 30;
+const SCAN_SIZE = 65;
+/** How much of the window's bottom the menu takes: a screen whose content must never be under it stops there. */
+export const MENU_FOOTER_ROOM = BOTTOM + SCAN_SIZE + 8;
 const SELECTED = BrandColors.primaryLow;
 const UNSELECTED = Colors.inactive;
 
@@ -97,7 +101,7 @@ export const MenuFooter = memo(function MenuFooter({
 const styles = StyleSheet.create({
   root: {
     position: 'absolute',
-    bottom: 30,
+    bottom: BOTTOM,
     left: 25,
     right: 25,
     flexDirection: 'row',
@@ -119,5 +123,5 @@ const styles = StyleSheet.create({
   rootNarrow: { left: 8, right: 8 },
   pillNarrow: { marginRight: 8 },
   buttonNarrow: { margin: 0 },
-  scan: { width: 65, height: 65, borderRadius: 32.5, margin: 0 },
+  scan: { width: SCAN_SIZE, height: SCAN_SIZE, borderRadius: SCAN_SIZE / 2, margin: 0 },
 });

@@ -6,7 +6,7 @@ export { BackgroundGradient } from './BackgroundGradient';
 export { HeaderEnergy } from './HeaderEnergy';
 export { Sidebar } from './Sidebar';
 export type { SidebarProps } from './Sidebar';
-export { MenuFooter } from './MenuFooter';
+export { MENU_FOOTER_ROOM, MenuFooter } from './MenuFooter';
 export type { MenuFooterId } from './MenuFooter';
 export type { IconName } from './icons';
 export { ScreenFrame } from './ScreenFrame';

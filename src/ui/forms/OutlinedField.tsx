@@ -69,6 +69,15 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
   const borderColor = error ? BrandColors.error : focused ? activeOutlineColor : outlineColor;
   const { backgroundColor, ...box } = StyleSheet.flatten(style) ?? {};
   const fill = backgroundColor && backgroundColor !== 'transparent' ? { backgroundColor } : null;
+  const drawnPlaceholder = !multiline && raised && !value && Boolean(placeholder);
+  const inputStyle = [
+    styles.input,
+    noBrowserRing,
+    multiline && styles.inputMultiline,
+    left ? styles.inputAfterLeft : null,
+    right ? styles.inputBeforeRight : null,
+    contentStyle,
+  ];
 
   return (
     <View style={[styles.box, !label && styles.boxUnlabelled, box]}>
@@ -87,34 +96,41 @@ export const OutlinedField = forwardRef<TextInput, OutlinedFieldProps>(function 
       />
       <View style={[styles.row, !label && styles.rowUnlabelled, multiline && styles.rowMultiline]}>
         {left}
-        <TextInput
-          ref={ref}
-          value={value}
-          // A placeholder waits until the label has moved out of its way.
-          placeholder={raised ? placeholder : undefined}
-          placeholderTextColor={Colors.inkSoft}
-          multiline={multiline}
-          selectionColor={activeOutlineColor}
-          cursorColor={activeOutlineColor}
-          underlineColorAndroid="transparent"
-          onFocus={(event) => {
-            setFocused(true);
-            onFocus?.(event);
-          }}
-          onBlur={(event) => {
-            setFocused(false);
-            onBlur?.(event);
-          }}
-          style={[
-            styles.input,
-            noBrowserRing,
-            multiline && styles.inputMultiline,
-            left ? styles.inputAfterLeft : null,
-            right ? styles.inputBeforeRight : null,
-            contentStyle,
-          ]}
-          {...input}
-        />
+        <View style={styles.inputBox}>
+          {drawnPlaceholder ? (
+            <Text
+              style={[styles.placeholder, sidePadding(inputStyle)]}
+              aria-hidden
+              accessibilityElementsHidden
+              importantForAccessibility="no-hide-descendants"
+            >
+              {placeholder}
+            </Text>
+          ) : null}
+          <TextInput
+            ref={ref}
+            value={value}
+            // A placeholder waits until the label has moved out of its way.
+            placeholder={raised ? placeholder : undefined}
+            // One line cuts a long placeholder: it is drawn as a text that wraps instead, and the
+            // input's own stays for screen readers.
+            placeholderTextColor={multiline ? Colors.inkSoft : 'transparent'}
+            multiline={multiline}
+            selectionColor={activeOutlineColor}
+            cursorColor={activeOutlineColor}
+            underlineColorAndroid="transparent"
+            onFocus={(event) => {
+              setFocused(true);
+              onFocus?.(event);
+            }}
+            onBlur={(event) => {
+              setFocused(false);
+              onBlur?.(event);
+            }}
+            style={[inputStyle, drawnPlaceholder && styles.inputOverPlaceholder]}
+            {...input}
+          />
+        </View>
         {right}
       </View>
       {label ? (
@@ -191,6 +207,15 @@ export function FieldAffix({ text }: { text: string }) {
   );
 }
 
+/** The input's own side padding, so the drawn placeholder starts where typed text does. */
+function sidePadding(style: StyleProp<TextStyle>): TextStyle {
+  const { padding, paddingHorizontal, paddingLeft, paddingRight } = StyleSheet.flatten(style) ?? {};
+  return {
+    paddingLeft: paddingLeft ?? paddingHorizontal ?? padding,
+    paddingRight: paddingRight ?? paddingHorizontal ?? padding,
+  };
+}
+
 const font = paperTheme.fonts.bodyLarge;
 /** The width an icon at the field's end takes, with its margins. */
 const RIGHT_ROOM = 52;
@@ -233,6 +258,24 @@ const styles = StyleSheet.create({
     color: Colors.ink,
     textAlignVertical: 'center',
   },
+  inputBox: {
+    flex: 1,
+    minWidth: 0,
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  // The placeholder sets the field's height; the input lies over it, as tall.
+  placeholder: {
+    flex: 1,
+    paddingVertical: 13,
+    fontFamily: font.fontFamily,
+    fontSize: 16,
+    lineHeight: 24,
+    letterSpacing: font.letterSpacing,
+    color: Colors.inkSoft,
+  },
+  inputOverPlaceholder: { position: 'absolute', top: 0, left: 0, right: 0, height: '100%' },
   inputMultiline: {
     height: undefined,
     minHeight: BOX_HEIGHT,
