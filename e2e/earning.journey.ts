@@ -217,6 +217,34 @@ async function accessibilityFaults(page: Page): Promise<string[]> {
     .map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
 }
 
+test('the invoice form draws each of its values in the same box, filled or not', async ({
+  page,
+  sandboxUrl,
+  login,
+}) => {
+  await login(page, ANA.email, ANA.password);
+  const boxes = () =>
+    page.evaluate(() =>
+      ['Fecha', 'Comercio', 'Sucursal', 'Cajero'].flatMap((label) => {
+        const field = document.querySelector(`[aria-label^="${label}:"]`);
+        const box = field?.lastElementChild;
+        if (!box || !field.checkVisibility()) return [];
+        const { borderTopWidth, borderBottomWidth } = getComputedStyle(box);
+        const { height } = box.getBoundingClientRect();
+        return [`${Math.round(height)} ${borderTopWidth} ${borderBottomWidth}`];
+      }),
+    );
+  await page.goto(`${sandboxUrl}${INVOICE_LINK.replace('kelvoapp://invoice', '/invoice')}`);
+  await expect(button(page, 'Registrar')).toBeVisible();
+  const filled = await boxes();
+  expect(filled).toHaveLength(4);
+  expect(new Set(filled).size, filled.join(', ')).toBe(1);
+  // A link without the merchant's name leaves its box empty, not thinner.
+  await page.goto(`${sandboxUrl}/invoice?type=invoice&id=COM-001&storeId=ST-01`);
+  await expect(button(page, 'Registrar')).toBeVisible();
+  expect(await boxes()).toEqual(filled.slice(0, 2));
+});
+
 test('the earning screens have no serious accessibility faults', async ({
   page,
   sandboxUrl,

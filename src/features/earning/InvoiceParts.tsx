@@ -7,6 +7,10 @@ import { Colors, Radii, Spacing, Typography } from '@/ui/theme';
 
 import { earningColors } from './EarningFrame';
 
+const FIELD_ICON = 20;
+/** Taller than the icon, so every value's box is the same with or without one (or a value). */
+const VALUE_LINE = 24;
+
 /** Below this width (zoom, large text) the icon goes above a smaller title that keeps whole words. */
 const NARROW_WIDTH = 360;
 
@@ -55,7 +59,7 @@ export function ReadOnlyField({
     <View style={styles.field} accessible aria-label={`${label}: ${shown}`}>
       <Text style={styles.fieldLabel}>{label}</Text>
       <View style={styles.fieldBox}>
-        {icon ? <IconSet name={icon} size={20} color={earningColors.muted} /> : null}
+        {icon ? <IconSet name={icon} size={FIELD_ICON} color={earningColors.muted} /> : null}
         <Text style={[styles.fieldValue, !value && styles.placeholder]}>{shown}</Text>
       </View>
     </View>
@@ -85,6 +89,11 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.md,
     gap: Spacing.sm,
   },
-  fieldValue: { ...Typography.body, color: earningColors.ink },
+  fieldValue: {
+    ...Typography.body,
+    color: earningColors.ink,
+    lineHeight: VALUE_LINE,
+    minHeight: VALUE_LINE,
+  },
   placeholder: { color: earningColors.muted },
 });
