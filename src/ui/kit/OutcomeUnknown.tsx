@@ -1,11 +1,12 @@
 // Shown when a value-moving call got no answer: the operation may have gone through, so the
 // user checks the history instead of being offered the same operation again. While the history
 // is being read back it says so; when one movement settles it, that movement's receipt is offered.
-import { useRef } from 'react';
+import { useRef, type ReactNode, type RefObject } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
 
 import { useStepFocus } from '@/ui/a11y/useStepFocus';
+import type { IconName } from '@/ui/chrome/icons';
 import { IconSet } from '@/ui/chrome/iconSet';
 import { AmountUtils, formatNoRound } from '@/ui/format';
 import { BrandColors, Colors, Radii, Spacing, Typography } from '@/ui/theme';
@@ -38,6 +39,53 @@ export type OutcomeUnknownProps = {
   onReceipt?: () => void;
 };
 
+/** The card both states share: an icon, a heading, what the state adds, its action and home. */
+function OutcomeCard({
+  cardRef,
+  icon,
+  title,
+  children,
+  action,
+  onHome,
+}: {
+  cardRef: RefObject<View | null>;
+  icon: IconName;
+  title: string;
+  children?: ReactNode;
+  action?: { label: string; onPress: () => void };
+  onHome: () => void;
+}) {
+  return (
+    <View style={styles.card} ref={cardRef}>
+      <IconSet
+        name={icon}
+        size={56}
+        color={BrandColors.primaryLow}
+        aria-hidden
+        accessibilityElementsHidden
+        importantForAccessibility="no"
+      />
+      <Text style={styles.title} role="heading">
+        {title}
+      </Text>
+      {children}
+      {action ? (
+        <Button
+          mode="contained"
+          onPress={action.onPress}
+          buttonColor={BrandColors.primaryLow}
+          style={styles.button}
+        >
+          {action.label}
+        </Button>
+      ) : null}
+      <Button mode="text" onPress={onHome} textColor={BrandColors.primaryLow}>
+        Volver al inicio
+      </Button>
+    </View>
+  );
+}
+
 function Found({
   amount,
   onReceipt,
@@ -51,18 +99,13 @@ function Found({
   const shown = amount === undefined ? undefined : formatNoRound(Math.abs(amount));
   useStepFocus(card, shown ? `${FOUND_IN_HISTORY}. ${shown} de energía.` : FOUND_IN_HISTORY);
   return (
-    <View style={styles.card} ref={card}>
-      <IconSet
-        name="check-circle-outline"
-        size={56}
-        color={BrandColors.primaryLow}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <Text style={styles.title} role="heading">
-        {FOUND_IN_HISTORY}
-      </Text>
+    <OutcomeCard
+      cardRef={card}
+      icon="check-circle-outline"
+      title={FOUND_IN_HISTORY}
+      action={onReceipt ? { label: 'Ver comprobante', onPress: onReceipt } : undefined}
+      onHome={onHome}
+    >
       {shown ? (
         <AmountUtils
           energy={shown}
@@ -71,20 +114,7 @@ function Found({
           iconColor={Colors.light.text}
         />
       ) : null}
-      {onReceipt ? (
-        <Button
-          mode="contained"
-          onPress={onReceipt}
-          buttonColor={BrandColors.primaryLow}
-          style={styles.button}
-        >
-          Ver comprobante
-        </Button>
-      ) : null}
-      <Button mode="text" onPress={onHome} textColor={BrandColors.primaryLow}>
-        Volver al inicio
-      </Button>
-    </View>
+    </OutcomeCard>
   );
 }
 
@@ -101,18 +131,13 @@ export function OutcomeUnknown({
     return <Found amount={settlement.amount} onReceipt={onReceipt} onHome={onHome} />;
   }
   return (
-    <View style={styles.card} ref={card}>
-      <IconSet
-        name="help-circle-outline"
-        size={56}
-        color={BrandColors.primaryLow}
-        aria-hidden
-        accessibilityElementsHidden
-        importantForAccessibility="no"
-      />
-      <Text style={styles.title} role="heading">
-        {title}
-      </Text>
+    <OutcomeCard
+      cardRef={card}
+      icon="help-circle-outline"
+      title={title}
+      action={{ label: 'Ver historial', onPress: onHistory }}
+      onHome={onHome}
+    >
       <Text style={styles.message}>{UNKNOWN_OUTCOME_MESSAGE}</Text>
       {settlement?.kind === 'checking' ? (
         <View style={styles.checking}>
@@ -120,18 +145,7 @@ export function OutcomeUnknown({
           <Text style={styles.message}>{CHECKING_HISTORY}</Text>
         </View>
       ) : null}
-      <Button
-        mode="contained"
-        onPress={onHistory}
-        buttonColor={BrandColors.primaryLow}
-        style={styles.button}
-      >
-        Ver historial
-      </Button>
-      <Button mode="text" onPress={onHome} textColor={BrandColors.primaryLow}>
-        Volver al inicio
-      </Button>
-    </View>
+    </OutcomeCard>
   );
 }
 
