@@ -3,25 +3,11 @@ import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
 import { expectReadable } from './support/contrast';
 import { button, field, row, select, shown } from './support/screen';
+import { toTransferSummary, transferCode } from './support/transfer';
 
 // Every step that asks the user to confirm, and every result, shows how much moves; reading the
 // text is not enough, it has to be drawn where it can be seen.
 const [ANA, LUIS] = DEMO_ACCOUNTS;
-
-async function latestCode(
-  readOutbox: (address: string) => Promise<{ code: string; purpose: string }[]>,
-  email: string,
-) {
-  let code = '';
-  await expect
-    .poll(async () => {
-      const mail = (await readOutbox(email)).find((m) => m.purpose === 'TRANSFER_VERIFICATION');
-      code = mail?.code ?? '';
-      return code;
-    })
-    .toMatch(/^\d{6}$/);
-  return code;
-}
 
 /** The amount is readable on the step shown; the step is kept as a picture of the run. */
 async function amountReadable(page: Page, amount: string, step: string) {
@@ -36,21 +22,14 @@ test('a transfer shows the amount readable on its summary, code and result scree
   readOutbox,
 }) => {
   await login(page, ANA.email, ANA.password);
-  await page.goto(`${sandboxUrl}/transferencia`);
-  await select(page, 'Cod.').click();
-  await page.getByRole('menuitem', { name: LUIS.phone.slice(0, 4), exact: true }).click();
-  await field(page, 'Número de teléfono').fill(LUIS.phone.slice(4));
-  await field(page, 'Energía').fill('1250');
-  await field(page, 'Concepto').fill('Almuerzo');
-  await button(page, 'Transferir').click();
-  await expect(shown(page, 'Energía a enviar')).toBeVisible();
+  await toTransferSummary(page, sandboxUrl, LUIS.phone, '1250');
   await amountReadable(page, '12,50', 'transfer-summary');
 
   await button(page, 'Confirmar').click();
   await expect(shown(page, 'Verificación')).toBeVisible();
   await amountReadable(page, '12,50', 'transfer-code');
 
-  await field(page, 'Código de verificación').fill(await latestCode(readOutbox, ANA.email));
+  await field(page, 'Código de verificación').fill(await transferCode(readOutbox, ANA.email, 1));
   await button(page, 'Confirmar').click();
   await expect(shown(page, 'Energía transferida')).toBeVisible();
   await amountReadable(page, '12,50', 'transfer-result');
@@ -85,7 +64,7 @@ test('a bill payment shows the amount readable on its debt, summary, code, resul
   await expectReadable(shown(page, '≈ 86,37'));
   await amountReadable(page, 'Bs 345,50', 'payment-code');
 
-  await field(page, 'Código de verificación').fill(await latestCode(readOutbox, ANA.email));
+  await field(page, 'Código de verificación').fill(await transferCode(readOutbox, ANA.email, 1));
   await button(page, 'Confirmar').click();
   await expect(shown(page, 'Monto pagado')).toBeVisible();
   await amountReadable(page, '86,38', 'payment-result');

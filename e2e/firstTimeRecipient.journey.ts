@@ -1,23 +1,13 @@
 import type { Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, select, shown } from './support/screen';
+import { button, field, shown } from './support/screen';
+import { toTransferSummary, transferCode, transferReceipt } from './support/transfer';
 
 const [ANA, LUIS, CARLA] = DEMO_ACCOUNTS;
 const KNOW = 'Conozco a esta persona y revisé el número';
 const toCarla =
   'Primera vez que le envías energía a Carla Rojas (0416-1234567). Las transferencias no se pueden revertir.';
-
-async function toSummary(page: Page, sandboxUrl: string, phone: string, digits: string) {
-  await page.goto(`${sandboxUrl}/transferencia`);
-  await select(page, 'Cod.').click();
-  await page.getByRole('menuitem', { name: phone.slice(0, 4), exact: true }).click();
-  await field(page, 'Número de teléfono').fill(phone.slice(4));
-  await field(page, 'Energía').fill(digits);
-  await field(page, 'Concepto').fill('Almuerzo');
-  await button(page, 'Transferir').click();
-  await expect(shown(page, 'Energía a enviar')).toBeVisible();
-}
 
 const tick = (page: Page) =>
   page.getByRole('checkbox', { name: KNOW, exact: true }).filter({ visible: true });
@@ -36,7 +26,7 @@ test('a first transfer waits for the tick; the next one to the same person does 
   const carla = () => [...sandbox.state.users.values()].find((u) => u.email === CARLA.email);
   const carlaBefore = carla()?.balanceCents ?? 0;
   await login(page, LUIS.email, LUIS.password);
-  await toSummary(page, sandboxUrl, CARLA.phone, '150');
+  await toTransferSummary(page, sandboxUrl, CARLA.phone, '150');
   await expect(shown(page, toCarla)).toBeVisible();
   await expect(button(page, 'Confirmar')).toBeDisabled();
   await page.screenshot({ path: test.info().outputPath('first-time.png') });
@@ -48,24 +38,12 @@ test('a first transfer waits for the tick; the next one to the same person does 
   await expect(tick(page)).toBeChecked();
   await button(page, 'Confirmar').click();
   await expect(shown(page, 'Verificación')).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const [mail] = (await readOutbox(LUIS.email)).filter(
-        (m) => m.purpose === 'TRANSFER_VERIFICATION',
-      );
-      code = mail?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  await field(page, 'Código de verificación').fill(code);
+  await field(page, 'Código de verificación').fill(await transferCode(readOutbox, LUIS.email, 1));
   await button(page, 'Confirmar').click();
-  await expect(
-    shown(page, 'Transacción\nExitosa').or(shown(page, 'Transacción Exitosa')),
-  ).toBeVisible();
+  await expect(transferReceipt(page)).toBeVisible();
   expect((carla()?.balanceCents ?? 0) - carlaBefore).toBe(150);
 
-  await toSummary(page, sandboxUrl, CARLA.phone, '200');
+  await toTransferSummary(page, sandboxUrl, CARLA.phone, '200');
   await expect(button(page, 'Confirmar')).toBeEnabled();
   await expect(shown(page, toCarla)).toHaveCount(0);
   await expect(tick(page)).toHaveCount(0);
@@ -73,7 +51,7 @@ test('a first transfer waits for the tick; the next one to the same person does 
 
 test('a frequent contact needs no tick', async ({ page, login, sandboxUrl }) => {
   await login(page, ANA.email, ANA.password);
-  await toSummary(page, sandboxUrl, LUIS.phone, '150');
+  await toTransferSummary(page, sandboxUrl, LUIS.phone, '150');
   await expect(button(page, 'Confirmar')).toBeEnabled();
   await expect(page.getByText(/^Primera vez que le envías energía/)).toHaveCount(0);
   await expect(tick(page)).toHaveCount(0);

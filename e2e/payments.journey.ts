@@ -5,6 +5,7 @@ import type { Page } from '@playwright/test';
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
 import { button, confirmCodeWithEnter, field, row, select, shown } from './support/screen';
+import { answerBiometric, transferCode } from './support/transfer';
 
 const ANA = DEMO_ACCOUNTS[0];
 
@@ -19,20 +20,6 @@ const payments = (sandbox: Sandbox, since: string) =>
   (sandbox.state.movementsByUser.get(userOf(sandbox, ANA.email).id) ?? []).filter(
     (m) => m.type === 'PAYALL_SALE' && m.createdAt >= since,
   );
-
-async function latestPaymentCode(
-  readOutbox: (address: string) => Promise<{ code: string; purpose: string }[]>,
-  count: number,
-) {
-  let codes: { code: string; purpose: string }[] = [];
-  await expect
-    .poll(async () => {
-      codes = (await readOutbox(ANA.email)).filter((m) => m.purpose === 'TRANSFER_VERIFICATION');
-      return codes.length;
-    })
-    .toBe(count);
-  return codes[0].code;
-}
 
 /** From the catalog to the payment form of one product. */
 async function openProduct(page: Page, sandboxUrl: string, service: string, product: string) {
@@ -65,12 +52,6 @@ async function switchBiometricsOn(page: Page) {
   await expect(shown(page, '¡Éxito! Validación por Huella activada correctamente.')).toBeVisible();
 }
 
-async function answerBiometric(page: Page, answer: 'Confirmar' | 'Cancelar') {
-  const dialog = page.getByRole('alertdialog', { name: 'Simular biometría' });
-  await dialog.getByRole('button', { name: answer }).click();
-  await expect(dialog).toBeHidden();
-}
-
 test('a fixed-amount top-up paid with the e-mail code, its receipt saved as a picture', async ({
   page,
   login,
@@ -87,7 +68,7 @@ test('a fixed-amount top-up paid with the e-mail code, its receipt saved as a pi
 
   await button(page, 'Confirmar y Pagar').click();
   await expect(shown(page, 'Verificación OTP')).toBeVisible();
-  await field(page, 'Código de verificación').fill(await latestPaymentCode(readOutbox, 1));
+  await field(page, 'Código de verificación').fill(await transferCode(readOutbox, ANA.email, 1));
   await button(page, 'Confirmar').click();
 
   await expect(shown(page, 'Canje\nExitoso').or(shown(page, 'Canje Exitoso'))).toBeVisible();
@@ -123,7 +104,7 @@ test('the code confirmed with Enter: nothing for five digits, one payment for th
   await prepareTopUp(page, sandboxUrl);
   await button(page, 'Confirmar y Pagar').click();
   await expect(shown(page, 'Verificación OTP')).toBeVisible();
-  const code = await latestPaymentCode(readOutbox, 1);
+  const code = await transferCode(readOutbox, ANA.email, 1);
   const sent = await confirmCodeWithEnter(page, code, '/payall/transaction', {
     stillShown: () => expect(shown(page, 'Verificación OTP')).toBeVisible(),
     done: () =>
@@ -164,7 +145,7 @@ test('a debt is consulted and paid; an account without debt cannot be paid; the 
   await expect(shown(page, '02125551234')).toBeVisible();
 
   await button(page, 'Confirmar y Pagar').click();
-  await field(page, 'Código de verificación').fill(await latestPaymentCode(readOutbox, 1));
+  await field(page, 'Código de verificación').fill(await transferCode(readOutbox, ANA.email, 1));
   await button(page, 'Confirmar').click();
   await expect(button(page, 'Listo')).toBeVisible();
   expect(payments(sandbox, since)).toHaveLength(1);
@@ -210,7 +191,7 @@ test('paid with the web signer; a cancelled prompt opens the code step instead',
   await button(page, 'Confirmar y Pagar').click();
   await answerBiometric(page, 'Cancelar');
   await expect(shown(page, 'Verificación OTP')).toBeVisible();
-  expect(await latestPaymentCode(readOutbox, 1)).toMatch(/^\d{6}$/);
+  expect(await transferCode(readOutbox, ANA.email, 1)).toMatch(/^\d{6}$/);
   expect(payments(sandbox, since)).toHaveLength(1);
 });
 
@@ -225,7 +206,7 @@ test('a payment whose answer is lost: one request, the outcome told as unknown, 
   await login(page, ANA.email, ANA.password);
   await prepareTopUp(page, sandboxUrl);
   await button(page, 'Confirmar y Pagar').click();
-  await field(page, 'Código de verificación').fill(await latestPaymentCode(readOutbox, 1));
+  await field(page, 'Código de verificación').fill(await transferCode(readOutbox, ANA.email, 1));
 
   let sent = 0;
   await page.route('**/payall/transaction', async (route) => {

@@ -3,7 +3,8 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, field, select, shown } from './support/screen';
+import { button, field, shown } from './support/screen';
+import { toTransferSummary, transferCode, transferReceipt } from './support/transfer';
 
 const [ANA, LUIS] = DEMO_ACCOUNTS;
 
@@ -25,30 +26,12 @@ test('"Compartir comprobante" gives the picture of a transfer\'s receipt and of 
   readOutbox,
 }) => {
   await login(page, ANA.email, ANA.password);
-  await page.goto(`${sandboxUrl}/transferencia`);
-  await select(page, 'Cod.').click();
-  await page.getByRole('menuitem', { name: LUIS.phone.slice(0, 4), exact: true }).click();
-  await field(page, 'Número de teléfono').fill(LUIS.phone.slice(4));
-  await field(page, 'Energía').fill('275');
-  await field(page, 'Concepto').fill('Café');
-  await button(page, 'Transferir').click();
+  await toTransferSummary(page, sandboxUrl, LUIS.phone, '275', 'Café');
   await button(page, 'Confirmar').click();
   await expect(shown(page, 'Verificación')).toBeVisible();
-  let code = '';
-  await expect
-    .poll(async () => {
-      const [mail] = (await readOutbox(ANA.email)).filter(
-        (m) => m.purpose === 'TRANSFER_VERIFICATION',
-      );
-      code = mail?.code ?? '';
-      return code;
-    })
-    .not.toBe('');
-  await field(page, 'Código de verificación').fill(code);
+  await field(page, 'Código de verificación').fill(await transferCode(readOutbox, ANA.email, 1));
   await button(page, 'Confirmar').click();
-  await expect(
-    shown(page, 'Transacción\nExitosa').or(shown(page, 'Transacción Exitosa')),
-  ).toBeVisible();
+  await expect(transferReceipt(page)).toBeVisible();
   await sharedPicture(page);
   await page.screenshot({ path: test.info().outputPath('transfer-receipt.png') });
 

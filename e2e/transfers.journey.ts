@@ -3,12 +3,17 @@ import QRCode from 'qrcode';
 
 import type { Sandbox } from '../sandbox/createSandbox';
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
-import { button, confirmCodeWithEnter, field, row, select, shown } from './support/screen';
+import { button, confirmCodeWithEnter, field, row, shown } from './support/screen';
+import {
+  answerBiometric,
+  toTransferSummary,
+  transferCode,
+  transferReceipt,
+} from './support/transfer';
 
 const [ANA, LUIS] = DEMO_ACCOUNTS;
 
-const receiptShown = (page: Page) =>
-  expect(shown(page, 'Transacción\nExitosa').or(shown(page, 'Transacción Exitosa'))).toBeVisible();
+const receiptShown = (page: Page) => expect(transferReceipt(page)).toBeVisible();
 
 function userOf(sandbox: Sandbox, email: string) {
   const user = [...sandbox.state.users.values()].find((u) => u.email === email);
@@ -21,43 +26,10 @@ const transfersSince = (sandbox: Sandbox, email: string, since: string) =>
     (m) => m.type === 'TRANSFER_SENT' && m.createdAt >= since,
   );
 
-async function transferCode(
-  readOutbox: (address: string) => Promise<{ code: string; purpose: string }[]>,
-  email: string,
-  count: number,
-) {
-  let codes: { code: string; purpose: string }[] = [];
-  await expect
-    .poll(async () => {
-      codes = (await readOutbox(email)).filter((m) => m.purpose === 'TRANSFER_VERIFICATION');
-      return codes.length;
-    })
-    .toBe(count);
-  return codes[0].code;
-}
-
-/** The entry form filled for `phone` (eleven digits), up to the summary. */
-async function toSummary(page: Page, sandboxUrl: string, phone: string, digits: string) {
-  await page.goto(`${sandboxUrl}/transferencia`);
-  await select(page, 'Cod.').click();
-  await page.getByRole('menuitem', { name: phone.slice(0, 4), exact: true }).click();
-  await field(page, 'Número de teléfono').fill(phone.slice(4));
-  await field(page, 'Energía').fill(digits);
-  await field(page, 'Concepto').fill('Almuerzo');
-  await button(page, 'Transferir').click();
-  await expect(shown(page, 'Energía a enviar')).toBeVisible();
-}
-
 async function confirmByCode(page: Page, code: string) {
   await expect(shown(page, 'Verificación')).toBeVisible();
   await field(page, 'Código de verificación').fill(code);
   await button(page, 'Confirmar').click();
-}
-
-async function answerBiometric(page: Page, answer: 'Confirmar' | 'Cancelar') {
-  const dialog = page.getByRole('alertdialog', { name: 'Simular biometría' });
-  await dialog.getByRole('button', { name: answer }).click();
-  await expect(dialog).toBeHidden();
 }
 
 test('sent by e-mail code: receipt, both balances moved by the amount, the recipient told live; a reload or back/forward sends nothing', async ({
@@ -81,7 +53,7 @@ test('sent by e-mail code: receipt, both balances moved by the amount, the recip
   await login(page, ANA.email, ANA.password);
   const anaBefore = balanceCents(sandbox, ANA.email);
   const luisBefore = balanceCents(sandbox, LUIS.email);
-  await toSummary(page, sandboxUrl, LUIS.phone, '1250');
+  await toTransferSummary(page, sandboxUrl, LUIS.phone, '1250');
   await expect(field(page, 'Contacto')).toHaveValue(/Luis Mendoza/);
   await button(page, 'Confirmar').click();
   await confirmByCode(page, await transferCode(readOutbox, ANA.email, 1));
@@ -111,7 +83,7 @@ test('confirmed with Enter in the code field: nothing for five digits, one trans
 }) => {
   const since = new Date().toISOString();
   await login(page, ANA.email, ANA.password);
-  await toSummary(page, sandboxUrl, LUIS.phone, '400');
+  await toTransferSummary(page, sandboxUrl, LUIS.phone, '400');
   await button(page, 'Confirmar').click();
   await expect(shown(page, 'Verificación')).toBeVisible();
   const code = await transferCode(readOutbox, ANA.email, 1);
@@ -144,7 +116,7 @@ test('sent with the web signer, which the sandbox verifies; a cancelled prompt o
   await answerBiometric(page, 'Confirmar');
   await expect(shown(page, '¡Éxito! Validación por Huella activada correctamente.')).toBeVisible();
 
-  await toSummary(page, sandboxUrl, LUIS.phone, '500');
+  await toTransferSummary(page, sandboxUrl, LUIS.phone, '500');
   const executed = page.waitForResponse((r) => r.url().includes('/transfers/execute'));
   await button(page, 'Confirmar').click();
   await answerBiometric(page, 'Confirmar');
@@ -161,7 +133,7 @@ test('sent with the web signer, which the sandbox verifies; a cancelled prompt o
   expect(transfersSince(sandbox, ANA.email, since)).toHaveLength(1);
 
   // Another amount: the same one again would first be asked about as a repeat.
-  await toSummary(page, sandboxUrl, LUIS.phone, '600');
+  await toTransferSummary(page, sandboxUrl, LUIS.phone, '600');
   await button(page, 'Confirmar').click();
   await answerBiometric(page, 'Cancelar');
   await expect(shown(page, 'Verificación')).toBeVisible();
@@ -178,7 +150,7 @@ test('an execution whose answer is lost: one request, the outcome told as unknow
 }) => {
   const since = new Date().toISOString();
   await login(page, ANA.email, ANA.password);
-  await toSummary(page, sandboxUrl, LUIS.phone, '700');
+  await toTransferSummary(page, sandboxUrl, LUIS.phone, '700');
   await button(page, 'Confirmar').click();
   const code = await transferCode(readOutbox, ANA.email, 1);
 
@@ -212,7 +184,7 @@ test('the recipient saved from the receipt, renamed, used for a new transfer and
   readOutbox,
 }) => {
   await login(page, LUIS.email, LUIS.password);
-  await toSummary(page, sandboxUrl, ANA.phone, '300');
+  await toTransferSummary(page, sandboxUrl, ANA.phone, '300');
   // Luis has never paid Ana from this browser.
   await page
     .getByRole('checkbox', { name: 'Conozco a esta persona y revisé el número' })

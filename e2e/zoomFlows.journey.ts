@@ -4,23 +4,11 @@
 import { DEMO_ACCOUNTS, expect, test } from './fixtures';
 import { check, settled } from './support/layout';
 import { button, field, row, select, shown } from './support/screen';
+import { transferCode } from './support/transfer';
 
 const [ANA, LUIS] = DEMO_ACCOUNTS;
 
 test.use({ viewport: { width: 206, height: 446 }, deviceScaleFactor: 2 });
-
-/** A six-digit code the sandbox sent to Ana for a transfer or a payment, the latest first. */
-async function latestCode(readOutbox: (address: string) => Promise<OutboxCode[]>, count: number) {
-  let codes: OutboxCode[] = [];
-  await expect
-    .poll(async () => {
-      codes = (await readOutbox(ANA.email)).filter((m) => m.purpose === 'TRANSFER_VERIFICATION');
-      return codes.length;
-    })
-    .toBe(count);
-  return codes[0].code;
-}
-type OutboxCode = { code: string; purpose: string };
 
 test('at 200 %, the transfer and the payment steps show everything, the code boxes included', async ({
   page,
@@ -51,7 +39,7 @@ test('at 200 %, the transfer and the payment steps show everything, the code box
   await expect(field(page, 'Código de verificación')).toBeVisible();
   await page.waitForTimeout(500);
   await check(page, info, 'transferencia-otp', found);
-  await field(page, 'Código de verificación').fill(await latestCode(readOutbox, 1));
+  await field(page, 'Código de verificación').fill(await transferCode(readOutbox, ANA.email, 1));
   await button(page, 'Confirmar').click();
   await expect(button(page, 'Guardar contacto')).toBeVisible();
   await page.waitForTimeout(500);
@@ -67,7 +55,7 @@ test('at 200 %, the transfer and the payment steps show everything, the code box
   await button(page, '100,00 Bs.').click();
   await button(page, 'Continuar').click();
   await button(page, 'Confirmar y Pagar').click();
-  await field(page, 'Código de verificación').fill(await latestCode(readOutbox, 2));
+  await field(page, 'Código de verificación').fill(await transferCode(readOutbox, ANA.email, 2));
   await button(page, 'Confirmar').click();
   await expect(button(page, 'Listo')).toBeVisible();
   await page.waitForTimeout(500);

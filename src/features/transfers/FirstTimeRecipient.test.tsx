@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { HttpStub } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
 
 import { KNOW_RECIPIENT } from './FirstTimeRecipientCard';
@@ -10,26 +9,21 @@ import {
   fillEntry,
   ok,
   PATHS,
-  serveWallet,
   SESSION,
   settle,
-  setUpTransferStub,
   waitForPath,
+  walletStubPerTest,
 } from './testing/transferStub';
 
-const currentStub = setUpTransferStub();
-let stub: HttpStub;
 const USER = { ...SESSION.user, id: 'u-ana' };
 const WARNING =
   'Primera vez que le envías energía a Luis Mendoza (0412-1234567). Las transferencias no se pueden revertir.';
 
-beforeEach(() => {
-  stub = currentStub();
-  serveWallet(stub);
-  stub.on('POST', PATHS.validate, ok({ targetUserId: 42, targetUserName: 'Luis Mendoza' }));
-  stub.on('POST', PATHS.sendOtp, ok());
-  stub.on('POST', PATHS.execute, ok({ reference: 'REF1', createdAt: '2024-03-05T14:30:00' }));
-  stub.on('GET', PATHS.contacts, ok({ content: [{ id: 1, contactUserId: '7' }], last: true }));
+const stub = walletStubPerTest((fresh) => {
+  fresh.on('POST', PATHS.validate, ok({ targetUserId: 42, targetUserName: 'Luis Mendoza' }));
+  fresh.on('POST', PATHS.sendOtp, ok());
+  fresh.on('POST', PATHS.execute, ok({ reference: 'REF1', createdAt: '2024-03-05T14:30:00' }));
+  fresh.on('GET', PATHS.contacts, ok({ content: [{ id: 1, contactUserId: '7' }], last: true }));
 });
 
 async function toSummary(url = '/transferencia', phone = '1234567', energy = '123450') {

@@ -1,24 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
-import type { HttpStub } from '@/core/testing/httpStub';
-
 import {
   ok,
   openApp,
   PATHS,
   refusal,
-  serveWallet,
   settle,
-  setUpTransferStub,
   waitForPath,
+  walletStubPerTest,
 } from './testing/transferStub';
 
-const currentStub = setUpTransferStub();
-let stub: HttpStub;
-beforeEach(() => {
-  stub = currentStub();
-  serveWallet(stub);
-});
+const stub = walletStubPerTest();
 
 const LUIS = { id: 'c1', contactUserId: 'u2', nickname: 'Luis', phone: '04241234567' };
 const ROSA = {

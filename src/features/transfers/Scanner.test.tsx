@@ -1,25 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { HttpStub } from '@/core/testing/httpStub';
 import { fakePhone } from '@/platform/testing';
 
-import {
-  ok,
-  openApp,
-  PATHS,
-  serveWallet,
-  settle,
-  setUpTransferStub,
-  waitForPath,
-} from './testing/transferStub';
+import { ok, openApp, PATHS, settle, waitForPath, walletStubPerTest } from './testing/transferStub';
 import { SCANNER_MESSAGES } from './useScanner';
 
-const currentStub = setUpTransferStub();
-let stub: HttpStub;
-beforeEach(() => {
-  stub = currentStub();
-  serveWallet(stub);
-});
+const stub = walletStubPerTest();
 
 async function openScanner() {
   const app = await openApp('/home');

@@ -10,6 +10,7 @@ import {
   fillEntry,
   ok,
   openApp,
+  openSummary,
   PATHS,
   refusal,
   serveWallet,
@@ -25,15 +26,6 @@ beforeEach(() => {
 });
 
 const TARGET = { targetUserId: 42, targetUserName: 'Luis Mendoza' };
-
-async function toSummary(energyDigits = '123450') {
-  const app = await openApp('/transferencia');
-  await fillEntry('1234567', energyDigits);
-  fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
-  await waitForPath(app, '/transferencia/summary');
-  await settle();
-  return app;
-}
 
 describe('transfer entry', () => {
   it.each([
@@ -235,7 +227,7 @@ describe('confirmation', () => {
       PATHS.execute,
       ok({ reference: 'REF123-XYZ', createdAt: '2024-03-05T14:30:00' }),
     );
-    const app = await toSummary();
+    const app = await openSummary();
     fireEvent.press(screen.getByText('Confirmar'));
     expect(await screen.findByText('Transacción\nExitosa')).toBeOnTheScreen();
 
@@ -274,7 +266,7 @@ describe('confirmation', () => {
     enrolBiometrics();
     fakePhone.biometrics.answer = 'cancel';
     stub.on('POST', PATHS.execute, ok());
-    const app = await toSummary();
+    const app = await openSummary();
     fireEvent.press(screen.getByText('Confirmar'));
     await waitForPath(app, '/transferencia/otp');
     expect(stub.requestsTo('POST', PATHS.sendOtp).map((r) => r.body)).toEqual([
@@ -307,14 +299,14 @@ describe('confirmation', () => {
 
   it('shows the refusal of the code send and stays on the summary', async () => {
     stub.on('POST', PATHS.sendOtp, refusal('Demasiados intentos'));
-    const app = await toSummary();
+    const app = await openSummary();
     fireEvent.press(screen.getByText('Confirmar'));
     expect(await screen.findByText('Demasiados intentos')).toBeOnTheScreen();
     expect(app.getPathname()).toBe('/transferencia/summary');
   });
 
   it('offers a new code only after the countdown, read from the clock, then waits 60 s', async () => {
-    await toSummary();
+    await openSummary();
     fireEvent.press(screen.getByText('Confirmar'));
     expect(await screen.findByText('Reenviar código en 120s')).toBeOnTheScreen();
     await settle(30_000);
@@ -334,7 +326,7 @@ describe('confirmation', () => {
 
   it('confirms a code once, however often the button and Enter are pressed', async () => {
     stub.on('POST', PATHS.execute, ok({ reference: 'REF9-A' }));
-    const app = await toSummary();
+    const app = await openSummary();
     fireEvent.press(screen.getByText('Confirmar'));
     const field = await screen.findByLabelText('Código de verificación');
     fireEvent.changeText(field, '123456');
@@ -374,7 +366,7 @@ describe('confirmation', () => {
   ])('reads the execute answer %j', async (reply, title, message) => {
     const spoken = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     stub.on('POST', PATHS.execute, reply);
-    await toSummary();
+    await openSummary();
     fireEvent.press(screen.getByText('Confirmar'));
     fireEvent.changeText(await screen.findByLabelText('Código de verificación'), '123456');
     await settle();
@@ -400,7 +392,7 @@ describe('confirmation', () => {
   ])('leaves the back key to %s while it is open above the receipt', async (_, path, opener) => {
     enrolBiometrics();
     stub.on('POST', PATHS.execute, ok({ reference: 'REF123-XYZ' }));
-    const app = await toSummary();
+    const app = await openSummary();
     fireEvent.press(screen.getByText('Confirmar'));
     expect(await screen.findByText('Transacción\nExitosa')).toBeOnTheScreen();
     fireEvent.press(opener());

@@ -1,29 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { HttpStub } from '@/core/testing/httpStub';
-
 import {
-  fillEntry,
   ok,
-  openApp,
+  openSummary,
   PATHS,
-  serveWallet,
+  serveSavedRecipient,
   settle,
-  setUpTransferStub,
   waitForPath,
+  walletStubPerTest,
 } from './testing/transferStub';
 
 const MOVEMENTS = '/api/v1/mobile/wallet/movements';
-const currentStub = setUpTransferStub();
-let stub: HttpStub;
-beforeEach(() => {
-  stub = currentStub();
-  serveWallet(stub);
-  stub.on('POST', PATHS.validate, ok({ targetUserId: 42, targetUserName: 'Luis Mendoza' }));
-  // A saved contact: no first-time tick stands before the confirmation.
-  stub.on('GET', PATHS.contacts, ok({ content: [{ id: 1, contactUserId: '42' }], last: true }));
-  stub.on('POST', PATHS.sendOtp, ok());
-});
+const stub = walletStubPerTest(serveSavedRecipient);
 
 const sentAgo = (ms: number, amount = -1234.5) => ({
   id: `m-${ms}`,
@@ -35,12 +23,7 @@ const sentAgo = (ms: number, amount = -1234.5) => ({
 
 async function confirmSummary(history: unknown[]) {
   stub.on('GET', MOVEMENTS, ok({ content: history, last: true }));
-  const app = await openApp('/transferencia');
-  await fillEntry('1234567', '123450');
-  fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
-  await waitForPath(app, '/transferencia/summary');
-  // The recipient's first-time check answers first.
-  await settle();
+  const app = await openSummary();
   fireEvent.press(screen.getByText('Confirmar'));
   await settle();
   await settle();
@@ -86,12 +69,7 @@ describe('the repeat guard on "Confirmar"', () => {
 
   it('goes straight on when the history cannot be read', async () => {
     stub.on('GET', MOVEMENTS, { status: 503 });
-    const app = await openApp('/transferencia');
-    await fillEntry('1234567', '123450');
-    fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
-    await waitForPath(app, '/transferencia/summary');
-    // The recipient's first-time check answers first.
-    await settle();
+    const app = await openSummary();
     fireEvent.press(screen.getByText('Confirmar'));
     for (let i = 0; i < 10; i += 1) await settle(1000);
     await waitForPath(app, '/transferencia/otp');

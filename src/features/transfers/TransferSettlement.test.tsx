@@ -1,31 +1,23 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import type { HttpStub, StubReply } from '@/core/testing/httpStub';
+import type { StubReply } from '@/core/testing/httpStub';
 import { formatNoRound } from '@/ui/format';
 
 import {
-  fillEntry,
   ok,
-  openApp,
+  openSummary,
   PATHS,
-  serveWallet,
+  serveSavedRecipient,
   settle,
-  setUpTransferStub,
   waitForPath,
+  walletStubPerTest,
 } from './testing/transferStub';
 
 // After an unknown outcome the result screen reads history page 0 back at 3, 10 and 30 s.
 const MOVEMENTS = '/api/v1/mobile/wallet/movements';
-const currentStub = setUpTransferStub();
-let stub: HttpStub;
-beforeEach(() => {
-  stub = currentStub();
-  serveWallet(stub);
-  stub.on('POST', PATHS.validate, ok({ targetUserId: 42, targetUserName: 'Luis Mendoza' }));
-  // A saved contact: no first-time tick stands before the confirmation.
-  stub.on('GET', PATHS.contacts, ok({ content: [{ id: 1, contactUserId: '42' }], last: true }));
-  stub.on('POST', PATHS.sendOtp, ok());
-  stub.on('POST', PATHS.execute, { drop: true });
+const stub = walletStubPerTest((fresh) => {
+  serveSavedRecipient(fresh);
+  fresh.on('POST', PATHS.execute, { drop: true });
 });
 
 const OLD = {
@@ -57,12 +49,7 @@ async function pass(ms: number) {
 }
 
 async function sendUnanswered() {
-  const app = await openApp('/transferencia');
-  await fillEntry('1234567', '123450');
-  fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
-  await waitForPath(app, '/transferencia/summary');
-  // The recipient's first-time check answers first.
-  await settle();
+  const app = await openSummary();
   fireEvent.press(screen.getByText('Confirmar'));
   fireEvent.changeText(await screen.findByLabelText('Código de verificación'), '123456');
   await settle();

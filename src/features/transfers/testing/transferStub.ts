@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { biometricFlagKey } from '@/core/session/keys';
 import type { HttpStub, StubReply } from '@/core/testing/httpStub';
 import { renderApp } from '@/core/testing/renderApp';
+import { setUpStubPerTest } from '@/core/testing/stubPerTest';
 import { fakePhone } from '@/platform/testing';
 
 const API = '/api/v1';
@@ -31,6 +32,32 @@ export const refusal = (message?: string): StubReply => ({
 });
 
 export { setUpStubPerTest as setUpTransferStub } from '@/core/testing/stubPerTest';
+
+/**
+ * The current test's stub, fresh for each test with the wallet served and whatever `serveMore`
+ * adds for every test of the file.
+ */
+export function walletStubPerTest(serveMore?: (stub: HttpStub) => void): HttpStub {
+  const currentStub = setUpStubPerTest();
+  beforeEach(() => {
+    serveWallet(currentStub());
+    serveMore?.(currentStub());
+  });
+  return new Proxy({} as HttpStub, {
+    get: (_, key) => {
+      const stub = currentStub();
+      const member = stub[key as keyof HttpStub];
+      return typeof member === 'function' ? member.bind(stub) : member;
+    },
+  });
+}
+
+/** Luis, already a saved contact (no first-time tick before the confirmation), and his code sent. */
+export function serveSavedRecipient(stub: HttpStub): void {
+  stub.on('POST', PATHS.validate, ok({ targetUserId: 42, targetUserName: 'Luis Mendoza' }));
+  stub.on('GET', PATHS.contacts, ok({ content: [{ id: 1, contactUserId: '42' }], last: true }));
+  stub.on('POST', PATHS.sendOtp, ok());
+}
 
 export function serveWallet(stub: HttpStub, totalBalance: number | null = 5000): void {
   stub.on('GET', PATHS.balance, totalBalance === null ? { status: 500 } : ok({ totalBalance }));
@@ -67,4 +94,15 @@ export async function fillEntry(phone: string, energyDigits: string, concept = '
 
 export async function waitForPath(app: { getPathname(): string }, path: string) {
   await waitFor(() => expect(app.getPathname()).toBe(path), { timeout: 5000 });
+}
+
+/** From a fresh entry, 1234567 and the energy typed, on to the summary. */
+export async function openSummary(energyDigits = '123450') {
+  const app = await openApp('/transferencia');
+  await fillEntry('1234567', energyDigits);
+  fireEvent.press(screen.getByRole('button', { name: 'Transferir' }));
+  await waitForPath(app, '/transferencia/summary');
+  // The recipient's first-time check answers first.
+  await settle();
+  return app;
 }
