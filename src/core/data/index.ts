@@ -6,4 +6,4 @@ export { useEnergyRate } from './useEnergyRate';
 export { DataProvider, useCacheOwner } from './DataProvider';
 export { queryKeys, type CacheOwner } from './keys';
 export { createQueryClient, loaded, NotLoaded } from './queryClient';
-export { invalidateAfterValueMoved, useValueMutation } from './useValueMutation';
+export { invalidateAfterValueMoved, movesNothing, useValueMutation } from './useValueMutation';

@@ -19,13 +19,19 @@ export function invalidateAfterValueMoved(client: QueryClient, owner: CacheOwner
   }
 }
 
+const isDone = (outcome: { kind: string }) => outcome.kind === 'done';
+/** For an operation that books something pending: nothing moves until the other side acts. */
+export const movesNothing = () => false;
+
 /**
  * A value-moving or one-time-code call as a mutation: sent once (no retry here; the call itself
  * goes out with `postOnce`), its outcome as the resource module reads it (an unanswered call is
- * an unknown outcome, never a failure to retry), and a done outcome marks what it changed.
+ * an unknown outcome, never a failure to retry). An outcome that `moved` value (by default a done
+ * one) marks what it changed.
  */
 export function useValueMutation<Vars, Outcome extends { kind: string }>(
   call: (vars: Vars) => Promise<Outcome>,
+  moved: (outcome: Outcome) => boolean = isDone,
 ) {
   const client = useQueryClient();
   const owner = useCacheOwner();
@@ -33,7 +39,7 @@ export function useValueMutation<Vars, Outcome extends { kind: string }>(
     mutationFn: call,
     retry: 0,
     onSuccess: (outcome) => {
-      if (outcome.kind === 'done') invalidateAfterValueMoved(client, owner);
+      if (moved(outcome)) invalidateAfterValueMoved(client, owner);
     },
   });
 }

@@ -1,7 +1,8 @@
 import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { accrue, newIdempotencyKey } from '@/core/api';
+import { accrue, newIdempotencyKey, type MerchantQrAccrueRequest } from '@/core/api';
+import { movesNothing, useValueMutation } from '@/core/data/useValueMutation';
 import { resetToHome, useBusyAction } from '@/core/shell';
 import { textParam } from '@/core/shell/params';
 import { useRefreshBalance } from '@/core/wallet';
@@ -19,6 +20,9 @@ export const ACCRUAL_TEXTS = {
   unknownMessage: UNKNOWN_REGISTRATION,
 } as const;
 
+const sendAccrual = ({ body, key }: { body: MerchantQrAccrueRequest; key: string }) =>
+  accrue(body, ACCRUAL_TEXTS.failed, key);
+
 export function useAcumular() {
   const params = useLocalSearchParams<{ commerceId?: string; storeId?: string }>();
   const commerceId = textParam(params.commerceId);
@@ -27,6 +31,8 @@ export function useAcumular() {
   const [amountText, setAmountText] = useState('');
   const refreshBalance = useRefreshBalance();
   const { busy, run } = useBusyAction();
+  // Sent once; the accrual stays pending until the merchant approves it, so nothing is marked.
+  const { mutateAsync: sendOnce } = useValueMutation(sendAccrual, movesNothing);
 
   const send = useCallback(() => {
     const check = checkAccrual({ commerceId, storeId, invoiceNumber, amountText });
@@ -35,7 +41,7 @@ export function useAcumular() {
       return;
     }
     void run(async () => {
-      const answer = await accrue(check.body, ACCRUAL_TEXTS.failed, newIdempotencyKey());
+      const answer = await sendOnce({ body: check.body, key: newIdempotencyKey() });
       if (answer.kind === 'refused') {
         alert.show('Error', answer.message);
         return;
@@ -49,7 +55,7 @@ export function useAcumular() {
       // an unsure answer the form is not offered again either.
       alert.show(title, message, [{ text: 'OK', onPress: resetToHome }]);
     });
-  }, [commerceId, storeId, invoiceNumber, amountText, run, refreshBalance]);
+  }, [commerceId, storeId, invoiceNumber, amountText, run, refreshBalance, sendOnce]);
 
   return { invoiceNumber, setInvoiceNumber, amountText, setAmountText, busy, send };
 }

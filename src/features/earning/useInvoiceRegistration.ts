@@ -1,7 +1,8 @@
 import { router, useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
-import { newIdempotencyKey, registerInvoice } from '@/core/api';
+import { newIdempotencyKey, registerInvoice, type CreateLinkingRequestRequest } from '@/core/api';
+import { movesNothing, useValueMutation } from '@/core/data/useValueMutation';
 import { putProof, resetToHome, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
 import { useRefreshBalance } from '@/core/wallet';
@@ -18,6 +19,9 @@ export const REGISTRATION_TEXTS = {
   failed: 'Ocurrió un error inesperado',
 } as const;
 
+const sendRegistration = ({ body, key }: { body: CreateLinkingRequestRequest; key: string }) =>
+  registerInvoice(body, REGISTRATION_TEXTS.refused, key);
+
 export function useInvoiceRegistration() {
   const raw = useLocalSearchParams();
   const key = JSON.stringify(raw);
@@ -33,6 +37,8 @@ export function useInvoiceRegistration() {
   const mounted = useRef(true);
   const { showSnackbar } = useSnackbar();
   const refreshBalance = useRefreshBalance();
+  // Sent once; a registration waits for its approval, so nothing is marked as changed.
+  const { mutateAsync: sendOnce } = useValueMutation(sendRegistration, movesNothing);
 
   useEffect(() => {
     mounted.current = true;
@@ -48,11 +54,7 @@ export function useInvoiceRegistration() {
     outstandingRef.current = true;
     setOutstanding(true);
     setLoading(true);
-    const answer = await registerInvoice(
-      linkingRequestBody(params),
-      REGISTRATION_TEXTS.refused,
-      newIdempotencyKey(),
-    );
+    const answer = await sendOnce({ body: linkingRequestBody(params), key: newIdempotencyKey() });
     outstandingRef.current = false;
     if (!mounted.current) return;
     setOutstanding(false);
@@ -71,7 +73,7 @@ export function useInvoiceRegistration() {
     // It may be registered: the form is not offered again, only the history and Home.
     setUnknown(true);
     void refreshBalance(true);
-  }, [params, showSnackbar, refreshBalance]);
+  }, [params, showSnackbar, refreshBalance, sendOnce]);
 
   const backToForm = useCallback(() => setLoading(false), []);
 

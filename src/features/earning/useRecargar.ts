@@ -1,7 +1,8 @@
 import { useRouter } from 'expo-router';
 import { useCallback, useState } from 'react';
 
-import { newIdempotencyKey, startTopUp } from '@/core/api';
+import { newIdempotencyKey, startTopUp, type CashinCheckoutRequest } from '@/core/api';
+import { movesNothing, useValueMutation } from '@/core/data/useValueMutation';
 import { goBackOr, useBusyAction } from '@/core/shell';
 import { useRefreshBalance } from '@/core/wallet';
 import { alert } from '@/platform/alert';
@@ -23,11 +24,16 @@ export const TOP_UP_TEXTS = {
   unknownTitle: 'No pudimos confirmar la recarga',
 } as const;
 
+const startCheckout = ({ body, key }: { body: CashinCheckoutRequest; key: string }) =>
+  startTopUp(body, TOP_UP_TEXTS.failed, key);
+
 export function useRecargar() {
   const [amountText, setAmountText] = useState('');
   const { busy, run } = useBusyAction();
   const router = useRouter();
   const refreshBalance = useRefreshBalance();
+  // Sent once; the energy is credited when the checkout is paid, not when it starts.
+  const { mutateAsync: sendOnce } = useValueMutation(startCheckout, movesNothing);
 
   const pay = useCallback(() => {
     const amountVes = positiveBolivars(amountText);
@@ -36,7 +42,7 @@ export function useRecargar() {
       return;
     }
     void run(async () => {
-      const answer = await startTopUp({ amountVes }, TOP_UP_TEXTS.failed, newIdempotencyKey());
+      const answer = await sendOnce({ body: { amountVes }, key: newIdempotencyKey() });
       if (answer.kind === 'refused') {
         alert.show('Error', answer.message);
         return;
@@ -64,7 +70,7 @@ export function useRecargar() {
         alert.show('Error', failureText(error, TOP_UP_TEXTS.failed));
       }
     });
-  }, [amountText, run, refreshBalance, router]);
+  }, [amountText, run, refreshBalance, router, sendOnce]);
 
   return { amountText, setAmountText, busy, pay };
 }

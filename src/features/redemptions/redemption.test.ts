@@ -1,4 +1,4 @@
-import { redemptionAlert } from './redemption';
+import { redemptionAlert, redemptionMoved } from './redemption';
 
 describe('redemptionAlert', () => {
   it.each([
@@ -44,5 +44,18 @@ describe('redemptionAlert', () => {
     ],
   ] as const)('%p shows %p', (outcome, alert) => {
     expect(redemptionAlert(outcome, 'Movistar')).toEqual(alert);
+  });
+});
+
+describe('redemptionMoved', () => {
+  // What the cache marks as changed: only a redemption that took the energy booked a movement.
+  it.each([
+    [{ kind: 'redeemed', billerRef: 'B-1' }, true],
+    [{ kind: 'booked', status: 'PENDING' }, true],
+    [{ kind: 'returned', reason: 'Número inválido' }, false],
+    [{ kind: 'refused', message: 'Saldo insuficiente', inBody: true }, false],
+    [{ kind: 'unknown' }, false],
+  ] as const)('%p moved energy: %p', (outcome, moved) => {
+    expect(redemptionMoved(outcome)).toBe(moved);
   });
 });

@@ -8,6 +8,10 @@ export interface RedemptionAlert {
   message: string;
 }
 
+/** Paid or booked, the energy left the balance; a returned one went back and booked nothing. */
+export const redemptionMoved = (outcome: RedemptionOutcome): boolean =>
+  outcome.kind === 'redeemed' || outcome.kind === 'booked';
+
 const RETURNED = 'El proveedor rechazó la operación. Tu energía fue reintegrada.';
 
 /** The alert for an answered redemption. */

@@ -5,20 +5,15 @@ import {
   executePayallPayment,
   newIdempotencyKey,
   requestEmailCode,
+  type ExecutePayallTransactionRequest,
   type PayallTransactionResult,
 } from '@/core/api';
 import { useEnergyRate } from '@/core/data';
 import { signWithDeviceKey, useAuth } from '@/core/session';
-import { goBackOr, resetToHome, useCodeFlow, useSnackbar } from '@/core/shell';
+import { goBackOr, useCodeFlow, useSnackbar } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import {
-  debitCents,
-  historySnapshot,
-  settledReceiptParams,
-  useRefreshBalance,
-  useSettlement,
-  type Attempt,
-} from '@/core/wallet';
+import { useSettledOperation } from '@/core/shell/useSettledOperation';
+import { debitCents, useRefreshBalance, type ReceiptDisplay } from '@/core/wallet';
 
 import type { ConfirmationOrder } from './paymentOrder';
 import { signedPayload } from './paymentResult';
@@ -29,6 +24,15 @@ type Proof = { signature: string; deviceId: string } | { otp: string };
 
 const OTP_TYPE = 'TRANSFER_VERIFICATION';
 
+const pay = ({ body, key }: { body: ExecutePayallTransactionRequest; key: string }) =>
+  executePayallPayment(body, key);
+
+const paymentReceipt = (): ReceiptDisplay => ({
+  type: 'exchangeEnergy',
+  title: 'Energía Canjeada',
+  subtitle: 'Venta Payall',
+});
+
 export function useCompleteExchange(order: ConfirmationOrder) {
   const router = useRouter();
   const { isBiometricActive, currentUser } = useAuth();
@@ -37,32 +41,31 @@ export function useCompleteExchange(order: ConfirmationOrder) {
   const [step, setStep] = useState<ConfirmationStep>('summary');
   const [result, setResult] = useState<PayallTransactionResult>({});
   const coefficient = useEnergyRate();
-  // Set only when the outcome is unknown: the history is then read back for it.
-  const [attempt, setAttempt] = useState<Attempt>();
-  const settlement = useSettlement(attempt);
+  // Sent once; a done payment marks the balance, the latest movements and the count as changed.
+  const {
+    send: sendPayment,
+    settlement,
+    openReceipt,
+    goHome,
+  } = useSettledOperation({ call: pay, receipt: paymentReceipt });
   const email = typeof currentUser?.email === 'string' ? currentUser.email : '';
-
-  const goHome = useCallback(() => {
-    void refreshBalance(true);
-    resetToHome();
-  }, [refreshBalance]);
   useBackWhileFocused(goHome);
 
   const execute = useCallback(
     async (proof: Proof) => {
-      const key = newIdempotencyKey();
-      const before = await historySnapshot();
-      const startedAt = Date.now();
-      const answer = await executePayallPayment(
+      const answer = await sendPayment(
         {
-          operator: order.service.code ?? '',
-          targetNumber: order.targetNumber,
-          amount: order.amountValue,
-          productId: order.product.id ?? '',
-          productName: order.product.name ?? '',
-          ...proof,
+          body: {
+            operator: order.service.code ?? '',
+            targetNumber: order.targetNumber,
+            amount: order.amountValue,
+            productId: order.product.id ?? '',
+            productName: order.product.name ?? '',
+            ...proof,
+          },
+          key: newIdempotencyKey(),
         },
-        key,
+        { type: 'PAYALL_SALE', amountCents: debitCents(order.amountValue, coefficient) },
       );
       if (answer.kind === 'done') {
         setResult(answer.result);
@@ -71,18 +74,10 @@ export function useCompleteExchange(order: ConfirmationOrder) {
       } else if (answer.kind === 'refused') {
         showSnackbar(answer.message, 'error');
       } else {
-        // The payment may have gone through: no second try from here, only the history.
         setStep('unknown');
-        setAttempt({
-          type: 'PAYALL_SALE',
-          amountCents: debitCents(order.amountValue, coefficient),
-          startedAt,
-          before,
-        });
-        void refreshBalance(true);
       }
     },
-    [order, coefficient, refreshBalance, showSnackbar],
+    [order, coefficient, refreshBalance, showSnackbar, sendPayment],
   );
 
   const send = useCallback(() => requestEmailCode({ email, type: OTP_TYPE }), [email]);
@@ -123,19 +118,6 @@ export function useCompleteExchange(order: ConfirmationOrder) {
     if (step === 'otp') setStep('summary');
     else goBackOr(router, '/canjes');
   }, [step, router]);
-
-  const found = settlement?.kind === 'found' ? settlement.movement : undefined;
-  const openReceipt = useCallback(() => {
-    if (!found) return;
-    router.push({
-      pathname: '/historial/[id]',
-      params: settledReceiptParams(found, {
-        type: 'exchangeEnergy',
-        title: 'Energía Canjeada',
-        subtitle: 'Venta Payall',
-      }),
-    });
-  }, [found, router]);
 
   return { step, result, code, confirm, back, goHome, settlement, openReceipt };
 }

@@ -5,23 +5,26 @@ import {
   loadRedemptionCatalog,
   newIdempotencyKey,
   redeem as sendRedemption,
+  type CreateRedemptionRequest,
   type RedemptionCatalogItem,
 } from '@/core/api';
 import { useEnergyRate } from '@/core/data';
 import { useAlive } from '@/core/data/useAlive';
 import { readTypedBolivars } from '@/core/money';
-import { goBackOr, resetToHome, useBusyAction, useOnFirstFocus } from '@/core/shell';
-import {
-  debitCents,
-  historySnapshot,
-  settledReceiptParams,
-  useRefreshBalance,
-  useSettlement,
-  type Attempt,
-} from '@/core/wallet';
+import { goBackOr, useBusyAction, useOnFirstFocus } from '@/core/shell';
+import { useSettledOperation } from '@/core/shell/useSettledOperation';
+import { debitCents, useRefreshBalance, type ReceiptDisplay } from '@/core/wallet';
 import { alert } from '@/platform/alert';
 
-import { redemptionAlert } from './redemption';
+import { redemptionAlert, redemptionMoved } from './redemption';
+
+const redeemOnce = ({ body, key }: { body: CreateRedemptionRequest; key: string }) =>
+  sendRedemption(body, key);
+const redemptionReceipt = (): ReceiptDisplay => ({
+  type: 'exchangeEnergy',
+  title: 'Energía Canjeada',
+  subtitle: 'Sin recibo',
+});
 
 export type RedemptionCatalog =
   | { status: 'loading' }
@@ -37,9 +40,12 @@ export function useRedemption() {
   const [target, setTarget] = useState('');
   const [amount, setAmount] = useState('');
   const coefficient = useEnergyRate();
-  // Set only when the outcome is unknown: the form gives way to the history being read back.
-  const [attempt, setAttempt] = useState<Attempt>();
-  const settlement = useSettlement(attempt);
+  // Sent once; an unknown outcome makes the form give way to the history being read back.
+  const { send, settlement, openReceipt, goHome } = useSettledOperation({
+    call: redeemOnce,
+    moved: redemptionMoved,
+    receipt: redemptionReceipt,
+  });
 
   // Each load is numbered and only the newest may land; the first waits for the first focus.
   const request = useRef(0);
@@ -71,28 +77,15 @@ export function useRedemption() {
           alert.show('Monto inválido', 'Ingresa un monto mayor a 0.');
           return;
         }
-        const key = newIdempotencyKey();
-        const before = await historySnapshot();
-        const startedAt = Date.now();
-        const answer = await sendRedemption(
+        const answer = await send(
           {
-            catalogId: selected.id ?? '',
-            target: target.trim(),
-            amountVes,
+            body: { catalogId: selected.id ?? '', target: target.trim(), amountVes },
+            key: newIdempotencyKey(),
           },
-          key,
+          { type: 'REDEMPTION', amountCents: debitCents(amountVes, coefficient) },
         );
-        if (answer.kind === 'unknown') {
-          // No form to send again: the screen now reads the history back.
-          setAttempt({
-            type: 'REDEMPTION',
-            amountCents: debitCents(amountVes, coefficient),
-            startedAt,
-            before,
-          });
-          void refreshBalance(true);
-          return;
-        }
+        // No form to send again: the screen now reads the history back.
+        if (answer.kind === 'unknown') return;
         if (answer.kind === 'refused' && !answer.inBody) {
           alert.show('Error', answer.message);
           return;
@@ -103,26 +96,10 @@ export function useRedemption() {
         // Paid or booked: one more tap would be a second redemption.
         if (outcome.kind === 'done') close();
       }),
-    [run, selected, amount, target, coefficient, refreshBalance, close],
+    [run, selected, amount, target, coefficient, refreshBalance, close, send],
   );
 
-  const found = settlement?.kind === 'found' ? settlement.movement : undefined;
-  const openReceipt = useCallback(() => {
-    if (!found) return;
-    router.push({
-      pathname: '/historial/[id]',
-      params: settledReceiptParams(found, {
-        type: 'exchangeEnergy',
-        title: 'Energía Canjeada',
-        subtitle: 'Sin recibo',
-      }),
-    });
-  }, [found, router]);
   const openHistory = useCallback(() => router.replace('/historial'), [router]);
-  const goHome = useCallback(() => {
-    void refreshBalance(true);
-    resetToHome();
-  }, [refreshBalance]);
 
   return {
     settlement,

@@ -1,4 +1,4 @@
-import { router, useLocalSearchParams } from 'expo-router';
+import { useLocalSearchParams } from 'expo-router';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import {
@@ -6,18 +6,11 @@ import {
   newIdempotencyKey,
   type ExecuteTransferRequest,
 } from '@/core/api';
-import { useValueMutation } from '@/core/data/useValueMutation';
 import { useAuth } from '@/core/session';
-import { resetToHome, takeProof } from '@/core/shell';
+import { takeProof } from '@/core/shell';
 import { useBackWhileFocused } from '@/core/shell/useHardwareBack';
-import {
-  energyCents,
-  historySnapshot,
-  settledReceiptParams,
-  useRefreshBalance,
-  useSettlement,
-  type Attempt,
-} from '@/core/wallet';
+import { useSettledOperation } from '@/core/shell/useSettledOperation';
+import { energyCents, useRefreshBalance, type ReceiptDisplay } from '@/core/wallet';
 
 import type { TransferProof } from './confirmation';
 import { addPaidRecipient } from './paidRecipients';
@@ -32,6 +25,12 @@ export const RESULT_MESSAGES = {
 const executeTransfer = ({ body, key }: { body: ExecuteTransferRequest; key: string }) =>
   sendTransfer(body, RESULT_MESSAGES.refused, key);
 
+const sentReceipt = (found: { contactName?: string }): ReceiptDisplay => ({
+  type: 'energySend',
+  title: 'Energia Enviada',
+  subtitle: `Enviada a ${found.contactName ?? '-'}`,
+});
+
 export type TransferOutcome =
   | { view: 'processing' }
   | { view: 'failed'; message: string }
@@ -45,12 +44,14 @@ export function useCompleteTransfer() {
   const refreshBalance = useRefreshBalance();
   const userId = useAuth().currentUser?.id;
   // Sent once; a done transfer marks the balance, the latest movements and the count as changed.
-  const { mutateAsync: transfer } = useValueMutation(executeTransfer);
+  const {
+    send: transfer,
+    settlement,
+    openReceipt,
+    goHome: handleGoHome,
+  } = useSettledOperation({ call: executeTransfer, receipt: sentReceipt });
   const [outcome, setOutcome] = useState<TransferOutcome>({ view: 'processing' });
   const started = useRef(false);
-  // Set only when the outcome is unknown: the history is then read back for it.
-  const [attempt, setAttempt] = useState<Attempt>();
-  const settlement = useSettlement(attempt);
 
   const execute = useCallback(
     async (proof: TransferProof | undefined) => {
@@ -60,32 +61,33 @@ export function useCompleteTransfer() {
         return;
       }
       const amount = executeAmount(params.energy);
-      const before = await historySnapshot();
-      const startedAt = Date.now();
-      const answer = await transfer({
-        body: {
-          targetUserId: params.targetUserId,
-          amount,
-          comment: params.concept,
-          ...proof,
+      const answer = await transfer(
+        {
+          body: {
+            targetUserId: params.targetUserId,
+            amount,
+            comment: params.concept,
+            ...proof,
+          },
+          // This screen runs once per confirmation: its one request gets its own key.
+          key: newIdempotencyKey(),
         },
-        // This screen runs once per confirmation: its one request gets its own key.
-        key: newIdempotencyKey(),
-      });
-      if (answer.kind === 'done') {
-        if (userId !== undefined) void addPaidRecipient(userId, params.targetUserId);
-        setOutcome({ view: 'receipt', receipt: buildTransferReceipt(answer.receipt, params) });
-      } else if (answer.kind === 'refused') {
-        setOutcome({ view: 'failed', message: answer.message });
-      } else {
-        setOutcome({ view: 'unknown' });
-        setAttempt({
+        {
           type: 'TRANSFER_SENT',
           amountCents: [energyCents(amount)],
           counterpart: params.targetUserName,
-          startedAt,
-          before,
-        });
+        },
+      );
+      if (answer.kind === 'unknown') {
+        // The balance is already being refreshed and the history read back.
+        setOutcome({ view: 'unknown' });
+        return;
+      }
+      if (answer.kind === 'done') {
+        if (userId !== undefined) void addPaidRecipient(userId, params.targetUserId);
+        setOutcome({ view: 'receipt', receipt: buildTransferReceipt(answer.receipt, params) });
+      } else {
+        setOutcome({ view: 'failed', message: answer.message });
       }
       void refreshBalance(true);
     },
@@ -99,25 +101,8 @@ export function useCompleteTransfer() {
     void execute(takeProof<TransferProof>(proofKey));
   }, [execute, proofKey]);
 
-  const handleGoHome = useCallback(() => {
-    void refreshBalance(true);
-    resetToHome();
-  }, [refreshBalance]);
   // Only while on top: "Guardar contacto" and "Soporte" open above the receipt.
   useBackWhileFocused(handleGoHome);
-
-  const found = settlement?.kind === 'found' ? settlement.movement : undefined;
-  const openReceipt = useCallback(() => {
-    if (!found) return;
-    router.push({
-      pathname: '/historial/[id]',
-      params: settledReceiptParams(found, {
-        type: 'energySend',
-        title: 'Energia Enviada',
-        subtitle: `Enviada a ${found.contactName ?? '-'}`,
-      }),
-    });
-  }, [found]);
 
   return { params, outcome, settlement, openReceipt, handleGoHome };
 }

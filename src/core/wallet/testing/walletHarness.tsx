@@ -2,7 +2,7 @@
 // exposes the latest value records for the wallet tests.
 import type { QueryClient } from '@tanstack/react-query';
 import { render, waitFor } from '@testing-library/react-native';
-import { useEffect } from 'react';
+import { useEffect, type ReactNode } from 'react';
 
 import { DataProvider } from '@/core/data/DataProvider';
 import { AuthProvider, useAuth, type AuthContextValue } from '@/core/session';
@@ -37,11 +37,15 @@ export function wallet(): Values {
 
 /**
  * Starts the app's services with `token` (and `user`) stored (none: signed out) and waits for the
- * restore; `client` is the cache to look into.
+ * restore; `client` is the cache to look into, `children` what runs inside the services.
  */
 export async function renderWallet(
   token?: string,
-  { user, client }: { user?: Record<string, unknown>; client?: QueryClient } = {},
+  {
+    user,
+    client,
+    children,
+  }: { user?: Record<string, unknown>; client?: QueryClient; children?: ReactNode } = {},
 ) {
   latest = undefined;
   if (token) fakePhone.secureStore.set('auth_token', token);
@@ -52,6 +56,7 @@ export async function renderWallet(
         <BalanceProvider>
           <NotificationProvider>
             <Probe />
+            {children}
           </NotificationProvider>
         </BalanceProvider>
       </DataProvider>
