@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useForm } from 'react-hook-form';
 
 import { loadContacts, removeContact, renameContact, type FrequentContact } from '@/core/api';
+import { queryKeys, useCacheOwner } from '@/core/data';
+import { useCachedState } from '@/core/data/useCachedState';
 import { useNavigationGuard, useSnackbar } from '@/core/shell';
 
 import { transferParamsFor } from './frequentContact';
@@ -11,9 +13,15 @@ export const PAGE_SIZE = 10;
 
 type Load = { page: number; replace: boolean };
 
+const NO_CONTACTS: FrequentContact[] = [];
+
 export function useFrequentContacts() {
   const { showSnackbar } = useSnackbar();
-  const [contacts, setContacts] = useState<FrequentContact[]>([]);
+  // The rows live in the user's cache (emptied on logout); each opening asks for page 0 again.
+  const [contacts, setContacts] = useCachedState<FrequentContact[]>(
+    queryKeys.contacts(useCacheOwner()),
+    NO_CONTACTS,
+  );
   // The first page is asked for on opening.
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
@@ -39,7 +47,7 @@ export function useFrequentContacts() {
       setLoading(false);
       setRefreshing(false);
     },
-    [showSnackbar],
+    [showSnackbar, setContacts],
   );
 
   const fetchContacts = useCallback(
@@ -123,7 +131,7 @@ export function useFrequentContacts() {
       savingRef.current = false;
       setSaving(false);
     },
-    [editing, showSnackbar],
+    [editing, showSnackbar, setContacts],
   );
   const submitEdit = useCallback(
     () => editForm.handleSubmit(handleEditSave)(),
@@ -157,7 +165,7 @@ export function useFrequentContacts() {
     }
     removingRef.current = false;
     setRemoving(false);
-  }, [deleting, showSnackbar]);
+  }, [deleting, showSnackbar, setContacts]);
 
   return {
     contacts,
