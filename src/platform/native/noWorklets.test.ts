@@ -1,32 +1,10 @@
-import { execFileSync } from 'node:child_process';
-import { readdirSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
-const ROOT = path.resolve(__dirname, '../../..');
+import { appSources, metroResolutions, REPO_ROOT } from '../testing/metroConfig';
+
 const NITRO = path.dirname(require.resolve('react-native-nitro-modules/package.json'));
-const STAND_IN = path.join(ROOT, 'src/platform/native/noWorklets.ts');
-
-/** Where metro.config.js sends each request (Node loads it: Jest cannot run Metro's config). */
-function resolutions(requests: [origin: string, moduleName: string][]): string[] {
-  const script = `
-    const config = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))});
-    const out = ${JSON.stringify(requests)}.map(([originModulePath, name]) => {
-      const context = { originModulePath, resolveRequest: () => ({ filePath: 'real' }) };
-      return config.resolver.resolveRequest(context, name, 'android').filePath;
-    });
-    process.stdout.write(JSON.stringify(out));`;
-  return JSON.parse(
-    execFileSync(process.execPath, ['-e', script], { cwd: ROOT, encoding: 'utf8' }),
-  );
-}
-
-function appSources(dir: string): string[] {
-  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
-    const full = path.join(dir, entry.name);
-    if (entry.isDirectory()) return appSources(full);
-    return /\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name) ? [full] : [];
-  });
-}
+const STAND_IN = path.join(REPO_ROOT, 'src/platform/native/noWorklets.ts');
 
 /**
  * Loads Nitro's entry as Metro bundles it (its "react-native" source), over a fake native proxy,
@@ -62,7 +40,7 @@ describe('Nitro without the worklets runtime', () => {
     const reanimated = path.dirname(require.resolve('react-native-reanimated/package.json'));
     const nitroSource = path.join(NITRO, 'src/worklets/installWorkletsSupport.ts');
     expect(
-      resolutions([
+      metroResolutions([
         [nitroSource, 'react-native-worklets'],
         [
           path.join(NITRO, 'lib/commonjs/worklets/installWorkletsSupport.js'),
@@ -70,7 +48,7 @@ describe('Nitro without the worklets runtime', () => {
         ],
         [nitroSource, 'react-native'],
         [path.join(NITRO, 'node_modules/other/index.js'), 'react-native-worklets'],
-        [path.join(ROOT, 'src/platform/savedStore.native.ts'), 'react-native-worklets'],
+        [path.join(REPO_ROOT, 'src/platform/savedStore.native.ts'), 'react-native-worklets'],
         [path.join(reanimated, 'src/index.ts'), 'react-native-worklets'],
       ]),
     ).toEqual([STAND_IN, STAND_IN, 'real', 'real', 'real', 'real']);
@@ -91,10 +69,10 @@ describe('Nitro without the worklets runtime', () => {
   });
 
   it('costs nothing the app uses: no app module runs a worklet that could be handed a Nitro object', () => {
-    const others = appSources(path.join(ROOT, 'src')).filter((file) => file !== STAND_IN);
+    const others = appSources(path.join(REPO_ROOT, 'src')).filter((file) => file !== STAND_IN);
     const users = others.filter((file) =>
       /react-native-(reanimated|worklets)|['"]worklet['"]/.test(readFileSync(file, 'utf8')),
     );
-    expect(users.map((file) => path.relative(ROOT, file))).toEqual([]);
+    expect(users.map((file) => path.relative(REPO_ROOT, file))).toEqual([]);
   });
 });

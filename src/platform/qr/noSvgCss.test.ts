@@ -1,39 +1,24 @@
-import { execFileSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 
 import type { QrCodeViewProps } from '../qrCode.types';
 import { LocalSvg } from './noSvgCss';
+import { metroResolutions, REPO_ROOT } from '../testing/metroConfig';
 
-const ROOT = path.resolve(__dirname, '../../..');
 const QR_LIB = path.dirname(require.resolve('react-native-qrcode-svg/package.json'));
-
-/** Where metro.config.js sends each request (Node loads it: Jest cannot run Metro's config). */
-function resolutions(requests: [origin: string, moduleName: string][]): string[] {
-  const script = `
-    const config = require(${JSON.stringify(path.join(ROOT, 'metro.config.js'))});
-    const out = ${JSON.stringify(requests)}.map(([originModulePath, name]) => {
-      const context = { originModulePath, resolveRequest: () => ({ filePath: 'real' }) };
-      return config.resolver.resolveRequest(context, name, 'android').filePath;
-    });
-    process.stdout.write(JSON.stringify(out));`;
-  return JSON.parse(
-    execFileSync(process.execPath, ['-e', script], { cwd: ROOT, encoding: 'utf8' }),
-  );
-}
 
 describe("the QR library's SVG logo without react-native-svg's CSS support", () => {
   const logoModule = path.join(QR_LIB, 'src/LogoSVG/index.native.js');
 
   it('resolves react-native-svg/css to the stand-in only for the QR logo', () => {
-    const appModule = path.join(ROOT, 'src/features/access/AccessArt.tsx');
+    const appModule = path.join(REPO_ROOT, 'src/features/access/AccessArt.tsx');
     expect(
-      resolutions([
+      metroResolutions([
         [logoModule, 'react-native-svg/css'],
         [logoModule, 'react-native-svg'],
         [appModule, 'react-native-svg/css'],
       ]),
-    ).toEqual([path.join(ROOT, 'src/platform/qr/noSvgCss.ts'), 'real', 'real']);
+    ).toEqual([path.join(REPO_ROOT, 'src/platform/qr/noSvgCss.ts'), 'real', 'real']);
   });
 
   it('stands in for every name the logo takes from react-native-svg/css', () => {
