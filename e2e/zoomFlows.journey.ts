@@ -54,6 +54,9 @@ test('at 200 %, the transfer and the payment steps show everything, the code box
   await check(page, info, 'payment-form', found);
   await button(page, '100,00 Bs.').click();
   await button(page, 'Continuar').click();
+  await expect(button(page, 'Confirmar y Pagar')).toBeVisible();
+  await page.waitForTimeout(500);
+  await check(page, info, 'payment-summary', found);
   await button(page, 'Confirmar y Pagar').click();
   await field(page, 'Código de verificación').fill(await transferCode(readOutbox, ANA.email, 2));
   await button(page, 'Confirmar').click();

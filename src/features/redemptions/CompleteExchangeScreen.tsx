@@ -58,7 +58,7 @@ function Row({
       {value !== undefined ? (
         <Text style={[styles.rowValue, small && styles.small]}>{value}</Text>
       ) : (
-        children
+        <View style={styles.rowChildren}>{children}</View>
       )}
     </View>
   );
@@ -233,9 +233,22 @@ const styles = StyleSheet.create({
   },
   title: { ...Typography.h2, color: Colors.ink },
   subtitle: { ...Typography.body, color: Colors.muted },
-  row: { flexDirection: 'row', justifyContent: 'space-between', gap: Spacing.md },
-  rowLabel: { ...Typography.bodyStrong, color: Colors.ink },
-  rowValue: { ...Typography.body, color: Colors.ink, flex: 1, textAlign: 'right' },
+  // A value too wide for the label's line (large text) goes to a line of its own, never over it.
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-between',
+    columnGap: Spacing.md,
+  },
+  rowLabel: { ...Typography.bodyStrong, color: Colors.ink, flexShrink: 1 },
+  rowValue: {
+    ...Typography.body,
+    color: Colors.ink,
+    flexGrow: 1,
+    flexShrink: 1,
+    textAlign: 'right',
+  },
+  rowChildren: { flexGrow: 1, flexShrink: 1, alignItems: 'flex-end' },
   small: { fontSize: 12 },
   button: { marginTop: Spacing.sm },
   resend: { alignItems: 'center' },
